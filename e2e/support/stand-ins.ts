@@ -1,0 +1,55 @@
+import { APIRequestContext, Page } from '@playwright/test';
+
+export const BACKEND = `http://127.0.0.1:${process.env['STANDIN_BACKEND_PORT'] ?? 4310}`;
+export const CHAT = `http://127.0.0.1:${process.env['STANDIN_CHAT_PORT'] ?? 4320}`;
+
+/** The default app configuration of the build (src/assets/brisko.json). */
+export const DEFAULT_CONFIG = {
+  name: 'ZEPO CHAT',
+  appId: 'app-zepo-chat',
+  userId: 'owner-zepo',
+  serviceApi: { host: '127.0.0.1', cms: '127.0.0.1', port: '4310' },
+  templateName: 'P2Pchat',
+  chatServer: CHAT,
+};
+
+/** Resets both stand-ins to their seed (or to the given seeds). */
+export async function resetStandIns(
+  request: APIRequestContext,
+  seeds: { backend?: unknown; chat?: unknown } = {},
+): Promise<void> {
+  await request.post(`${BACKEND}/__control/reset`, { data: seeds.backend ?? {} });
+  await request.post(`${CHAT}/__control/reset`, { data: seeds.chat ?? {} });
+}
+
+/** Serves another brisko.json to this page, as the platform drops one into a build. */
+export async function useConfig(page: Page, overrides: Record<string, unknown> | string): Promise<void> {
+  const body = typeof overrides === 'string' ? overrides : JSON.stringify({ ...DEFAULT_CONFIG, ...overrides });
+  await page.route('**/assets/brisko.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+}
+
+export interface LoggedRequest {
+  transport: 'http' | 'socket';
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  rawQuery: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export async function requestLog(request: APIRequestContext, server: string): Promise<LoggedRequest[]> {
+  return (await (await request.get(`${server}/__control/log`)).json()) as LoggedRequest[];
+}
+
+export async function failRoute(
+  request: APIRequestContext,
+  server: string,
+  path: string,
+  mode: '500' | 'html' | 'malformed' | 'drop',
+  times?: number,
+): Promise<void> {
+  await request.post(`${server}/__control/fail`, { data: { path, mode, times } });
+}

@@ -1,0 +1,34 @@
+import { defineConfig } from '@playwright/test';
+import { findChromiumPath } from './scripts/chromium.mjs';
+
+const appPort = Number(process.env['STANDIN_APP_PORT'] ?? 4300);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  // The stand-ins hold one shared state, which each test resets.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromiumPath() ?? undefined,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: `npx tsx e2e/stand-ins/main.ts --app dist/velmora-app/browser --app-port ${appPort}`,
+    url: `http://127.0.0.1:${appPort}/`,
+    reuseExistingServer: !process.env['CI'],
+    stdout: 'ignore',
+    stderr: 'pipe',
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,16 @@
+// Production build. SERVER_URL (the platform backend's base address) and
+// WEB_PUSH_PUBLIC_KEY are read from the environment at build time.
+import { spawnSync } from 'node:child_process';
+
+const defines = {
+  VELMORA_SERVER_URL: process.env.SERVER_URL ?? '',
+  VELMORA_WEB_PUSH_PUBLIC_KEY: process.env.WEB_PUSH_PUBLIC_KEY ?? '',
+};
+const args = ['build', ...process.argv.slice(2)];
+for (const [key, value] of Object.entries(defines)) {
+  if (value !== '') {
+    args.push('--define', `${key}=${JSON.stringify(value)}`);
+  }
+}
+const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit' });
+process.exit(result.status ?? 1);

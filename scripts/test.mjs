@@ -1,0 +1,87 @@
+// Runs every check: lint, unit tests, the stand-ins' own tests, the
+// production build and the browser tests. Ends with one line
+// "total: N passed, N failed" summed over every test runner.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { findChromiumPath } from './chromium.mjs';
+
+const reports = '.reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+if (!findChromiumPath()) {
+  console.error(
+    'Chromium is missing: the browser tests drive Debian\'s Chromium. Install the package "chromium" ' +
+      '(apt-get install chromium) or set CHROME_PATH to a Chromium binary.',
+  );
+  console.log('total: 0 passed, 1 failed');
+  process.exit(1);
+}
+
+let passed = 0;
+let failed = 0;
+let stepFailed = false;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  if (!ok) {
+    stepFailed = true;
+    console.error(`--- ${title} failed (exit ${result.status ?? result.signal})`);
+  }
+  return ok;
+}
+
+/** Counts from a Vitest JSON report. */
+function countVitest(file) {
+  if (!existsSync(file)) {
+    return false;
+  }
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  return true;
+}
+
+/** Counts from a Playwright JSON report. */
+function countPlaywright(file) {
+  if (!existsSync(file)) {
+    return false;
+  }
+  const stats = JSON.parse(readFileSync(file, 'utf8')).stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+  return true;
+}
+
+run('lint', 'npx', ['ng', 'lint']);
+
+run('unit tests', 'npx', [
+  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${reports}/unit.json`,
+]);
+if (!countVitest(`${reports}/unit.json`)) {
+  stepFailed = true;
+}
+
+run('stand-in tests', 'npx', [
+  'vitest', 'run', '--config', 'e2e/stand-ins/vitest.config.mts',
+  '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports, 'stand-ins.json')}`,
+]);
+if (!countVitest(`${reports}/stand-ins.json`)) {
+  stepFailed = true;
+}
+
+if (run('production build', 'node', ['scripts/build.mjs'])) {
+  run('browser tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '' });
+  if (!countPlaywright(`${reports}/e2e.json`)) {
+    stepFailed = true;
+  }
+}
+
+if (passed + failed === 0) {
+  stepFailed = true;
+}
+console.log(`total: ${passed} passed, ${failed} failed`);
+process.exit(stepFailed || failed > 0 ? 1 : 0);

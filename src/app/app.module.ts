@@ -1,0 +1,30 @@
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { BrowserModule } from '@angular/platform-browser';
+import { AppComponent } from './shell/app.component';
+import { AppPagesModule } from './shell/app-pages.module';
+import { AppDialogsComponent } from './shell/app-dialogs.component';
+import { FooterComponent } from './shell/footer.component';
+import { HeaderComponent } from './shell/header.component';
+import { PageBodyComponent } from './shell/page-body.component';
+import { VelmoraCommonsLibModule } from './commons/velmora-commons-lib.module';
+import { VELMORA_COMMONS_CONFIG } from './commons/velmora-commons.config';
+import { APP_CONFIG, AppConfig } from './services/app-config';
+import { SERVER_URL } from '../assets/constantsService';
+
+@NgModule({
+  declarations: [AppComponent, HeaderComponent, FooterComponent, PageBodyComponent, AppDialogsComponent],
+  imports: [BrowserModule, AppPagesModule, VelmoraCommonsLibModule],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    {
+      provide: VELMORA_COMMONS_CONFIG,
+      useFactory: (config: AppConfig) => ({ appId: config.appId, userId: config.userId, uri: SERVER_URL }),
+      deps: [APP_CONFIG],
+    },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,14 @@
+import { Component, inject } from '@angular/core';
+import { MessageService } from '../commons/message.service';
+
+/** Placeholder until this page is built; it ends the loading splash. */
+@Component({
+  selector: 'app-about-us',
+  standalone: false,
+  template: '',
+})
+export class AboutUsComponent {
+  constructor() {
+    inject(MessageService).sendMessage({ loadImageCount: -2 });
+  }
+}

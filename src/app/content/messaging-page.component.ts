@@ -1,0 +1,14 @@
+import { Component, inject } from '@angular/core';
+import { MessageService } from '../commons/message.service';
+
+/** Placeholder until this page is built; it ends the loading splash. */
+@Component({
+  selector: 'app-messaging-page',
+  standalone: false,
+  template: '',
+})
+export class MessagingPageComponent {
+  constructor() {
+    inject(MessageService).sendMessage({ loadImageCount: -2 });
+  }
+}
