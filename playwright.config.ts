@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromiumPath } from './scripts/chromium.mjs';
+import { PORTS } from './e2e/support/ports';
 
-const appPort = Number(process.env['STANDIN_APP_PORT'] ?? 4300);
+const appPort = PORTS.app;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,6 +26,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx e2e/stand-ins/main.ts --app dist/velmora-app/browser --app-port ${appPort}`,
+    env: { STANDIN_BACKEND_PORT: String(PORTS.backend), STANDIN_CHAT_PORT: String(PORTS.chat) },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: !process.env['CI'],
     stdout: 'ignore',

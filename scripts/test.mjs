@@ -73,7 +73,9 @@ if (!countVitest(`${reports}/stand-ins.json`)) {
   stepFailed = true;
 }
 
-if (run('production build', 'node', ['scripts/build.mjs'])) {
+const portBase = Number(process.env.PORT_BASE ?? 4300);
+const buildEnv = { SERVER_URL: process.env.SERVER_URL ?? `http://127.0.0.1:${portBase + 10}` };
+if (run('production build', 'node', ['scripts/build.mjs'], buildEnv)) {
   run('browser tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '' });
   if (!countPlaywright(`${reports}/e2e.json`)) {
     stepFailed = true;

@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   const appFolder = option('--app');
   if (appFolder) {
     const appPort = Number(option('--app-port') ?? 4300);
-    await serveApp(appFolder, appPort);
+    await serveApp(appFolder, appPort, { chatServer: `http://127.0.0.1:${chat.port}` });
     console.log(`app:                  http://127.0.0.1:${appPort}/`);
   }
   const stop = () => {

@@ -1,14 +1,16 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-export const BACKEND = `http://127.0.0.1:${process.env['STANDIN_BACKEND_PORT'] ?? 4310}`;
-export const CHAT = `http://127.0.0.1:${process.env['STANDIN_CHAT_PORT'] ?? 4320}`;
+import { PORTS } from './ports';
+
+export const BACKEND = `http://127.0.0.1:${PORTS.backend}`;
+export const CHAT = `http://127.0.0.1:${PORTS.chat}`;
 
 /** The default app configuration of the build (src/assets/brisko.json). */
 export const DEFAULT_CONFIG = {
   name: 'ZEPO CHAT',
   appId: 'app-zepo-chat',
   userId: 'owner-zepo',
-  serviceApi: { host: '127.0.0.1', cms: '127.0.0.1', port: '4310' },
+  serviceApi: { host: '127.0.0.1', cms: '127.0.0.1', port: String(PORTS.backend) },
   templateName: 'P2Pchat',
   chatServer: CHAT,
 };
