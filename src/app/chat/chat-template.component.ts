@@ -4,7 +4,7 @@ import { DataService } from '../services/data.service';
 
 /** Parent screen of the chat area. */
 @Component({
-  selector: 'app-chat-template',
+  selector: 'app-chat-temp',
   standalone: false,
   template: '<router-outlet></router-outlet>',
 })
