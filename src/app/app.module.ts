@@ -1,5 +1,5 @@
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppComponent } from './shell/app.component';
 import { AppPagesModule } from './shell/app-pages.module';
@@ -11,6 +11,7 @@ import { VelmoraCommonsLibModule } from './commons/velmora-commons-lib.module';
 import { VELMORA_COMMONS_CONFIG } from './commons/velmora-commons.config';
 import { APP_CONFIG, AppConfig } from './services/app-config';
 import { SERVER_URL } from '../assets/constantsService';
+import { ChatAuthInterceptor } from './chat/chat-auth.interceptor';
 
 @NgModule({
   declarations: [AppComponent, HeaderComponent, FooterComponent, PageBodyComponent, AppDialogsComponent],
@@ -19,6 +20,7 @@ import { SERVER_URL } from '../assets/constantsService';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     {
       provide: VELMORA_COMMONS_CONFIG,
       useFactory: (config: AppConfig) => ({ appId: config.appId, userId: config.userId, uri: SERVER_URL }),
