@@ -55,3 +55,23 @@ export async function failRoute(
 ): Promise<void> {
   await request.post(`${server}/__control/fail`, { data: { path, mode, times } });
 }
+
+/** Merges changes into one app of the stand-in backend (records merge key by key). */
+export async function patchBackendApp(
+  request: APIRequestContext,
+  appId: string,
+  patch: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.patch(`${BACKEND}/__control/apps/${encodeURIComponent(appId)}`, { data: patch });
+  if (!reply.ok()) {
+    throw new Error(`patching backend app ${appId} failed: ${await reply.text()}`);
+  }
+}
+
+/** One app's state on the stand-in backend (with its uploads and device tokens). */
+export async function backendApp(request: APIRequestContext, appId: string): Promise<Record<string, unknown>> {
+  return (await (await request.get(`${BACKEND}/__control/apps/${encodeURIComponent(appId)}`)).json()) as Record<
+    string,
+    unknown
+  >;
+}

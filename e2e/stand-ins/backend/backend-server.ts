@@ -1,80 +1,83 @@
 import express from 'express';
-import { readFileSync } from 'node:fs';
-import { Server } from 'node:http';
+import { Server, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import { Harness, controlRoutes, logAndFail, loopbackCors } from '../common/harness';
+import { BackendContext } from './backend-context';
+import { BackendSeed, BackendState, checkSeed, loadBackendSeed } from './backend-state';
+import { backendControlRoutes } from './control-routes';
+import { PictureStore } from './picture-store';
+import { BACKEND_ROUTES } from './routes';
 
-export interface BackendSeed {
-  apps: Record<string, BackendApp>;
-  compatibleApkVersion: number;
-}
-
-export interface BackendApp {
-  appName: string;
-  publishDetails: Record<string, unknown>;
-  settings: Record<string, unknown>;
-  facebookPixelId?: string;
-  [key: string]: unknown;
-}
-
-const SEED_FILE = join(__dirname, '..', 'seed', 'backend.json');
-
-export function loadBackendSeed(): BackendSeed {
-  return JSON.parse(readFileSync(SEED_FILE, 'utf8')) as BackendSeed;
-}
+export type { BackendApp, BackendSeed } from './backend-state';
+export { loadBackendSeed } from './backend-state';
 
 export interface BackendStandIn {
   server: Server;
   port: number;
   harness: Harness;
+  context: BackendContext;
   state: () => BackendSeed;
   close(): Promise<void>;
 }
 
-/** A fake platform backend: in-memory state seeded from JSON, test controls under /__control. */
+/**
+ * A fake platform backend: in-memory state per app seeded from
+ * seed/backend.json, the picture folder, and test controls under /__control.
+ */
 export async function startBackend(port = 4310, host = '127.0.0.1'): Promise<BackendStandIn> {
-  const harness = new Harness();
-  let state = loadBackendSeed();
-  const appOf = (appId: unknown): BackendApp | undefined =>
-    typeof appId === 'string' ? state.apps[appId] : undefined;
+  const context: BackendContext = { state: new BackendState(), harness: new Harness(), pictures: new PictureStore() };
 
   const app = express();
   app.disable('x-powered-by');
+  app.disable('etag');
   app.use(loopbackCors);
   app.use(express.json({ limit: '5mb' }));
-  app.use(logAndFail(harness));
+  app.use(logAndFail(context.harness));
   app.use(
-    controlRoutes(harness, (seed) => {
-      state = seed ? (seed as BackendSeed) : loadBackendSeed();
+    controlRoutes(context.harness, (seed) => {
+      if (seed !== undefined) {
+        const full = { compatibleApkVersion: loadBackendSeed().compatibleApkVersion, ...(seed as object) };
+        const problem = checkSeed(full);
+        if (problem) {
+          throw new Error(problem);
+        }
+        context.state.reset(full as BackendSeed);
+      } else {
+        context.state.reset();
+      }
+      context.pictures.clearUploads();
     }),
   );
+  app.use(backendControlRoutes(context));
 
-  app.get('/edit/getAppDetails', (req, res) => {
-    const found = appOf(req.query['appId']);
-    res.json(found ? { app: { appName: found.appName } } : {});
+  const routes = express.Router();
+  for (const family of BACKEND_ROUTES) {
+    family(routes, context);
+  }
+  app.use(routes);
+  app.use((req, res) => {
+    res.status(404).json({ message: `Cannot ${req.method} ${req.path}` });
   });
-  app.get('/edit/getPublishDetails', (req, res) => {
-    res.json(appOf(req.query['appId'])?.publishDetails ?? {});
-  });
-  app.get('/edit/getSettings', (req, res) => {
-    res.json(appOf(req.query['appId'])?.settings ?? {});
-  });
-  app.get('/edit/getCompatibleApkVersion', (_req, res) => {
-    res.json(state.compatibleApkVersion);
-  });
-  app.get('/edit/publish/getFaceBookPixelId', (req, res) => {
-    res.json({ facebookPixelId: appOf(req.query['appId'])?.facebookPixelId ?? '' });
+  app.use((error: unknown, _req: express.Request, res: express.Response, _next: express.NextFunction) => {
+    const status = (error as { status?: number }).status ?? 500;
+    res.status(status).json({ message: error instanceof Error ? error.message : 'Server error' });
   });
 
-  const server = await new Promise<Server>((resolve) => {
-    const s = app.listen(port, host, () => resolve(s));
+  const server = createServer(app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
   });
   return {
     server,
     port: (server.address() as AddressInfo).port,
-    harness,
-    state: () => state,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    harness: context.harness,
+    context,
+    state: () => context.state.snapshot(),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -34,8 +34,10 @@ export class Harness {
     this.failures = [];
   }
 
-  record(entry: Omit<LoggedRequest, 'at'>): void {
-    this.log.push({ at: Date.now(), ...entry });
+  record(entry: Omit<LoggedRequest, 'at'>): LoggedRequest {
+    const logged = { at: Date.now(), ...entry };
+    this.log.push(logged);
+    return logged;
   }
 
   addFailure(failure: Failure): void {
@@ -96,7 +98,7 @@ export function logAndFail(harness: Harness) {
       return;
     }
     const queryAt = req.originalUrl.indexOf('?');
-    harness.record({
+    res.locals['logged'] = harness.record({
       transport: 'http',
       method: req.method,
       path: req.path,
@@ -120,12 +122,28 @@ export function logAndFail(harness: Harness) {
   };
 }
 
-/** The shared test controls: reset, request log and failures. */
+/**
+ * The log entry of the request being answered, for routes that parse their
+ * body later (multipart uploads) and fill it in.
+ */
+export function loggedRequest(res: Response): LoggedRequest | undefined {
+  return res.locals['logged'] as LoggedRequest | undefined;
+}
+
+/**
+ * The shared test controls: reset (to the seed, or to the seed in the body;
+ * `onReset` throws to refuse a bad one), request log and failures.
+ */
 export function controlRoutes(harness: Harness, onReset: (seed?: unknown) => void): express.Router {
   const router = express.Router();
   router.post(`${CONTROL_PREFIX}/reset`, (req, res) => {
+    try {
+      onReset(req.body && Object.keys(req.body).length > 0 ? req.body : undefined);
+    } catch (error) {
+      res.status(400).json({ message: error instanceof Error ? error.message : String(error) });
+      return;
+    }
     harness.reset();
-    onReset(req.body && Object.keys(req.body).length > 0 ? req.body : undefined);
     res.json({ ok: true });
   });
   router.get(`${CONTROL_PREFIX}/log`, (_req, res) => {

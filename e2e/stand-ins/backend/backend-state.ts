@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** One app that the fake platform holds, as the seed file writes it. */
+export interface BackendApp {
+  /** The owner's id on the platform: the configuration's `userId`. */
+  ownerId: string;
+  templateName: string;
+  appName: string;
+  publishDetails: Record<string, unknown>;
+  settings: Record<string, unknown>;
+  facebookPixelId?: string;
+  aboutUs?: { header: string; content: string };
+  policies?: { privacyPolicy: string; returnPolicy: string; termsAndCondition: string };
+  terms?: unknown;
+  contactUs?: unknown;
+  /** Bare addresses; "{base}" stands for this server's own address. */
+  crmLogoUrl?: string;
+  crmBannerUrl?: string;
+  templateInfo?: unknown;
+  fullDetails?: unknown;
+  /** Chat members who may ask for a password reset. */
+  memberEmails?: string[];
+  /** Device tokens uploaded by the app, in arrival order. */
+  deviceTokens?: DeviceTokenRecord[];
+  /** Pictures uploaded for this app (names under "thirdNavi/"). */
+  uploads?: UploadRecord[];
+  [key: string]: unknown;
+}
+
+export interface DeviceTokenRecord {
+  deviceId: string;
+  uuid: string;
+  action: string | null;
+  appversion: string;
+  at: number;
+}
+
+export interface UploadRecord {
+  name: string;
+  originalName: string;
+  contentType: string;
+  size: number;
+  fields: Record<string, string>;
+}
+
+export interface BackendSeed {
+  /** The lowest app version the platform still accepts (one for all apps). */
+  compatibleApkVersion: number;
+  apps: Record<string, BackendApp>;
+}
+
+const SEED_FILE = join(__dirname, '..', 'seed', 'backend.json');
+
+export function loadBackendSeed(): BackendSeed {
+  return JSON.parse(readFileSync(SEED_FILE, 'utf8')) as BackendSeed;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Merges `patch` into `target`: records merge key by key, anything else replaces. */
+export function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...target };
+  for (const [key, value] of Object.entries(patch)) {
+    const current = merged[key];
+    merged[key] = isRecord(current) && isRecord(value) ? deepMerge(current, value) : value;
+  }
+  return merged;
+}
+
+/** Checks the shape of a seed well enough that a typo in a test fails loudly. */
+export function checkSeed(seed: unknown): string | null {
+  if (!isRecord(seed) || !isRecord(seed['apps'])) {
+    return 'a seed needs "apps": {appId: app}';
+  }
+  if (seed['compatibleApkVersion'] !== undefined && typeof seed['compatibleApkVersion'] !== 'number') {
+    return '"compatibleApkVersion" must be a number';
+  }
+  for (const [appId, app] of Object.entries(seed['apps'])) {
+    const problem = checkApp(appId, app);
+    if (problem) {
+      return problem;
+    }
+  }
+  return null;
+}
+
+export function checkApp(appId: string, app: unknown): string | null {
+  if (!isRecord(app)) {
+    return `app "${appId}" must be a record`;
+  }
+  for (const key of ['ownerId', 'appName', 'templateName']) {
+    if (typeof app[key] !== 'string') {
+      return `app "${appId}" needs a text "${key}"`;
+    }
+  }
+  return null;
+}
+
+/** The in-memory state of the fake platform, one record per appId. */
+export class BackendState {
+  private seed: BackendSeed;
+
+  constructor(seed: BackendSeed = loadBackendSeed()) {
+    this.seed = structuredClone(seed);
+  }
+
+  get compatibleApkVersion(): number {
+    return this.seed.compatibleApkVersion;
+  }
+
+  app(appId: unknown): BackendApp | undefined {
+    return typeof appId === 'string' && Object.hasOwn(this.seed.apps, appId) ? this.seed.apps[appId] : undefined;
+  }
+
+  snapshot(): BackendSeed {
+    return structuredClone(this.seed);
+  }
+
+  /** Back to the seed file, or to the given seed. */
+  reset(seed?: BackendSeed): void {
+    this.seed = structuredClone(seed ?? loadBackendSeed());
+  }
+
+  /** Lays a partial seed over the current state: named apps are replaced whole. */
+  apply(partial: Partial<BackendSeed>): void {
+    if (partial.compatibleApkVersion !== undefined) {
+      this.seed.compatibleApkVersion = partial.compatibleApkVersion;
+    }
+    for (const [appId, app] of Object.entries(partial.apps ?? {})) {
+      this.seed.apps[appId] = structuredClone(app);
+    }
+  }
+
+  /** Merges changes into one app (which must exist). */
+  patchApp(appId: string, patch: Record<string, unknown>): BackendApp | undefined {
+    const current = this.app(appId);
+    if (!current) {
+      return undefined;
+    }
+    this.seed.apps[appId] = deepMerge(current, structuredClone(patch)) as BackendApp;
+    return this.seed.apps[appId];
+  }
+}
