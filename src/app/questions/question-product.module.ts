@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { QuestionProductComponent } from './question-product.component';
 import { QuestionsPageComponent } from './questions-page.component';
+import { SharedFeatureModule } from '../shell/shared-feature.module';
 
 @NgModule({
   declarations: [QuestionProductComponent, QuestionsPageComponent],
-  imports: [CommonModule, RouterModule.forChild([{ path: '', component: QuestionsPageComponent }])],
+  imports: [SharedFeatureModule, RouterModule.forChild([{ path: '', component: QuestionsPageComponent }])],
 })
 export class QuestionProductModule {}

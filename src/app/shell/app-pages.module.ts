@@ -1,4 +1,11 @@
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatListModule } from '@angular/material/list';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { AboutUsComponent } from '../content/about-us.component';
 import { ContactComponent } from '../content/contact.component';
 import { GeneralMessagesComponent } from '../content/general-messages.component';
@@ -11,10 +18,23 @@ import { ShopComponent } from '../content/shop.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SharedFeatureModule } from './shared-feature.module';
 
+/** The material widgets of the shell (header, footer, dialogs) and the root pages. */
+const MATERIAL_MODULES = [
+  MatButtonModule,
+  MatCardModule,
+  MatExpansionModule,
+  MatIconModule,
+  MatListModule,
+  MatMenuModule,
+  MatSnackBarModule,
+];
+
 /**
- * The pages of the root route table. The feature areas are attached by their
- * routes (loadChildren) and preloaded for the configured template, so they
- * are not imported here.
+ * The pages of the root route table, with the routing, the forms modules,
+ * the pipes and the material widgets for the shell that imports it. The
+ * feature areas are attached by their routes (loadChildren) and preloaded
+ * for the configured template; importing them here as well would merge
+ * their child routes into the root table and make their services twice.
  */
 @NgModule({
   declarations: [
@@ -28,7 +48,7 @@ import { SharedFeatureModule } from './shared-feature.module';
     InboxComponent,
     GeneralMessagesComponent,
   ],
-  imports: [SharedFeatureModule, AppRoutingModule],
-  exports: [SharedFeatureModule, AppRoutingModule],
+  imports: [SharedFeatureModule, AppRoutingModule, ...MATERIAL_MODULES],
+  exports: [SharedFeatureModule, AppRoutingModule, ...MATERIAL_MODULES],
 })
 export class AppPagesModule {}
