@@ -1,22 +1,8 @@
-import { HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpParams } from '@angular/common/http';
+import { STRICT_QUERY_CODEC } from '../services/query-codec';
 
-/** Encodes every key and value in full (`+`, `=`, `&`, `/` included). */
-export class StrictQueryCodec implements HttpParameterCodec {
-  encodeKey(key: string): string {
-    return encodeURIComponent(key);
-  }
-  encodeValue(value: string): string {
-    return encodeURIComponent(value);
-  }
-  decodeKey(key: string): string {
-    return decodeURIComponent(key);
-  }
-  decodeValue(value: string): string {
-    return decodeURIComponent(value);
-  }
-}
-
-const CODEC = new StrictQueryCodec();
+// The app's one strict codec: every key and value encoded in full (`+`, `=`, `&`, `/` included).
+const CODEC = STRICT_QUERY_CODEC;
 
 /** Query parameters with strict encoding; absent values are sent as "". */
 export function chatQuery(values: Record<string, string | number | boolean | null | undefined>): HttpParams {
