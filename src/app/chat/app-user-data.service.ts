@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
@@ -10,10 +10,8 @@ import type {
   ProfileEntry,
 } from './chat.model';
 import { caught, expectShape, isObject, textReply } from './chat-request';
-import { stripProfileEntries } from './chat-wire';
+import { JSON_HEADERS, stripProfileEntries } from './chat-wire';
 import { chatQuery, segment } from './query-params';
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** Member login, registration, profile update, like requests and matches. */
 @Injectable({ providedIn: 'root' })

@@ -1,3 +1,4 @@
+import { HttpHeaders } from '@angular/common/http';
 import type { AuthService } from '../services/auth.service';
 import type { ProfileEntry } from './chat.model';
 
@@ -36,3 +37,6 @@ export function stripProfileEntries(entries: readonly ProfileEntry[] | null | un
     return copy;
   });
 }
+
+/** Marks a JSON body. */
+export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpEvent } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
@@ -12,10 +12,8 @@ import type {
 } from './chat.model';
 import { caught, expectShape, isObject, textReply } from './chat-request';
 import { ChatSocketService } from './chat-socket.service';
-import { bearer, storedPictureName } from './chat-wire';
+import { JSON_HEADERS, bearer, storedPictureName } from './chat-wire';
 import { chatQuery, segment } from './query-params';
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** Conversations and chat pictures. */
 @Injectable({ providedIn: 'root' })
