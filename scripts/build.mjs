@@ -1,10 +1,12 @@
-// Production build. SERVER_URL (the platform backend's base address) and
-// WEB_PUSH_PUBLIC_KEY are read from the environment at build time.
+// Production build. SERVER_URL (the platform backend's base address),
+// WEB_PUSH_PUBLIC_KEY and PUSH_HOST_ORIGIN (the origin of a host page that
+// frames the app, for the push relay) are read from the environment at build time.
 import { spawnSync } from 'node:child_process';
 
 const defines = {
   VELMORA_SERVER_URL: process.env.SERVER_URL ?? '',
   VELMORA_WEB_PUSH_PUBLIC_KEY: process.env.WEB_PUSH_PUBLIC_KEY ?? '',
+  VELMORA_PUSH_HOST_ORIGIN: process.env.PUSH_HOST_ORIGIN ?? '',
 };
 const args = ['build', ...process.argv.slice(2)];
 for (const [key, value] of Object.entries(defines)) {

@@ -1,6 +1,7 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
 import { AppComponent } from './shell/app.component';
 import { AppPagesModule } from './shell/app-pages.module';
 import { AppDialogsComponent } from './shell/app-dialogs.component';
@@ -21,6 +22,8 @@ import { ChatAuthInterceptor } from './chat/chat-auth.interceptor';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
+    // Web push needs the service worker; development builds run without it.
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:10000' }),
     {
       provide: VELMORA_COMMONS_CONFIG,
       useFactory: (config: AppConfig) => ({ appId: config.appId, userId: config.userId, uri: SERVER_URL }),

@@ -1,8 +1,10 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { AppDataService } from './app-data.service';
 import { MessageService } from './message.service';
+import { PushMessagesComponent } from './push-messages.component';
+import { PushPluginService } from './push-plugin.service';
 import { TestComponent } from './test.component';
 import { VelmoraCommonsLibComponent } from './velmora-commons-lib.component';
 
@@ -13,9 +15,15 @@ import { VelmoraCommonsLibComponent } from './velmora-commons-lib.component';
  * `VELMORA_COMMONS_CONFIG`.
  */
 @NgModule({
-  declarations: [VelmoraCommonsLibComponent, TestComponent],
+  declarations: [VelmoraCommonsLibComponent, TestComponent, PushMessagesComponent],
   imports: [CommonModule, FormsModule],
-  exports: [VelmoraCommonsLibComponent, TestComponent],
-  providers: [AppDataService, MessageService],
+  exports: [VelmoraCommonsLibComponent, TestComponent, PushMessagesComponent],
+  providers: [
+    AppDataService,
+    MessageService,
+    PushPluginService,
+    // The frame relay is reached by the host page through its global name, not by a screen.
+    provideAppInitializer(() => inject(PushPluginService).expose()),
+  ],
 })
 export class VelmoraCommonsLibModule {}
