@@ -1,45 +1,58 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { NativePushNotification } from '../services/push.model';
 import { NativeFake, installNativeFake } from '../native/native-fake';
-import { AppDataService } from './app-data.service';
 import { NativePushFlow } from './native-push-flow';
 import { UtilsService } from './utils.service';
+import { VELMORA_COMMONS_CONFIG } from './velmora-commons.config';
+
+const UPLOAD = 'http://backend.test/templates/postDeviceId?appId=lib-app&';
 
 describe('NativePushFlow', () => {
   let native: NativeFake | undefined;
-  let uploads: string[];
-  let reply: () => Observable<unknown>;
+  let sentSoFar: string[];
+  let failUploads: boolean;
   let log: MockInstance<typeof console.log>;
 
   function setUp(options: Parameters<typeof installNativeFake>[0] | null, fromBrowser = false): NativePushFlow {
     native = options ? installNativeFake({ userAgent: { apkVersion: 3 }, ...options }) : undefined;
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: AppDataService,
-          useValue: {
-            sendDeviceToken: (query: string) => {
-              uploads.push(query);
-              return reply();
-            },
-          },
-        },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: VELMORA_COMMONS_CONFIG, useValue: { appId: 'lib-app', userId: 'owner', uri: 'http://backend.test' } },
       ],
     });
     TestBed.inject(UtilsService).setIsFromBrowser(fromBrowser);
     return TestBed.inject(NativePushFlow);
   }
 
+  /** Answers the token uploads sent since the last look and gives their query texts after the app id. */
+  function answerUploads(): string[] {
+    const http = TestBed.inject(HttpTestingController);
+    for (const request of http.match(() => true)) {
+      expect(request.request.urlWithParams.startsWith(UPLOAD)).toBe(true);
+      sentSoFar.push(request.request.urlWithParams.slice(UPLOAD.length));
+      if (failUploads) {
+        request.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      } else {
+        request.flush({ status: 'SUCCESS' });
+      }
+    }
+    return sentSoFar;
+  }
+
   beforeEach(() => {
     localStorage.clear();
-    uploads = [];
-    reply = () => of({ status: 'SUCCESS' });
+    sentSoFar = [];
+    failUploads = false;
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(window, 'focus').mockImplementation(() => undefined);
   });
 
@@ -54,7 +67,7 @@ describe('NativePushFlow', () => {
     it('uploads the first token with the device identifier and the app version, values encoded', () => {
       const flow = setUp({ deviceId: 'dev 1', pushToken: 'tok+1/=&' });
       flow.start();
-      expect(uploads).toEqual(['deviceId=tok%2B1%2F%3D%26&uuid=dev%201&appversion=3']);
+      expect(answerUploads()).toEqual(['deviceId=tok%2B1%2F%3D%26&uuid=dev%201&appversion=3']);
       expect(localStorage.getItem('pushtoken')).toBe('tok+1/=&');
       expect(localStorage.getItem('UUID')).toBe('dev 1');
       expect(log).toHaveBeenCalledWith('Device token persisted successfully');
@@ -64,7 +77,7 @@ describe('NativePushFlow', () => {
       localStorage.setItem('UUID', 'stored-id');
       const flow = setUp({ deviceId: 'device-id', pushToken: 't1' });
       flow.start();
-      expect(uploads).toEqual(['deviceId=t1&uuid=stored-id&appversion=3']);
+      expect(answerUploads()).toEqual(['deviceId=t1&uuid=stored-id&appversion=3']);
       expect(native?.callsTo('device.getId')).toHaveLength(0);
     });
 
@@ -72,9 +85,9 @@ describe('NativePushFlow', () => {
       const flow = setUp({ ready: false, deviceId: 'u1', pushToken: 't1' });
       flow.start();
       expect(native?.callsTo('device.getId')).toHaveLength(0);
-      expect(uploads).toEqual([]);
+      expect(answerUploads()).toEqual([]);
       native?.fireReady();
-      expect(uploads).toEqual(['deviceId=t1&uuid=u1&appversion=3']);
+      expect(answerUploads()).toEqual(['deviceId=t1&uuid=u1&appversion=3']);
     });
 
     it.each([
@@ -88,7 +101,7 @@ describe('NativePushFlow', () => {
       flow.start();
       expect(native?.callsTo('device.getId')).toHaveLength(asked);
       expect(native?.callsTo('device.onReady')).toHaveLength(0);
-      expect(uploads).toEqual([`deviceId=t1&uuid=${stored ?? 'plugin-id'}&appversion=3`]);
+      expect(answerUploads()).toEqual([`deviceId=t1&uuid=${stored ?? 'plugin-id'}&appversion=3`]);
     });
 
     it('in a plain browser stores a web identifier once and registers nothing', () => {
@@ -99,41 +112,40 @@ describe('NativePushFlow', () => {
       flow.start();
       expect(localStorage.getItem('UUID')).toBe(first);
       expect(flow.uuid).toBe(first);
-      expect(uploads).toEqual([]);
+      expect(answerUploads()).toEqual([]);
     });
 
     it('sends an empty uuid, never "undefined", when the shell gives no identifier', () => {
       const flow = setUp({ deviceId: null, pushToken: 't1' });
       flow.start();
       expect(localStorage.getItem('UUID')).toBeNull();
-      expect(uploads).toEqual(['deviceId=t1&uuid=&appversion=3']);
+      expect(answerUploads()).toEqual(['deviceId=t1&uuid=&appversion=3']);
     });
 
     it('uploads nothing for an absent token, removes "pushtoken" and still watches refreshes', () => {
       localStorage.setItem('pushtoken', 'old');
       const flow = setUp({ deviceId: 'u1', pushToken: null });
       flow.start();
-      expect(uploads).toEqual([]);
+      expect(answerUploads()).toEqual([]);
       expect(localStorage.getItem('pushtoken')).toBeNull();
       native?.refreshToken('t2');
-      expect(uploads).toEqual(['deviceId=t2&uuid=u1&action=NEW_TOKEN&appversion=3']);
+      expect(answerUploads()).toEqual(['deviceId=t2&uuid=u1&action=NEW_TOKEN&appversion=3']);
     });
 
-    it('logs a failed token request and neither uploads nor watches refreshes', () => {
+    it('logs a failed token request, neither uploads nor watches refreshes, but still watches notifications', () => {
       const flow = setUp({ deviceId: 'u1', answers: { 'push.getToken': { error: 'no play services' } } });
       flow.start();
       expect(log).toHaveBeenCalledWith('no play services');
       expect(native?.callsTo('push.onTokenRefresh')).toHaveLength(0);
-      expect(uploads).toEqual([]);
+      expect(native?.callsTo('push.onNotificationOpen')).toHaveLength(1);
+      expect(answerUploads()).toEqual([]);
     });
 
-    it.each([
-      ['the empty-list fallback', () => of([])],
-      ['an error', () => throwError(() => new Error('offline'))],
-    ])('reports %s of the upload as a failure, not as success', (_name, failing) => {
-      reply = failing;
+    it('reports a failed upload as a failure, not as success', () => {
+      failUploads = true;
       const flow = setUp({ deviceId: 'u1', pushToken: 't1' });
       flow.start();
+      expect(answerUploads()).toHaveLength(1);
       expect(log).not.toHaveBeenCalledWith('Device token persisted successfully');
       expect(log.mock.calls.some((call) => call[0] === 'Error while sending the device token to be persist.Error: ')).toBe(true);
     });
@@ -143,15 +155,16 @@ describe('NativePushFlow', () => {
     it('sends nothing for the stored token, uploads a new one once and stores it', () => {
       const flow = setUp({ deviceId: 'u1', pushToken: 't1' });
       flow.start();
-      uploads = [];
+      answerUploads();
+      sentSoFar = [];
       native?.refreshToken('t1');
-      expect(uploads).toEqual([]);
+      expect(answerUploads()).toEqual([]);
       native?.refreshToken('t2');
-      expect(uploads).toEqual(['deviceId=t2&uuid=u1&action=NEW_TOKEN&appversion=3']);
+      expect(answerUploads()).toEqual(['deviceId=t2&uuid=u1&action=NEW_TOKEN&appversion=3']);
       expect(localStorage.getItem('pushtoken')).toBe('t2');
       native?.refreshToken('t2');
       native?.refreshToken(null);
-      expect(uploads).toHaveLength(1);
+      expect(answerUploads()).toHaveLength(1);
     });
 
     it('starts both watches once per run although the area starts the flow at every entry', () => {
@@ -164,7 +177,7 @@ describe('NativePushFlow', () => {
       expect(native?.callsTo('push.onTokenRefresh')).toHaveLength(1);
       expect(native?.callsTo('push.onNotificationOpen')).toHaveLength(1);
       native?.refreshToken('t2');
-      expect(uploads.filter((query) => query.includes('NEW_TOKEN'))).toHaveLength(1);
+      expect(answerUploads().filter((query) => query.includes('NEW_TOKEN'))).toHaveLength(1);
       native?.openNotification({ tap: true, categoryId: 'c1', articleId: 'a1', category: '{"categoryId":"c1"}' });
       expect(first).not.toHaveBeenCalled();
       expect(second).toHaveBeenCalledWith({ categoryId: 'c1' }, 'a1');

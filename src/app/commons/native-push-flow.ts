@@ -7,6 +7,7 @@ import {
   NativePushNotification,
   PUSH_TOKEN_LOCAL_STORAGE_KEY,
 } from '../services/push.model';
+import { encodeQuery } from '../services/query-codec';
 import { readStorage, removeStorage, writeStorage } from '../services/storage';
 import { NativePushService } from '../native/native-push.service';
 import { NativeShellService } from '../native/native-shell.service';
@@ -142,7 +143,7 @@ export class NativePushFlow {
       return;
     }
     try {
-      this.postDeviceToken(query({ deviceId: token, uuid: this.uuid ?? '' }));
+      this.postDeviceToken(encodeQuery({ deviceId: token, uuid: this.uuid ?? '' }));
     } catch (exception) {
       console.log('Exception in pushSuccessCallback: ', exception);
     }
@@ -159,7 +160,7 @@ export class NativePushFlow {
     }
     writeStorage(PUSH_TOKEN_LOCAL_STORAGE_KEY, token);
     try {
-      this.postDeviceToken(query({ deviceId: token, uuid: this.uuid ?? '', action: 'NEW_TOKEN' }));
+      this.postDeviceToken(encodeQuery({ deviceId: token, uuid: this.uuid ?? '', action: 'NEW_TOKEN' }));
     } catch (exception) {
       console.log('Exception in pushTokenRefreshSuccessCallback: ', exception);
     }
@@ -173,7 +174,7 @@ export class NativePushFlow {
   postDeviceToken(queryText: string): void {
     const version = this.data.getAPKVersion(typeof navigator === 'undefined' ? '' : navigator.userAgent);
     const upload: Observable<unknown> = this.appData.sendDeviceToken(
-      queryText + '&' + query({ appversion: String(version) }),
+      queryText + '&' + encodeQuery({ appversion: String(version) }),
     );
     upload.subscribe({
       next: (reply) => {
@@ -259,11 +260,4 @@ function parseCategory(text: unknown): Record<string, unknown> | null {
 /** `sendDeviceToken` answers an empty list when the upload failed. */
 function isFailedUpload(reply: unknown): boolean {
   return reply === null || reply === undefined || (Array.isArray(reply) && reply.length === 0);
-}
-
-/** A query text in the order of the keys given, every value URL-encoded. */
-function query(values: Record<string, string>): string {
-  return Object.entries(values)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
 }

@@ -1,9 +1,12 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import { APP_CONFIG } from './app-config';
+import { JSON_HEADERS } from './app-info-requests';
+import { EmptyList, emptyList, orFallback } from './backend-failure';
 import { DataService } from './data.service';
 import { GeneralMessage } from './push.model';
+import { queryParams } from './query-codec';
 
 /** The backend's list envelope of the push message history. */
 export interface PushMessagesReply {
@@ -35,23 +38,14 @@ export class PushService {
     };
     return this.http
       .post<unknown>(this.data.getServerURL() + SAVE_SW_PUSH_SUBSCRIPTION_PATH, body, { headers: JSON_HEADERS })
-      .pipe(catchFailure('saveSwPushSubscription'));
+      .pipe(orFallback('saveSwPushSubscription', emptyList()));
   }
 
   /** A page of the app's push notices, in the backend's order, after the `skip` already shown. */
-  getPushMessages(limit: number, skip: number): Observable<PushMessagesReply | never[]> {
-    const params = new HttpParams({ fromObject: { appId: this.appId, limit: String(limit), skip: String(skip) } });
+  getPushMessages(limit: number, skip: number): Observable<PushMessagesReply | EmptyList> {
+    const params = queryParams({ appId: this.appId, limit, skip });
     return this.http
       .get<PushMessagesReply>(this.data.getServerURL() + GET_PUSH_MESSAGES_PATH, { params, headers: JSON_HEADERS })
-      .pipe(catchFailure('getPushMessages'));
+      .pipe(orFallback('getPushMessages', emptyList()));
   }
-}
-
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
-
-function catchFailure<T>(operation: string) {
-  return catchError<T, Observable<never[]>>((error: unknown) => {
-    console.error(`${operation} failed: ${error instanceof Error ? error.message : (error as { message?: string })?.message ?? String(error)}`);
-    return of([]);
-  });
 }
