@@ -15,6 +15,7 @@ let logOut: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   localStorage.clear();
+  localStorage.setItem('chatLogin-test-app', JSON.stringify({ loggedUser: 'm1', isLoggedIn: true, expiry: Date.now() + 60_000 }));
   ({ http } = setUpChatTestBed([{ provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true }]));
   client = TestBed.inject(HttpClient);
   logOut = vi.spyOn(TestBed.inject(ChatCommonService), 'logOut').mockImplementation(() => undefined);

@@ -28,6 +28,7 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { readJson, readStorage, removeStorage, writeJson, writeStorage } from '../services/storage';
+import { CHAT_LOGIN_TTL_MS, chatLoginKey, isLiveLoginRecord, readLoginRecord } from './chat-login-record';
 import type {
   ChatDisplayFlag,
   ChatDisplayFlags,
@@ -47,8 +48,7 @@ import { ChatSocketService } from './chat-socket.service';
 import { bearer } from './chat-wire';
 import { chatQuery } from './query-params';
 
-/** Lifetime of the login record after its last write. */
-export const CHAT_LOGIN_TTL_MS = 43_200_000;
+export { CHAT_LOGIN_TTL_MS } from './chat-login-record';
 
 export const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
 
@@ -76,15 +76,6 @@ const DEVICE_WARNING_TEXT = 'Someone has logged into your account with an anothe
 /** Waits for the device identifier this long (in steps of 100 ms) before making one. */
 const UUID_WAIT_STEPS = 20;
 
-function isLoginRecord(value: unknown): value is ChatLoginRecord {
-  return (
-    isObject(value) &&
-    typeof value['loggedUser'] === 'string' &&
-    typeof value['isLoggedIn'] === 'boolean' &&
-    typeof value['expiry'] === 'number'
-  );
-}
-
 @Injectable({ providedIn: 'root' })
 export class ChatCommonService {
   private readonly http = inject(HttpClient);
@@ -97,7 +88,7 @@ export class ChatCommonService {
   private readonly appId = this.config.appId;
   private readonly userId = this.config.userId;
   private readonly chatServer = this.config.chatServer;
-  private readonly loginKey = 'chatLogin-' + this.appId;
+  private readonly loginKey = chatLoginKey(this.appId);
 
   /** Clock of the expiry arithmetic (tests replace it). */
   now: () => number = () => Date.now();
@@ -126,8 +117,7 @@ export class ChatCommonService {
 
   /** The stored record, or null when none (or an unreadable one) is stored. */
   readLoginRecord(): ChatLoginRecord | null {
-    const value = readJson(this.loginKey);
-    return isLoginRecord(value) ? value : null;
+    return readLoginRecord(this.appId);
   }
 
   /** Whether the record is valid; slides its expiry, and marks a lapsed one logged out. */
@@ -402,7 +392,7 @@ export class ChatCommonService {
 
   private isLoggedInAs(memberId: string): boolean {
     const record = this.readLoginRecord();
-    return !!record && record.isLoggedIn === true && record.loggedUser === memberId && this.now() <= record.expiry;
+    return isLiveLoginRecord(record, this.now()) && record?.loggedUser === memberId;
   }
 
   /** Settles "UUID" before the device registration reads it; emits once it is stored. */

@@ -375,6 +375,7 @@ describe('failure conventions', () => {
 
 describe('socket requests of the chat server client', () => {
   beforeEach(() => {
+    TestBed.inject(ChatCommonService).setLoggedMemberId('m1');
     TestBed.inject(AuthService).setToken('tok');
   });
 

@@ -1,21 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from './app-config';
+import { isLiveLoginRecord, readLoginRecord } from '../chat/chat-login-record';
 import { readStorage, removeStorage, writeStorage } from './storage';
 
 /**
  * Holds the chat member's bearer token. It is kept in local storage beside the
- * chat login record (key `chatToken-<appId>`), so that a member who returns
- * while the record is valid keeps working; the chat session removes it when
- * the record lapses, at logout and on a 401. The token is never logged.
+ * chat login record (key `chatToken-<appId>`), for exactly as long as that
+ * record: a member who returns while the record is valid keeps working, and a
+ * token whose record lapsed or was logged out is dropped when read. The chat
+ * session also removes it at logout, on a 401 and in the blocked flow. The
+ * token is never logged.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly key = 'chatToken-' + inject(APP_CONFIG).appId;
+  private readonly appId = inject(APP_CONFIG).appId;
+  private readonly key = 'chatToken-' + this.appId;
 
-  /** The token, or null when none is held. */
+  /** The token, or null when none is held or its login record is no longer logged in. */
   getToken(): string | null {
     const token = readStorage(this.key);
-    return token ? token : null;
+    if (!token) {
+      return null;
+    }
+    if (!isLiveLoginRecord(readLoginRecord(this.appId), Date.now())) {
+      this.clearToken();
+      return null;
+    }
+    return token;
   }
 
   setToken(token: string): void {
