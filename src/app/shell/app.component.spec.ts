@@ -197,6 +197,18 @@ describe('AppComponent', () => {
     expect([document.body.classList.contains('noselect'), menu.defaultPrevented]).toEqual([protectedPage, protectedPage]);
   });
 
+  it('covers the page with the busy indicator between showSpinner and hideSpinner', () => {
+    create();
+    const data = TestBed.inject(DataService);
+    const busy = () => (fixture.nativeElement as HTMLElement).querySelector('.busy-indicator') !== null;
+    data.showSpinner();
+    fixture.detectChanges();
+    expect(busy()).toBe(true);
+    data.hideSpinner();
+    fixture.detectChanges();
+    expect(busy()).toBe(false);
+  });
+
   it('logs an error on the bus', () => {
     const bus = new Subject<object>();
     create({ bus });
