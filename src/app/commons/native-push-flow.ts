@@ -36,6 +36,13 @@ import { AppDataService } from './app-data.service';
  * area's start component is created again at every entry into the area; a
  * notification goes to the article opener of the newest `start` call.
  *
+ * Notifications: an "ARTICLE_MESSAGE" is ignored; a tap that names a category
+ * and an article opens it through the area's opener; one that arrives in
+ * front with a text shows it in the header's dialog `appPushNotificationModel`
+ * (through `PushDialogService`, which web-push click handlers use as well) and
+ * opens its article, if it names one, once the dialog is closed. A `category`
+ * that is missing or not a JSON record opens nothing.
+ *
  * In a plain browser `start` only stores a "WEB_" identifier under "UUID"
  * (once) and registers nothing; outside any shell and browser (the CMS
  * preview) it does nothing.
