@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { AfterViewInit, Component, inject } from '@angular/core';
+import { NativePushFlow } from '../commons/native-push-flow';
 import { DataService } from '../services/data.service';
 
 /** Parent screen of the CRM area. */
@@ -7,10 +8,17 @@ import { DataService } from '../services/data.service';
   standalone: false,
   template: '<router-outlet></router-outlet>',
 })
-export class CrmTemplateComponent {
+export class CrmTemplateComponent implements AfterViewInit {
+  private readonly push = inject(NativePushFlow);
+
   constructor() {
     const data = inject(DataService);
     data.initialImageCount = 0;
     data.hideImageLoadingSpinner();
+  }
+
+  ngAfterViewInit(): void {
+    // Device identifier, then the native push registration inside a shell.
+    this.push.start();
   }
 }
