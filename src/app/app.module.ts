@@ -4,9 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { AppComponent } from './shell/app.component';
 import { AppPagesModule } from './shell/app-pages.module';
-import { AppDialogsComponent } from './shell/app-dialogs.component';
-import { FooterComponent } from './shell/footer.component';
-import { HeaderComponent } from './shell/header.component';
+import { AppChromeModule } from './shell/app-chrome.module';
 import { PageBodyComponent } from './shell/page-body.component';
 import { VelmoraCommonsLibModule } from './commons/velmora-commons-lib.module';
 import { VELMORA_COMMONS_CONFIG } from './commons/velmora-commons.config';
@@ -15,8 +13,8 @@ import { SERVER_URL } from '../assets/constantsService';
 import { ChatAuthInterceptor } from './chat/chat-auth.interceptor';
 
 @NgModule({
-  declarations: [AppComponent, HeaderComponent, FooterComponent, PageBodyComponent, AppDialogsComponent],
-  imports: [BrowserModule, AppPagesModule, VelmoraCommonsLibModule],
+  declarations: [AppComponent, PageBodyComponent],
+  imports: [BrowserModule, AppPagesModule, AppChromeModule, VelmoraCommonsLibModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

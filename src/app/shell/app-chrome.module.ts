@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { MatBadgeModule } from '@angular/material/badge';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { ArticleMessageNotificationComponent } from '../content/article-message-notification.component';
+import { AppDialogsComponent } from './app-dialogs.component';
+import { FooterComponent } from './footer.component';
+import { HeaderComponent } from './header.component';
+
+/** The app's frame around every page: header with side menu, footer and the app-wide dialogs. */
+@NgModule({
+  declarations: [HeaderComponent, FooterComponent, AppDialogsComponent, ArticleMessageNotificationComponent],
+  imports: [CommonModule, MatToolbarModule, MatButtonModule, MatIconModule, MatMenuModule, MatBadgeModule],
+  exports: [HeaderComponent, FooterComponent, AppDialogsComponent],
+})
+export class AppChromeModule {}

@@ -1,0 +1,112 @@
+/** Titles longer than this many UTF-16 units are cut on most pages. */
+export const SHORT_TITLE_UNITS = 12;
+
+/** Locations whose title is shown whole, scrolling when it is long. */
+const FULL_TITLE_LOCATIONS = new Set(['product', 'messaging']);
+
+export interface TitleLayout {
+  /** The text the bar shows. */
+  text: string;
+  /** The text scrolls horizontally in a marquee box. */
+  scrolls: boolean;
+}
+
+/**
+ * The first `units` UTF-16 units of `text`, ended at a character boundary:
+ * no emoji, surrogate pair or combined character is split, so the cut may
+ * be a little shorter than `units`.
+ */
+export function cutAtCharacterBoundary(text: string, units: number): string {
+  let cut = '';
+  for (const part of graphemes(text)) {
+    if (cut.length + part.length > units) {
+      break;
+    }
+    cut += part;
+  }
+  return cut;
+}
+
+function graphemes(text: string): Iterable<string> {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  if (Segmenter) {
+    const segments = new Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+    return Array.from(segments, (s) => s.segment);
+  }
+  // Without grapheme support, at least never split a surrogate pair.
+  return Array.from(text);
+}
+
+/**
+ * How the header shows `title` at location `location`: whole on article and
+ * message pages (scrolling above `scrollAbove` units), elsewhere cut to 12
+ * units followed by "...".
+ */
+export function layoutTitle(title: string, location: string | undefined, scrollAbove: number): TitleLayout {
+  if (location !== undefined && FULL_TITLE_LOCATIONS.has(location)) {
+    return { text: title, scrolls: title.length > scrollAbove };
+  }
+  if (title.length <= SHORT_TITLE_UNITS) {
+    return { text: title, scrolls: false };
+  }
+  return { text: cutAtCharacterBoundary(title, SHORT_TITLE_UNITS) + '...', scrolls: false };
+}
+
+/**
+ * The value of `isFromCMSAppView` in a navigation URL: the text after the
+ * first "?" (up to a second "?") read as a query string. Null when absent.
+ */
+export function previewParameter(url: string): string | null {
+  const start = url.indexOf('?');
+  if (start === -1) {
+    return null;
+  }
+  const query = url.substring(start + 1).split('?')[0].split('#')[0];
+  return new URLSearchParams(query).get('isFromCMSAppView');
+}
+
+/** The back button shows off the home locations ("home", "crmHome"). */
+export function showsBackButton(location: string): boolean {
+  return !location.includes('home') && !location.includes('crmHome');
+}
+
+/** One sender's unseen messages, as the chat server counts them. */
+export interface MessageCountInfo {
+  fromMemberId: string | number;
+  count: number;
+}
+
+export interface UnseenCounts {
+  total: number;
+  /** Senders with unseen messages, each mapped to true. */
+  members: Record<string, true>;
+  /** An entry of the open conversation's member was left out. */
+  skippedOpenConversation: boolean;
+}
+
+/**
+ * Sums a snapshot of unseen counts. An entry from `openMemberId` (the member
+ * of the conversation on screen, compared as text) is left out. Entries that
+ * are not records, or whose count is not a number, count nothing.
+ */
+export function sumUnseenCounts(entries: unknown, openMemberId?: string | number | null): UnseenCounts {
+  const result: UnseenCounts = { total: 0, members: {}, skippedOpenConversation: false };
+  if (!Array.isArray(entries)) {
+    return result;
+  }
+  const open = openMemberId === undefined || openMemberId === null || openMemberId === '' ? null : String(openMemberId);
+  for (const entry of entries as Partial<MessageCountInfo>[]) {
+    if (typeof entry !== 'object' || entry === null || entry.fromMemberId === undefined || entry.fromMemberId === null) {
+      continue;
+    }
+    const from = String(entry.fromMemberId);
+    if (open !== null && from === open) {
+      result.skippedOpenConversation = true;
+      continue;
+    }
+    const count = Number(entry.count);
+    result.total += Number.isFinite(count) ? count : 0;
+    result.members[from] = true;
+  }
+  return result;
+}
