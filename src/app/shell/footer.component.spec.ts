@@ -11,11 +11,7 @@ import { FooterComponent } from './footer.component';
 function setUp(templateName = 'P2Pchat', activation: Observable<unknown> = of(true)) {
   const chat = {
     chekUserActivation: vi.fn(() => activation),
-    setLoggedMemberId: vi.fn(),
-    setLikedByMemberId: vi.fn(),
-    setConversationId: vi.fn(),
-    setChattingMemberId: vi.fn(),
-    setWithExpiry: vi.fn(),
+    runBlockedFlow: vi.fn(),
   };
   TestBed.configureTestingModule({
     imports: [AppChromeModule],
@@ -42,7 +38,10 @@ function setUp(templateName = 'P2Pchat', activation: Observable<unknown> = of(tr
 }
 
 function buttons(element: HTMLElement): string[] {
-  return Array.from(element.querySelectorAll('button'), (b) => b.getAttribute('aria-label') ?? b.textContent!.trim());
+  return Array.from(
+    element.querySelectorAll('button'),
+    (b) => b.getAttribute('aria-label') ?? b.querySelector('.caption')?.textContent?.trim() ?? '',
+  );
 }
 
 beforeEach(() => localStorage.clear());
@@ -51,7 +50,7 @@ describe('FooterComponent', () => {
   it('shows for a logged member, hides on the conversation page, and reads the flag only when a location arrives', () => {
     localStorage.setItem('isUserLoggedIn', 'true');
     const t = setUp();
-    expect(buttons(t.at('/chatTemplate/matchme'))).toEqual(['house Home', 'person Profile', 'forum Chats']);
+    expect(buttons(t.at('/chatTemplate/matchme'))).toEqual(['Home', 'Profile', 'Chats']);
     expect(buttons(t.at('/chatTemplate/chat'))).toEqual([]);
     expect(buttons(t.at('/chatTemplate/conversations'))).toHaveLength(3);
     localStorage.removeItem('isUserLoggedIn');
@@ -68,7 +67,7 @@ describe('FooterComponent', () => {
     localStorage.setItem('isUserLoggedIn', 'true');
     const t = setUp('News');
     const element = t.at('home');
-    expect(buttons(element)).toEqual(['Home', 'Policies', 'Contact', 'person Profile', 'forum Chats']);
+    expect(buttons(element)).toEqual(['Home', 'Policies', 'Contact', 'Profile', 'Chats']);
     element.querySelector<HTMLButtonElement>('[aria-label="Policies"]')?.click();
     expect(t.navigate).toHaveBeenCalledWith(['policies']);
     element.querySelector<HTMLButtonElement>('[aria-label="Home"]')?.click();
@@ -89,17 +88,10 @@ describe('FooterComponent', () => {
     ['a blocked member', of(false)],
     ['an absent answer', of(undefined)],
     ['a failed check', throwError(() => new Error('down'))],
-  ])('%s runs the blocked flow and lands on the login page', (_case, activation) => {
-    localStorage.setItem('isUserLoggedIn', 'true');
-    localStorage.setItem('chatLogin-test-app', JSON.stringify({ loggedUser: 'me', isLoggedIn: true, expiry: 1 }));
+  ])('%s runs the blocked flow instead of opening the page', (_case, activation) => {
     const t = setUp('P2Pchat', activation);
     t.footer.viewProfilePage();
-    expect(t.chat.setLoggedMemberId).toHaveBeenCalledWith('');
-    expect(t.chat.setLikedByMemberId).toHaveBeenCalledWith('');
-    expect(t.chat.setConversationId).toHaveBeenCalledWith('');
-    expect(t.chat.setChattingMemberId).toHaveBeenCalledWith('');
-    expect(localStorage.getItem('isUserLoggedIn')).toBeNull();
-    expect(t.chat.setWithExpiry).toHaveBeenCalledWith('me', false);
-    expect(t.navigate).toHaveBeenCalledWith(['/chatTemplate/loginregistration']);
+    expect(t.chat.runBlockedFlow).toHaveBeenCalledTimes(1);
+    expect(t.navigate).not.toHaveBeenCalled();
   });
 });

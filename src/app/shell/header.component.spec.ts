@@ -4,6 +4,7 @@ import { Location } from '@angular/common';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ChatCommonService } from '../chat/chat-common.service';
+import { ChatSocketService } from '../chat/chat-socket.service';
 import { CrmCommonService } from '../crm/crm-common.service';
 import { APP_CONFIG, AppConfig } from '../services/app-config';
 import { AppInfoService } from '../services/app-info.service';
@@ -25,7 +26,7 @@ function fakeChat() {
   return {
     chattingMemberId: '' as string | number,
     mailbox: new Subject<unknown>(),
-    unseenAnswer: of<unknown>({ data: { msgCountInfo: [] } }) as Observable<unknown>,
+    unseenAnswer: of<unknown>([]) as Observable<unknown>,
     chekUserActivation: vi.fn(() => of<unknown>(true)),
     logOut: vi.fn(),
     getUnseenChatCounts: vi.fn(function (this: { unseenAnswer: Observable<unknown> }) {
@@ -37,12 +38,11 @@ function fakeChat() {
     removeCurrentChatMessageCount: vi.fn(() => of<unknown>({})),
     setUnseenChatMemberId: vi.fn(),
     setWithExpiry: vi.fn(),
-    setLoggedMemberId: vi.fn(),
-    setLikedByMemberId: vi.fn(),
-    setConversationId: vi.fn(),
-    setChattingMemberId: vi.fn(),
+    runBlockedFlow: vi.fn(),
   };
 }
+
+const reconnected = new Subject<void>();
 
 function fakeAppInfo() {
   return {
@@ -92,6 +92,7 @@ function setUp(options: Setup = {}) {
       { provide: AppInfoService, useValue: appInfo },
       { provide: WebPushService, useValue: webPush },
       { provide: PushService, useValue: push },
+      { provide: ChatSocketService, useValue: { reconnected } },
     ],
   });
   options.before?.();
@@ -133,7 +134,16 @@ function storeLogin(loggedUser: string, isLoggedIn: boolean, expiry = Date.now()
   localStorage.setItem('chatLogin-test-app', JSON.stringify({ loggedUser, isLoggedIn, expiry }));
 }
 
-beforeEach(() => localStorage.clear());
+const originalNotification = (globalThis as { Notification?: unknown }).Notification;
+
+beforeEach(() => {
+  localStorage.clear();
+  // A browser that already allowed notifications: no notify controls.
+  (globalThis as { Notification?: unknown }).Notification = { permission: 'granted' };
+});
+afterEach(() => {
+  (globalThis as { Notification?: unknown }).Notification = originalNotification;
+});
 
 describe('HeaderComponent bars', () => {
   const chatPages: [string, Record<string, boolean>, string[]][] = [
@@ -203,7 +213,7 @@ describe('HeaderComponent bars', () => {
   it('the bell shows the unseen message count and opens the conversations after the activation check', () => {
     storeLogin('m1', true);
     const chat = fakeChat();
-    chat.unseenAnswer = of({ data: { msgCountInfo: [{ fromMemberId: 'm2', count: 3 }] } });
+    chat.unseenAnswer = of([{ fromMemberId: 'm2', count: 3 }]);
     const t = setUp({ chat });
     setFlags({ isChatHome: true });
     const element = t.render();
@@ -246,11 +256,11 @@ describe('HeaderComponent search bar', () => {
 
 describe('HeaderComponent navigation', () => {
   it.each([
-    ['chat app, logged in', 'P2Pchat', false, '/chatTemplate/matchme'],
-    ['chat app, on the login page', 'P2Pchat', true, '/chatTemplate/loginregistration'],
-    ['content app', 'News', false, ''],
-    ['CRM app', 'Crm', false, ''],
-  ])('the side menu "Home" in a %s opens %s', (_case, templateName, onLogin, target) => {
+    ['chat, logged in', 'P2Pchat', false, '/chatTemplate/matchme'],
+    ['chat, on the login page', 'P2Pchat', true, '/chatTemplate/loginregistration'],
+    ['content', 'News', false, ''],
+    ['CRM', 'Crm', false, ''],
+  ])('the side menu "Home" in a %s app opens the right page', (_case, templateName, onLogin, target) => {
     const t = setUp({ config: { templateName } });
     setFlags({ isChatLogin: onLogin });
     t.render();
@@ -371,11 +381,6 @@ describe('HeaderComponent start tasks', () => {
 });
 
 describe('HeaderComponent web push', () => {
-  const original = (globalThis as { Notification?: unknown }).Notification;
-  afterEach(() => {
-    (globalThis as { Notification?: unknown }).Notification = original;
-  });
-
   function withPermission(permission: NotificationPermission | null): void {
     if (permission === null) {
       delete (globalThis as { Notification?: unknown }).Notification;
@@ -389,7 +394,7 @@ describe('HeaderComponent web push', () => {
     ['undecided permission with a working push client', 'default', true, true, true],
     ['permission already granted', 'granted', true, false, false],
     ['no working push client', 'default', false, false, false],
-  ] as const)('%s: notify offered %s, subscribes %s', (_case, permission, enabled, offered, subscribes) => {
+  ] as const)('%s: the notify controls and the subscription follow the start rule', (_case, permission, enabled, offered, subscribes) => {
     withPermission(permission);
     const webPush = fakeWebPush();
     webPush.isEnabled = enabled;
@@ -487,7 +492,7 @@ describe('HeaderComponent unseen chat counts', () => {
   it('counts the unseen messages and follows "mailbox_status" snapshots', () => {
     storeLogin('me', true);
     const chat = fakeChat();
-    chat.unseenAnswer = of({ data: { msgCountInfo: [{ fromMemberId: 'a', count: 2 }] } });
+    chat.unseenAnswer = of([{ fromMemberId: 'a', count: 2 }]);
     const t = setUp({ chat });
     expect(chat.getUnseenChatCounts).toHaveBeenCalledWith('me');
     expect(t.header.chatMessageCount).toBe(2);
@@ -495,6 +500,17 @@ describe('HeaderComponent unseen chat counts', () => {
     chat.mailbox.next({ msgCountInfo: [{ fromMemberId: 'a', count: 1 }, { fromMemberId: 'b', count: 4 }] });
     expect(t.header.chatMessageCount).toBe(5);
     expect(chat.setUnseenChatMemberId).toHaveBeenLastCalledWith({ a: true, b: true });
+  });
+
+  it('asks again after the socket reconnects', () => {
+    storeLogin('me', true);
+    const chat = fakeChat();
+    chat.unseenAnswer = of([{ fromMemberId: 'a', count: 2 }]);
+    const t = setUp({ chat });
+    chat.unseenAnswer = of([{ fromMemberId: 'a', count: 6 }]);
+    reconnected.next();
+    expect(chat.getUnseenChatCounts).toHaveBeenCalledTimes(2);
+    expect(t.header.chatMessageCount).toBe(6);
   });
 
   it('leaves out the open conversation and tells the server to clear it', () => {
@@ -506,7 +522,7 @@ describe('HeaderComponent unseen chat counts', () => {
     chat.mailbox.next({ msgCountInfo: [{ fromMemberId: '7', count: 3 }, { fromMemberId: 'b', count: 1 }] });
     expect(t.header.chatMessageCount).toBe(1);
     expect(chat.setUnseenChatMemberId).toHaveBeenLastCalledWith({ b: true });
-    expect(chat.removeCurrentChatMessageCount).toHaveBeenCalledWith({ from: 7, to: 'me' });
+    expect(chat.removeCurrentChatMessageCount).toHaveBeenCalledWith({ from: '7', to: 'me' });
   });
 
   it('counts the chatting member while the conversation page is not shown', () => {
@@ -558,7 +574,7 @@ describe('HeaderComponent unseen chat counts', () => {
   it('a failed count request starts no listening in this login', () => {
     storeLogin('me', true);
     const chat = fakeChat();
-    chat.unseenAnswer = of({ status: false });
+    chat.unseenAnswer = throwError(() => new Error('unseen counts: malformed reply'));
     const t = setUp({ chat });
     t.titles.setLocation('/chatTemplate/matchme');
     expect(chat.listenOnMessageCount).not.toHaveBeenCalled();

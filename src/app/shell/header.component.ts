@@ -446,8 +446,9 @@ export class HeaderComponent implements OnInit, DoCheck {
   }
 
   pushSubscribe(): void {
+    // The wrapper subscribes with the build's public key, `public_key` of DataService.
     this.webPush
-      .requestSubscription({ serverPublicKey: this.dataService.public_key })
+      .requestSubscription()
       .then((subscription) =>
         this.zone.run(() =>
           this.pushService.saveSwPushSubscription(subscription).subscribe(() => (this.isEnableNotifyMe = false)),
