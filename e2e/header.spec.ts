@@ -1,0 +1,117 @@
+import { BrowserContext } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openNativePage } from './support/native-fake';
+import { BACKEND, resetStandIns, useConfig } from './support/stand-ins';
+
+const NEWS_APP = { appId: 'app-news', userId: 'owner-news', templateName: 'News', name: 'DAILY HARBOUR NEWS' };
+const OLD_VERSION_TEXT = 'You are using an old version of the app. Please close the app and update to the new version.';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test.describe('header of a content app', () => {
+  test.beforeEach(async ({ page }) => {
+    await useConfig(page, NEWS_APP);
+  });
+
+  test('the search button opens the search bar with "Enter keyword", and its back arrow leaves it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Enter keyword');
+    await expect(field).toBeVisible();
+    await field.fill('harbour');
+    await expect(field).toHaveValue('harbour');
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(field).toHaveValue('');
+    await page.getByRole('button', { name: 'Leave search' }).click();
+    await expect(field).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  });
+
+  test('the side menu drops down, its "Home" stays in the app, and it closes when the page changes by device back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const menu = page.locator('#mySidenav');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(menu).toHaveCSS('height', '844px');
+    await menu.getByRole('link', { name: 'About Us' }).click();
+    await expect(page).toHaveURL(/\/aboutus$/);
+    await expect(menu).toHaveCSS('height', '0px');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(menu.getByRole('link', { name: 'Home', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(menu).toHaveCSS('height', '0px');
+
+    await page.goto('/policies');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await menu.getByRole('link', { name: 'Home', exact: true }).click();
+    // A content app's home is the start route, never the chat area.
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  });
+
+  test('a browser offer to install shows the install button, which shows the prompt', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Install app' })).toBeHidden();
+    await page.evaluate(() => {
+      const event = new Event('beforeinstallprompt') as Event & Record<string, unknown>;
+      const record = window as unknown as { prompted: number };
+      record.prompted = 0;
+      event['prompt'] = () => {
+        record.prompted++;
+        return Promise.resolve();
+      };
+      event['userChoice'] = Promise.resolve({ outcome: 'accepted' });
+      window.dispatchEvent(event);
+    });
+    const install = page.getByRole('button', { name: 'Install app' });
+    await expect(install).toBeVisible();
+    await install.click();
+    await expect(install).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { prompted: number }).prompted)).toBe(1);
+  });
+});
+
+test.describe('native shell version check', () => {
+  let context: BrowserContext | undefined;
+  test.afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  test('an app older than the compatible version is covered for good, even against repeated Escape', async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    await request.post(`${BACKEND}/__control/seed`, { data: { compatibleApkVersion: 3 } });
+    const opened = await openNativePage(browser, { apkVersion: 2, baseURL });
+    context = opened.context;
+    const page = opened.page;
+    await page.goto('/');
+    const dialog = page.locator('#apkVersionModel');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(OLD_VERSION_TEXT);
+    await expect(dialog.getByRole('button')).toHaveCount(0);
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Escape');
+    }
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((d: HTMLDialogElement) => d.open)).toBe(true);
+    await expect(page.locator('#mySidenav')).toContainText('App Version 2');
+  });
+
+  test('an app at the compatible version shows no notice', async ({ browser, request, baseURL }) => {
+    await request.post(`${BACKEND}/__control/seed`, { data: { compatibleApkVersion: 2 } });
+    const opened = await openNativePage(browser, { apkVersion: 2, baseURL });
+    context = opened.context;
+    const page = opened.page;
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Menu', exact: true }).first()).toBeVisible();
+    await expect(page.locator('#apkVersionModel')).toBeHidden();
+  });
+});
