@@ -32,6 +32,11 @@ type Answer = 'successCallback' | 'errorCallback';
  * `errorCallback`), URI-encoded. The app never runs such a text: it accepts
  * exactly these two forms from the host window and parses the JSON between
  * the parentheses as data.
+ *
+ * What the host page provides: the frame `<iframe id="appframe">` with the
+ * app, its native push service as `window.velmoraNative.push` (the bridge of
+ * native-bridge.model.ts), and a message handler that runs the function text
+ * the frame posts. Its answers go to this app's origin only.
  */
 @Injectable({ providedIn: 'root' })
 export class PushPluginService {
