@@ -75,3 +75,11 @@ export async function backendApp(request: APIRequestContext, appId: string): Pro
     unknown
   >;
 }
+
+/**
+ * Calls one of the chat stand-in's own controls: "seed", "generate", "block",
+ * "emit", "drop", "hold" (see e2e/stand-ins/chat/chat-controls.ts).
+ */
+export async function chatControl(request: APIRequestContext, control: string, body: unknown = {}): Promise<unknown> {
+  return (await request.post(`${CHAT}/__control/${control}`, { data: body })).json();
+}

@@ -11,6 +11,11 @@ export interface LoggedRequest {
   rawQuery: string;
   headers: Record<string, unknown>;
   body: unknown;
+  /** Socket requests: the sending socket and the request object exactly as it arrived. */
+  socketId?: string;
+  raw?: unknown;
+  /** Multipart requests: the files that came (parsed ahead of the log). */
+  files?: { field: string; name: string; type: string; size: number }[];
 }
 
 /** How a test asks a route to misbehave. */
@@ -87,6 +92,10 @@ export function loopbackCors(req: Request, res: Response, next: NextFunction): v
 /** The prefix under which every test control lives; the app never calls it. */
 export const CONTROL_PREFIX = '/__control';
 
+function fileEntry(file: { fieldname: string; originalname: string; mimetype: string; size: number }) {
+  return { field: file.fieldname, name: file.originalname, type: file.mimetype, size: file.size };
+}
+
 /**
  * Logs every app request and applies injected failures. Control calls are
  * neither logged nor failed.
@@ -106,6 +115,7 @@ export function logAndFail(harness: Harness) {
       rawQuery: queryAt === -1 ? '' : req.originalUrl.slice(queryAt + 1),
       headers: { ...req.headers },
       body: req.body,
+      ...(Array.isArray(req.files) ? { files: req.files.map(fileEntry) } : {}),
     });
     const failure = harness.takeFailure(req.path);
     if (failure === '500') {
