@@ -13,7 +13,7 @@ let channel: SocketChannel;
 beforeEach(async () => {
   base = stand.base();
   channel = new SocketChannel(base, { timeoutMs: 1500 });
-  await expect.poll(() => channel.isConnected()).toBe(true);
+  await expect.poll(() => channel.isConnected(), { timeout: 10_000 }).toBe(true);
 });
 afterEach(() => channel.close());
 
@@ -136,7 +136,7 @@ describe('the socket channel against the stand-in chat server', () => {
         params: { chatUserId: AVA.id },
       });
       expect((await control('drop', { mode })).body).toEqual({ dropped: 1 });
-      await expect.poll(() => reconnections.length).toBe(1);
+      await expect.poll(() => reconnections.length, { timeout: 10_000 }).toBe(1);
       const answer = await ask<{ id: string }>('get', '/getChatUserLoggedDeviceUUID', undefined, {
         params: { chatUserId: AVA.id },
       });

@@ -33,19 +33,21 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /**
- * A small avatar-like PNG: a background colour with a lighter disc in the
- * middle, so that pictures of different members look different on screen.
+ * A small avatar-like PNG: a lighter head and shoulders on a background
+ * colour, so that pictures of different members look different on screen.
  */
 export function avatarPng(background: Rgb, size = 96): Buffer {
   const disc: Rgb = background.map((c) => Math.round(c + (255 - c) * 0.55)) as Rgb;
   const rowLength = 1 + size * 3;
   const raw = Buffer.alloc(rowLength * size);
-  const centre = (size - 1) / 2;
-  const radius = size * 0.3;
+  const head = { x: size / 2, y: size * 0.4, r: size * 0.2 };
+  const body = { x: size / 2, y: size * 1.02, rx: size * 0.38, ry: size * 0.36 };
   for (let y = 0; y < size; y++) {
     raw[y * rowLength] = 0; // no filter
     for (let x = 0; x < size; x++) {
-      const inside = (x - centre) ** 2 + (y - centre) ** 2 <= radius ** 2;
+      const inside =
+        (x - head.x) ** 2 + (y - head.y) ** 2 <= head.r ** 2 ||
+        ((x - body.x) / body.rx) ** 2 + ((y - body.y) / body.ry) ** 2 <= 1;
       const [r, g, b] = inside ? disc : background;
       const at = y * rowLength + 1 + x * 3;
       raw[at] = r;
