@@ -1,18 +1,252 @@
-import { Component, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { MessageService } from '../commons/message.service';
+import { NativePushFlow } from '../commons/native-push-flow';
+import { NativeShellService } from '../native/native-shell.service';
+import { AppInfoService } from '../services/app-info.service';
+import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
+import { PushDialogService } from '../services/push-dialog.service';
+import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
+import { readStorage } from '../services/storage';
+import { TitleService } from '../services/title.service';
+import { WebPushService } from '../services/web-push.service';
+import { ChatCommonService } from './chat-common.service';
+import { ConversationService } from './conversation.service';
+import { ImageLimits } from './chat.model';
+import { noticeColourRule, showChatNotice } from './chat-notice';
+import { memberIdText } from './member-id';
 
-/** Parent screen of the chat area. */
+/** The browser's install prompt (not in the DOM typings). */
+interface InstallPromptEvent extends Event {
+  prompt(): Promise<void>;
+  userChoice: Promise<{ outcome: string }>;
+}
+
+export const DEFAULT_IMAGE_LIMITS: ImageLimits = {
+  imageCountLimit: 5,
+  sendImageSizeLimit: 5_000_000,
+  profImageSizeLimit: 2_500_000,
+};
+
+const LIMIT_KEYS = ['imageCountLimit', 'sendImageSizeLimit', 'profImageSizeLimit'] as const;
+
+/**
+ * Parent screen of every chat route: shows the active chat screen, ends the
+ * splash, loads the picture limits, applies the screenshot setting, settles
+ * the device identifier, handles web-push clicks, starts the one-device
+ * tracking and offers the install pop-up.
+ */
 @Component({
   selector: 'app-chat-temp',
   standalone: false,
-  template: '<router-outlet></router-outlet>',
+  templateUrl: './chat-template.component.html',
+  styleUrl: './chat-template.component.scss',
 })
-export class ChatTemplateComponent {
+export class ChatTemplateComponent implements OnInit, AfterViewInit {
+  readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = 'pushtoken';
+
+  protected readonly data = inject(DataService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly titles = inject(TitleService);
+  private readonly messages = inject(MessageService);
+  private readonly chatCommon = inject(ChatCommonService);
+  private readonly conversations = inject(ConversationService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly native = inject(NativeShellService);
+  private readonly pushDialog = inject(PushDialogService);
+  private readonly push = inject(NativePushFlow);
+  private readonly webPush = inject(WebPushService);
+  private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly destroyRef = inject(DestroyRef);
+
+  infoObj: ImageLimits = { ...DEFAULT_IMAGE_LIMITS };
+  uuid = '';
+  isNativeApp = false;
+  promptEvent: InstallPromptEvent | null = null;
+  isInstallAvailable = false;
+  ishidePopup = false;
+  isFromPushMessage = false;
+  /** The install pop-up is on screen. */
+  showInstallPopup = false;
+
   constructor() {
-    const data = inject(DataService);
-    inject(MessageService).sendMessage({ loadImageCount: -1 });
-    data.initialImageCount = 0;
-    data.hideImageLoadingSpinner();
+    this.onDeviceReady();
+    this.isNativeApp = this.data.isNativeApp();
+    this.titles.changeTitle(this.config.name);
+    this.titles.setLocation('home');
+    this.messages.sendMessage({ loadImageCount: -1 });
+    this.data.initialImageCount = 0;
+    this.data.hideImageLoadingSpinner();
+    this.colourNotices();
+  }
+
+  ngOnInit(): void {
+    this.chatCommon.getImageRelatedInfo().subscribe((reply) => this.applyImageLimits(reply));
+    this.appInfo.getPublishDetails().subscribe((details) => {
+      if (this.native.isNativeApp() && !this.data.isPluginShellApp()) {
+        const disable = (details as { disableScreenshots?: unknown } | null | undefined)?.disableScreenshots;
+        this.enableOrDisableScreenshots(!!disable);
+      }
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.getDeviceUUID();
+    this.webPush.notificationClicks
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((notification) => this.onPushClick(notification));
+    const record = this.chatCommon.readLoginRecord();
+    if (record?.isLoggedIn === true && record.loggedUser) {
+      this.chatCommon.startListenOnLoginActionFlow(record.loggedUser);
+    }
+  }
+
+  @HostListener('window:beforeinstallprompt', ['$event'])
+  onBeforeInstallPrompt(event: Event): void {
+    this.promptEvent = event as InstallPromptEvent;
+    this.isInstallAvailable = true;
+  }
+
+  @HostListener('window:scroll')
+  onScroll(): void {
+    if (this.isInstallAvailable && !this.ishidePopup) {
+      this.showInstallPopup = true;
+    }
+  }
+
+  installPWAApp(): void {
+    const prompt = this.promptEvent;
+    if (!prompt) {
+      return;
+    }
+    void prompt.prompt();
+    prompt.userChoice.then(
+      (choice) => {
+        if (choice?.outcome === 'accepted') {
+          console.log('User accepted the A2HS prompt');
+          this.isInstallAvailable = false;
+          this.hidePopup();
+        } else {
+          console.log('User dismissed the A2HS prompt');
+        }
+        this.promptEvent = null;
+      },
+      () => {
+        this.promptEvent = null;
+      },
+    );
+  }
+
+  hidePopup(): void {
+    this.ishidePopup = true;
+    this.showInstallPopup = false;
+  }
+
+  enableOrDisableScreenshots(disable: boolean): void {
+    const blocker = this.native.bridge()?.screenshots;
+    if (!blocker) {
+      return;
+    }
+    blocker.setBlocked(
+      disable,
+      this.native.inZone((result: unknown) => console.log(result)),
+      this.native.inZone((error: unknown) => console.log(error)),
+    );
+  }
+
+  /** Settles the device identifier; inside a shell the push registration follows. */
+  getDeviceUUID(): void {
+    this.push.start();
+    this.uuid = this.push.uuid ?? readStorage('UUID') ?? '';
+  }
+
+  deviceUUIDCallback(uuid: string | null | undefined): void {
+    this.push.deviceUUIDCallback(uuid);
+    this.uuid = this.push.uuid ?? '';
+  }
+
+  /**
+   * The shell's readiness is awaited by the push flow itself (it asks for the
+   * device identifier once the shell reports "deviceready"), so nothing has to
+   * happen before that here.
+   */
+  onDeviceReady(): void {
+    // See getDeviceUUID.
+  }
+
+  generatePushToken(): void {
+    this.push.generatePushToken();
+  }
+
+  /**
+   * Opens the conversation of a chat-message push. The logged member is the
+   * one the login record holds; a push meant for another member opens nothing.
+   */
+  openChatFromPushNotification(appId: string, fromMemberId: unknown, toMemberId: unknown): void {
+    const record = this.chatCommon.readLoginRecord();
+    const logged = record?.isLoggedIn === true && Date.now() <= record.expiry ? record.loggedUser : '';
+    const from = memberIdText(fromMemberId);
+    if (!logged || !from || memberIdText(toMemberId) !== logged) {
+      return;
+    }
+    this.conversations.getConversationInfo(appId, logged, from).subscribe((conversationId) => {
+      if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
+        showChatNotice(this.snackBar, 'Something went wrong!');
+        return;
+      }
+      this.chatCommon.setLoggedMemberId(logged);
+      this.chatCommon.setChattingMemberId(from);
+      this.chatCommon.setConversationId(conversationId);
+      void this.router.navigate(['/chatTemplate/chat']);
+    });
+  }
+
+  private onPushClick(notification: PushNotificationData | null | undefined): void {
+    const data = notification?.data as Record<string, unknown> | null | undefined;
+    if (typeof data !== 'object' || data === null) {
+      return;
+    }
+    if (data['isnewMessageChatApp']) {
+      this.openChatFromPushNotification(this.config.appId, data['fromMemberId'], data['toMemberId']);
+      return;
+    }
+    this.isFromPushMessage = true;
+    const info = data['popUpPushInfo'];
+    this.pushDialog.showWebPush(
+      typeof notification?.body === 'string' ? notification.body : undefined,
+      typeof info === 'object' && info !== null ? (info as PopUpPushInfo) : undefined,
+    );
+  }
+
+  private applyImageLimits(reply: unknown): void {
+    if (typeof reply === 'object' && reply !== null) {
+      for (const key of LIMIT_KEYS) {
+        const value = (reply as Record<string, unknown>)[key];
+        if (typeof value === 'number' && Number.isFinite(value) && value >= 0) {
+          this.infoObj[key] = value;
+        }
+      }
+    }
+    this.chatCommon.setImageCountLimit(this.infoObj.imageCountLimit);
+    this.chatCommon.setSendImageSizeLimit(this.infoObj.sendImageSizeLimit);
+    this.chatCommon.setProfImageSizeLimit(this.infoObj.profImageSizeLimit);
+  }
+
+  /** Gives the notices the background colour of the theme's main background. */
+  private colourNotices(): void {
+    const themed = document.querySelector('.main-background');
+    if (!themed) {
+      return;
+    }
+    const style = document.createElement('style');
+    // Material draws the bar on an inner surface, which then takes the same colour.
+    style.textContent =
+      noticeColourRule(getComputedStyle(themed).backgroundColor) +
+      '\n.snack-bar-bg .mdc-snackbar__surface { background-color: inherit !important; }';
+    document.head.appendChild(style);
   }
 }

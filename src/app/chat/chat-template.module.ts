@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
 import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatGridListModule } from '@angular/material/grid-list';
 import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatListModule } from '@angular/material/list';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { SharedFeatureModule } from '../shell/shared-feature.module';
 import { ChatComponent } from './chat.component';
 import { ChatPictureViewerComponent } from './chat-picture-viewer.component';
 import { ChatTemplateComponent } from './chat-template.component';
@@ -16,7 +22,10 @@ import { MatchMeComponent } from './match-me.component';
 import { ProfileComponent } from './profile.component';
 import { UsersComponent } from './users.component';
 
-/** The chat and matching area. */
+/**
+ * The chat and matching area. Its HTTP interceptor is registered at the root
+ * (see AppModule), so that it sees every request of the app from the start.
+ */
 @NgModule({
   declarations: [
     ChatTemplateComponent,
@@ -29,13 +38,19 @@ import { UsersComponent } from './users.component';
     ChatPictureViewerComponent,
   ],
   imports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
+    // Common and both forms modules, and the filter pipe.
+    SharedFeatureModule,
     TextFieldModule,
     MatButtonModule,
+    MatCardModule,
     MatExpansionModule,
+    MatFormFieldModule,
+    MatGridListModule,
     MatIconModule,
+    MatInputModule,
+    MatListModule,
+    MatProgressSpinnerModule,
+    MatSelectModule,
     MatSnackBarModule,
     ChatTemplateRoutingModule,
   ],

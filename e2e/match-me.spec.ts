@@ -1,0 +1,98 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CHAT, requestLog, resetStandIns } from './support/stand-ins';
+import { BLOCKED_MEMBER, MEMBER, loginAs, openLoginPage } from './support/chat-area';
+
+/** Short enough that the first four tiles do not fill the window. */
+const SMALL_PHONE = { width: 390, height: 480 };
+
+const tiles = (page: Page) => page.locator('mat-grid-tile');
+
+async function openMemberGrid(page: Page, member = MEMBER): Promise<void> {
+  await openLoginPage(page);
+  await loginAs(page, member.email, member.password);
+  await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+}
+
+async function scrollToBottom(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test.describe('match-me member grids', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('ten members come four at a time as the page is scrolled to the bottom', async ({ page }) => {
+    await openMemberGrid(page);
+    await expect(tiles(page)).toHaveCount(4);
+    await expect(page.getByRole('img', { name: 'GrayHeart' })).toHaveCount(4);
+    await scrollToBottom(page);
+    await expect(tiles(page)).toHaveCount(8);
+    await scrollToBottom(page);
+    await expect(tiles(page)).toHaveCount(10);
+    await scrollToBottom(page);
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
+  test('YOUR MATCHES shows the matched members with the red heart', async ({ page }) => {
+    await openMemberGrid(page);
+    await page.getByRole('button', { name: 'YOUR MATCHES' }).click();
+    const grid = page.locator('.matches-grid');
+    await expect(grid.locator('.member-name')).toContainText(['Ben']);
+    await expect(grid.getByRole('img', { name: 'RedHeart' }).first()).toBeVisible();
+    await expect(page.locator('.all-grid')).toHaveCount(0);
+    await page.getByRole('button', { name: 'ALL' }).click();
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
+  test('tapping a member likes, accepts and opens the conversation', async ({ page, request }) => {
+    await openMemberGrid(page);
+    await expect(tiles(page)).toHaveCount(4);
+    await request.delete(`${CHAT}/__control/log`);
+    await page.locator('.all-grid .tile-picture').first().click();
+    await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
+    const paths = (await requestLog(request, CHAT))
+      .filter((r) => ['/api/matchMember', '/api/acceptRequest', '/api/getConversationInfo'].includes(r.path))
+      .map((r) => `${r.transport} ${r.method.toUpperCase()} ${r.path}`);
+    expect(paths).toEqual([
+      'socket POST /api/matchMember',
+      'http PUT /api/acceptRequest',
+      'http GET /api/getConversationInfo',
+    ]);
+    await expect(page.locator('.chat-busy')).toHaveCount(0);
+  });
+
+  test('a blocked member who taps is sent to the login page', async ({ page }) => {
+    await openMemberGrid(page, BLOCKED_MEMBER);
+    await page.locator('.tile-picture').first().click();
+    await expect(page.locator('.snack-bar-bg')).toContainText('You are blocked from using this app.');
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await expect(page.locator('.chat-busy')).toHaveCount(0);
+  });
+
+  test('a like the server never answers ends the busy indicator at the time-out', async ({ page, request }) => {
+    await page.clock.install();
+    await openMemberGrid(page);
+    await expect(tiles(page)).toHaveCount(4);
+    await request.post(`${CHAT}/__control/hold`, { data: { path: '/api/matchMember' } });
+    await page.locator('.tile-picture').first().click();
+    await expect(page.locator('.chat-busy')).toBeVisible();
+    await page.clock.fastForward(31_000);
+    await expect(page.locator('.chat-busy')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+    await expect(page.locator('.snack-bar-bg')).toHaveCount(0);
+  });
+});
+
+test.describe('match-me on a phone-sized window', () => {
+  test('a first page shorter than the window brings the next members at once', async ({ page }) => {
+    // Four tiles leave the bottom of a 390x844 window empty; eight fill it.
+    await openMemberGrid(page);
+    await expect(tiles(page)).toHaveCount(8);
+    await scrollToBottom(page);
+    await expect(tiles(page)).toHaveCount(10);
+  });
+});

@@ -1,0 +1,17 @@
+import type { ChatDisplayFlags } from '../chat.model';
+
+/** The storage writes of `ChatCommonService` that screens rely on, for stubs in screen tests. */
+export const storageWrites = {
+  setDisplayFlags(flags: ChatDisplayFlags): void {
+    for (const [key, value] of Object.entries(flags)) {
+      if (value === null) {
+        localStorage.removeItem(key);
+      } else if (value !== undefined) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    }
+  },
+  setNotificationsCount(count: number): void {
+    localStorage.setItem('chatNotificationsCount', JSON.stringify(count));
+  },
+};
