@@ -5,7 +5,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { NATIVE_BRIDGE_GLOBAL, NativeBridge } from '../native/native-bridge.model';
+import { NativeFake, installNativeFake } from '../native/native-fake';
 import { CameraService } from '../services/camera.service';
 import { TitleService } from '../services/title.service';
 import { ChatCommonService } from './chat-common.service';
@@ -222,10 +222,7 @@ function choose(el: HTMLElement, files: File[]) {
   input.dispatchEvent(new Event('change'));
 }
 
-afterEach(() => {
-  delete (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
-  localStorage.clear();
-});
+afterEach(() => localStorage.clear());
 
 describe('ChatComponent', () => {
   it('writes its flags, titles itself "Chat Member" and then the member\'s name, and sends with the first name', () => {
@@ -395,7 +392,9 @@ describe('ChatComponent', () => {
   });
 
   describe('pictures in the native app', () => {
-    beforeEach(() => ((globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL] = {}));
+    let native: NativeFake;
+    beforeEach(() => (native = installNativeFake()));
+    afterEach(() => native.uninstall());
 
     it('uploads the picked picture and sends its address on the file server', () => {
       const { page, camera, chat } = setup();
@@ -464,25 +463,19 @@ describe('ChatComponent', () => {
     });
 
     it('writes the native download under the base name only, asking the server by the full name', () => {
-      const written: string[] = [];
-      const alerts: string[] = [];
-      const bridge: NativeBridge = {
-        files: {
-          resolve: () => undefined,
-          preview: () => undefined,
-          writeToDownloads: (name, _data, ok) => {
-            written.push(name);
-            ok(name);
-          },
-        },
-        dialogs: { alert: (text, done) => (alerts.push(text), done()) },
-      };
-      (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL] = bridge;
+      const native = installNativeFake({
+        answers: { 'files.writeToDownloads': { value: 'saved' }, 'dialogs.alert': {} },
+      });
       const { page, chat } = setup();
       page.downloadImage(FILES + '../../Android/data/evil.jpg');
       expect(chat.apkDownloads).toEqual(['../../Android/data/evil.jpg']);
-      expect(written).toEqual(['evil.jpg']);
-      expect(alerts).toEqual(['Image has been saved in Download folder!']);
+      expect(native.callsTo('files.writeToDownloads').map((c) => c.args.slice(0, 2))).toEqual([
+        ['evil.jpg', { blob: '', size: 3 }],
+      ]);
+      expect(native.callsTo('dialogs.alert').map((c) => c.args[0])).toEqual([
+        'Image has been saved in Download folder!',
+      ]);
+      native.uninstall();
     });
 
     it('runs the blocked flow instead of opening a picture for a blocked member', () => {
