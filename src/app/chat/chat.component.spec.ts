@@ -103,7 +103,11 @@ class FakeChatCommon {
     return this.active;
   };
   runBlockedFlow = () => this.blockedFlows++;
-  getNotifications = () => this.notifications;
+  notificationRequests = 0;
+  getNotifications = () => {
+    this.notificationRequests++;
+    return this.notifications;
+  };
   listenOnNotifications = () =>
     new Observable<unknown>((subscriber) => {
       this.likeListeners++;
@@ -308,8 +312,8 @@ describe('ChatComponent', () => {
     ]);
   });
 
-  it('reloads the history in place after the socket reconnects', () => {
-    const { chat, socket, page } = setup();
+  it('reloads the history in place and the like count after the socket reconnects', () => {
+    const { chat, socket, page, common } = setup();
     chat.history.next([{ member: '101', text: 'one' }]);
     const list = page.messages;
     chat.history = new Subject();
@@ -321,6 +325,8 @@ describe('ChatComponent', () => {
     ]);
     expect(page.messages).toBe(list);
     expect(page.messages.map((m) => m.text)).toEqual(['one', 'sent while away']);
+    expect(common.notificationRequests).toBe(2);
+    expect(common.likeListeners).toBe(1);
   });
 
   describe('sending text', () => {

@@ -174,8 +174,14 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
           : null,
       );
     });
-    // A new connection has left the room: join it again and show the history afresh.
-    this.subscriptions.add(this.socket.reconnected.subscribe(() => this.reloadHistory()));
+    // A new connection is tied to nothing: join the room again with a fresh history, and
+    // fetch the like count afresh.
+    this.subscriptions.add(
+      this.socket.reconnected.subscribe(() => {
+        this.reloadHistory();
+        this.loadNotifications();
+      }),
+    );
 
     this.watch(
       this.chatService.getAppFileServerUrl(this.config.appId, this.config.userId),
