@@ -7,6 +7,8 @@ import { BLOCKED_MEMBER, MEMBER, loginAs, openLoginPage } from './support/chat-a
 const SMALL_PHONE = { width: 390, height: 480 };
 
 const tiles = (page: Page) => page.locator('mat-grid-tile');
+/** The app's busy indicator over the page. */
+const busy = (page: Page) => page.getByRole('progressbar', { name: 'Please wait' });
 
 async function openMemberGrid(page: Page, member = MEMBER): Promise<void> {
   await openLoginPage(page);
@@ -62,7 +64,7 @@ test.describe('match-me member grids', () => {
       'http PUT /api/acceptRequest',
       'http GET /api/getConversationInfo',
     ]);
-    await expect(page.locator('.chat-busy')).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
   });
 
   test('a blocked member who taps is sent to the login page', async ({ page }) => {
@@ -70,7 +72,7 @@ test.describe('match-me member grids', () => {
     await page.locator('.tile-picture').first().click();
     await expect(page.locator('.snack-bar-bg')).toContainText('You are blocked from using this app.');
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
-    await expect(page.locator('.chat-busy')).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
   });
 
   test('a like the server never answers ends the busy indicator at the time-out', async ({ page, request }) => {
@@ -79,9 +81,9 @@ test.describe('match-me member grids', () => {
     await expect(tiles(page)).toHaveCount(4);
     await request.post(`${CHAT}/__control/hold`, { data: { path: '/api/matchMember' } });
     await page.locator('.tile-picture').first().click();
-    await expect(page.locator('.chat-busy')).toBeVisible();
+    await expect(busy(page)).toBeVisible();
     await page.clock.fastForward(31_000);
-    await expect(page.locator('.chat-busy')).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
     await expect(page.locator('.snack-bar-bg')).toHaveCount(0);
   });

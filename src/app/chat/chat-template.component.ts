@@ -48,7 +48,7 @@ const LIMIT_KEYS = ['imageCountLimit', 'sendImageSizeLimit', 'profImageSizeLimit
 export class ChatTemplateComponent implements OnInit, AfterViewInit {
   readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = 'pushtoken';
 
-  protected readonly data = inject(DataService);
+  private readonly data = inject(DataService);
   private readonly config = inject(APP_CONFIG);
   private readonly titles = inject(TitleService);
   private readonly messages = inject(MessageService);

@@ -8,7 +8,6 @@ import { MatGridListModule } from '@angular/material/grid-list';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { SharedFeatureModule } from '../shell/shared-feature.module';
@@ -49,7 +48,6 @@ import { UsersComponent } from './users.component';
     MatIconModule,
     MatInputModule,
     MatListModule,
-    MatProgressSpinnerModule,
     MatSelectModule,
     MatSnackBarModule,
     ChatTemplateRoutingModule,
