@@ -127,6 +127,32 @@ test.describe('chat login', () => {
   });
 });
 
+test.describe('install pop-up', () => {
+  test.use({ viewport: { width: 390, height: 420 } });
+
+  test('an offered install shows on scroll until it is closed', async ({ page }) => {
+    await openLoginPage(page);
+    const popup = page.locator('.chat-pwa-install-modal');
+    await page.evaluate(() => window.scrollTo(0, 40));
+    await expect(popup).toHaveCount(0);
+    await page.evaluate(() => {
+      const offer = Object.assign(new Event('beforeinstallprompt'), {
+        prompt: () => Promise.resolve(),
+        userChoice: new Promise(() => undefined),
+      });
+      window.dispatchEvent(offer);
+      window.scrollTo(0, 0);
+    });
+    await expect(popup).toContainText('Click to install the app');
+    await expect(popup.getByRole('button', { name: 'INSTALL' })).toBeVisible();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+    await page.evaluate(() => window.scrollTo(0, 60));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(popup).toHaveCount(0);
+  });
+});
+
 test.describe('web-push clicks in the chat area', () => {
   const chatPush = (toMemberId: string) => ({
     body: 'Ben: hello',

@@ -6,13 +6,14 @@ import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { AppInfoService } from '../services/app-info.service';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { TitleService } from '../services/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import { ChatCommonService } from './chat-common.service';
+import { ChatLikeCountService } from './chat-like-count.service';
 import { LoginRegistrationComponent } from './login-registration.component';
 import { storageWrites } from './testing/chat-common-stub';
 
@@ -45,7 +46,7 @@ describe('LoginRegistrationComponent', () => {
             setConversationId: log('conversation'),
             setChattingMemberId: log('chatting'),
             startListenOnLoginActionFlow: log('tracking'),
-            listenOnNotifications: () => of(),
+            listenOnNotifications: () => NEVER,
             ...storageWrites,
           },
         },
@@ -195,6 +196,14 @@ describe('LoginRegistrationComponent', () => {
     page.forgotPassword('');
     expect(calls.filter((c) => c.startsWith('forgot'))).toEqual(['forgot:Someone@Example.com:test-app', 'forgot::test-app']);
     expect(notices.map((n) => n.text)).toEqual(['A new password was sent.', 'No such member']);
+  });
+
+  it('releases the like counter of an earlier login', async () => {
+    const likes = TestBed.inject(ChatLikeCountService);
+    likes.start(2);
+    expect(likes.counting).toBe(true);
+    await render();
+    expect(likes.counting).toBe(false);
   });
 
   it('Register opens the registration form', async () => {
