@@ -238,6 +238,30 @@ describe('likes, matches and messages', () => {
   });
 });
 
+describe('sockets and members', () => {
+  it("ties a socket to the member who last asked on it, so a later login does not get the earlier member's events", async () => {
+    const socket = await open();
+    const history = { cmsUserId: OWNER, appId: APP, conversationId: '501' };
+    await ask(socket, base, 'get', '/api/getConversation', { params: history, token: AVA.token });
+    await ask(socket, base, 'get', '/api/getUnseenChatCounts', {
+      params: { appId: APP, loggedMemberId: CLEO },
+    });
+    const sockets = (await call(base, 'GET', '/__control/sockets')).body as {
+      id: string;
+      members: string[];
+      conversations: string[];
+    }[];
+    expect(sockets.find((s) => s.id === socket.id)).toMatchObject({
+      members: [CLEO],
+      conversations: [],
+    });
+    const delivered = await call(base, 'POST', '/__control/emit', {
+      body: { event: 'chatlikes', payload: { likedBy: 104 }, memberId: AVA.id },
+    });
+    expect(delivered.body).toEqual({ delivered: 0 });
+  });
+});
+
 describe('one-device tracking', () => {
   it('tells the older device, and only it, that another device holds the login', async () => {
     const older = await open();

@@ -61,8 +61,8 @@ export function getConversation(req: ChatRequest, context: ChatContext): ChatRep
   // Joining the room and reading the history happen in one step, so that a
   // message is either in the history or arrives as an event, never both.
   if (req.socketId) {
-    context.events.joinConversation(req.socketId, found.id);
     context.events.tieMember(req.socketId, reader);
+    context.events.joinConversation(req.socketId, found.id);
   }
   const messages = found.messages.map((m) => messageOut(context, found, m));
   context.state.unseen.delete(`${other}>${reader}`);

@@ -177,8 +177,18 @@ export class SocketHub implements ChatEvents {
     void this.io.sockets.sockets.get(socketId)?.leave(conversationRoom(conversationId));
   }
 
+  /** A socket speaks for one member: asking as another member unties it from the first and its conversations. */
   tieMember(socketId: string, memberId: string): void {
-    void this.io.sockets.sockets.get(socketId)?.join(memberRoom(memberId));
+    const socket = this.io.sockets.sockets.get(socketId);
+    if (!socket || socket.rooms.has(memberRoom(memberId))) {
+      return;
+    }
+    for (const room of [...socket.rooms]) {
+      if (room.startsWith('member:') || room.startsWith('conversation:')) {
+        void socket.leave(room);
+      }
+    }
+    void socket.join(memberRoom(memberId));
   }
 
   private answer(socket: Socket, event: string, request: unknown, ack: unknown): void {
