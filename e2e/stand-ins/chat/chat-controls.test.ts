@@ -1,4 +1,3 @@
-import { Socket } from 'socket.io-client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APP, AVA, OWNER, ZED, ask, call, nextEvent, q, useChatStandIn } from './chat-test-client';
 

@@ -9,7 +9,6 @@ import {
   ask,
   call,
   collect,
-  connect,
   login,
   nextEvent,
   q,
