@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, of } from 'rxjs';
 import { MessageService } from '../commons/message.service';
+import { NativeFake, installNativeFake } from '../native/native-fake';
 import { NativePushFlow } from '../commons/native-push-flow';
 import { AppInfoService } from '../services/app-info.service';
 import { DataService } from '../services/data.service';
@@ -17,6 +18,7 @@ import { ConversationService } from './conversation.service';
 
 describe('ChatTemplateComponent', () => {
   let limits: Observable<unknown>;
+  let publishDetails: Observable<unknown>;
   let record: ChatLoginRecord | null;
   let clicks: Subject<PushNotificationData>;
   let calls: string[];
@@ -27,6 +29,7 @@ describe('ChatTemplateComponent', () => {
     localStorage.clear();
     document.head.querySelectorAll('style[data-test-notice]').forEach((s) => s.remove());
     limits = of(undefined);
+    publishDetails = of({});
     record = null;
     clicks = new Subject();
     calls = [];
@@ -46,7 +49,7 @@ describe('ChatTemplateComponent', () => {
       providers: [
         provideRouter([]),
         { provide: ChatCommonService, useValue: chatCommon },
-        { provide: AppInfoService, useValue: { getPublishDetails: () => of({}) } },
+        { provide: AppInfoService, useValue: { getPublishDetails: () => publishDetails } },
         { provide: WebPushService, useValue: { notificationClicks: clicks.asObservable() } },
         {
           provide: NativePushFlow,
@@ -141,6 +144,24 @@ describe('ChatTemplateComponent', () => {
     const parent = start();
     expect(calls).toContain('push.start');
     expect(parent.uuid).toBe('WEB_x');
+  });
+
+  describe('screenshot setting', () => {
+    let native: NativeFake | undefined;
+    afterEach(() => native?.uninstall());
+
+    it.each([
+      ['native app, screenshots disabled', false, { disableScreenshots: true }, [[true]]],
+      ['native app, screenshots allowed', false, { disableScreenshots: false }, [[false]]],
+      ['native app, empty publish details', false, [], [[false]]],
+      ['plugin shell', true, { disableScreenshots: true }, []],
+    ])('%s', (_case, pluginShell, details, expected) => {
+      native = installNativeFake({ pluginShell, deviceId: 'DEVICE-1' });
+      publishDetails = of(details);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      start();
+      expect(native.callsTo('screenshots.setBlocked').map((call) => call.args.slice(0, 1))).toEqual(expected);
+    });
   });
 
   describe('web-push clicks', () => {
