@@ -1,6 +1,6 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { CHAT, requestLog, resetStandIns } from './support/stand-ins';
+import { CHAT, chatControl, requestLog, resetStandIns } from './support/stand-ins';
 import { BLOCKED_MEMBER, MEMBER, loginAs, openLoginPage } from './support/chat-area';
 
 /** Short enough that the first four tiles do not fill the window. */
@@ -86,6 +86,32 @@ test.describe('match-me member grids', () => {
     await expect(busy(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
     await expect(page.locator('.snack-bar-bg')).toHaveCount(0);
+  });
+});
+
+test.describe('like count', () => {
+  const storedCount = (page: Page) => page.evaluate(() => localStorage.getItem('chatNotificationsCount'));
+  const like = (request: APIRequestContext, likedBy: string) =>
+    chatControl(request, 'emit', { event: 'chatlikes', payload: { likedBy }, memberId: MEMBER.id });
+
+  test('counts the likes received, once each, also after logging out and in again', async ({ page, request }) => {
+    await openMemberGrid(page);
+    // Cleo's like waits in the seed.
+    await expect.poll(() => storedCount(page)).toBe('1');
+    await like(request, '104');
+    await expect.poll(() => storedCount(page)).toBe('2');
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Log Out' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await loginAs(page, MEMBER.email, MEMBER.password);
+    await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+    await expect.poll(() => storedCount(page)).toBe('1');
+    await like(request, '105');
+    await expect.poll(() => storedCount(page)).toBe('2');
+    // A later like still counts once: the listener of the first login is gone.
+    await like(request, '106');
+    await expect.poll(() => storedCount(page)).toBe('3');
   });
 });
 

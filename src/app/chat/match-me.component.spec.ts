@@ -55,7 +55,7 @@ describe('MatchMeComponent', () => {
         calls.push(`matchMember:${likedTo}:${likedBy}`);
         return matched;
       },
-      getNotifications: () => of({ data: [{}, {}, {}] }),
+      getNotifications: () => of([{}, {}, {}]),
       listenOnNotifications: () => likes.asObservable(),
       setChattingMemberId: (id: string) => calls.push(`chatting:${id}`),
       setConversationId: (id: string) => calls.push(`conversation:${id}`),

@@ -298,8 +298,8 @@ export class MatchMeComponent implements OnInit {
     });
   }
 
-  private countLikes(reply: unknown): void {
-    const list = (reply as { data?: unknown } | null | undefined)?.data;
+  /** Takes the reply's list (the client hands over the reply's `data`), or none. */
+  private countLikes(list: unknown): void {
     this.mylikesArr = Array.isArray(list) ? list : [];
     this.chatNotificationsCount = this.mylikesArr.length;
     this.likeCount.start(this.chatNotificationsCount);
