@@ -19,6 +19,8 @@ import { ConversationsComponent } from './conversations.component';
 import { LoginRegistrationComponent } from './login-registration.component';
 import { MatchMeComponent } from './match-me.component';
 import { ProfileComponent } from './profile.component';
+import { SelectComponent } from './select.component';
+import { TextComponent } from './text.component';
 import { UsersComponent } from './users.component';
 
 /**
@@ -30,6 +32,8 @@ import { UsersComponent } from './users.component';
     ChatTemplateComponent,
     LoginRegistrationComponent,
     ProfileComponent,
+    TextComponent,
+    SelectComponent,
     MatchMeComponent,
     ConversationsComponent,
     UsersComponent,
