@@ -320,6 +320,16 @@ describe('ProfileComponent update', () => {
     const p = openProfile();
     submit(p);
     expect(p.notices).toEqual(['Please complete all fields to proceed']);
+    expect(vi.mocked(TestBed.inject(MatSnackBar).open).mock.calls[0]).toEqual([
+      'Please complete all fields to proceed',
+      'Close',
+      {
+        duration: 2000,
+        verticalPosition: 'top',
+        horizontalPosition: 'center',
+        panelClass: ['snack-bar-bg', 'main-content-font'],
+      },
+    ]);
     expect(p.el.querySelector('.field-error')?.textContent?.trim()).toBe('*Password is required.');
     p.http.expectNone(() => true);
   });

@@ -13,6 +13,7 @@ import { TitleService } from '../services/title.service';
 import { AppUserDataService } from './app-user-data.service';
 import type { ProfileDefinition, ProfileField } from './chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from './chat-common.service';
+import { showChatNotice } from './chat-notice';
 import { ChatProfileService } from './chat-profile.service';
 import { parseText } from './chat-request';
 import {
@@ -29,7 +30,6 @@ import {
 const LOCATION = '/chatTemplate/profile';
 const MATCH_ME = '/chatTemplate/matchme';
 const LOGIN = '/chatTemplate/loginregistration';
-const NOTICE_MS = 2000;
 const DEFAULT_PROFILE_IMAGE_LIMIT = 2_500_000;
 
 export const PROFILE_TEXTS = {
@@ -426,12 +426,7 @@ export class ProfileComponent implements OnInit {
   }
 
   showNotification(text: string): void {
-    this.snackBar.open(text, 'Close', {
-      duration: NOTICE_MS,
-      verticalPosition: 'top',
-      horizontalPosition: 'center',
-      panelClass: ['snack-bar-bg', 'main-content-font'],
-    });
+    showChatNotice(this.snackBar, text);
   }
 }
 
