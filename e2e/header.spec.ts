@@ -1,6 +1,6 @@
 import { BrowserContext } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openNativePage } from './support/native-fake';
+import { openNativePage, openPushNotification } from './support/native-fake';
 import { BACKEND, resetStandIns, useConfig } from './support/stand-ins';
 
 const NEWS_APP = { appId: 'app-news', userId: 'owner-news', templateName: 'News', name: 'DAILY HARBOUR NEWS' };
@@ -113,5 +113,38 @@ test.describe('native shell version check', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Menu', exact: true }).first()).toBeVisible();
     await expect(page.locator('#apkVersionModel')).toBeHidden();
+  });
+});
+
+test.describe('push dialog', () => {
+  let context: BrowserContext | undefined;
+  test.afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  test('a native notification that arrives in front shows the bold "Notification", its text and "Ok"', async ({
+    browser,
+    baseURL,
+  }) => {
+    const opened = await openNativePage(browser, { apkVersion: 2, baseURL, deviceId: 'DEVICE-1', pushToken: 'token-1' });
+    context = opened.context;
+    const page = opened.page;
+    await useConfig(page, NEWS_APP);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        await openPushNotification(page, { tap: false, body: 'Fresh headlines from the harbour' });
+        return page.locator('#appPushNotificationModel').isVisible();
+      })
+      .toBe(true);
+    const dialog = page.locator('#appPushNotificationModel');
+    await expect(dialog.locator('b')).toHaveText('Notification');
+    await expect(dialog).toContainText('Fresh headlines from the harbour');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
   });
 });

@@ -571,6 +571,17 @@ describe('HeaderComponent unseen chat counts', () => {
     expect(chat.getUnseenChatCounts).toHaveBeenCalledTimes(1);
   });
 
+  it('also starts on a navigation after a login, when the page sets no location', async () => {
+    const chat = fakeChat();
+    const t = setUp({ chat });
+    t.navigate.mockRestore();
+    storeLogin('me', true);
+    await t.router.navigateByUrl('/chatTemplate/matchme');
+    expect(chat.getUnseenChatCounts).toHaveBeenCalledWith('me');
+    await t.router.navigateByUrl('/chatTemplate/users');
+    expect(chat.getUnseenChatCounts).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed count request starts no listening in this login', () => {
     storeLogin('me', true);
     const chat = fakeChat();

@@ -1,6 +1,6 @@
 import { Component, DoCheck, NgZone, OnInit, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
 import { ChatCommonService } from '../chat/chat-common.service';
 import { ChatSocketService } from '../chat/chat-socket.service';
@@ -106,6 +106,8 @@ export class HeaderComponent implements OnInit, DoCheck {
   /** The scroll-to-top button shows once the page has scrolled down. */
   showScrollTop = false;
 
+  /** The start tasks have run. */
+  private started = false;
   /** The member whose unseen counts are followed; null while none is. */
   private countsMember: string | null = null;
   private countSubscriptions = new Subscription();
@@ -135,6 +137,10 @@ export class HeaderComponent implements OnInit, DoCheck {
       if ('url' in event && typeof event.url === 'string') {
         this.applyPreviewRule(event.url);
       }
+      if (event instanceof NavigationEnd && this.isChatApp && this.started) {
+        // A login or logout during the run starts or stops the unseen counts.
+        this.followUnseenCounts();
+      }
     });
     this.listenForScroll();
   }
@@ -156,6 +162,7 @@ export class HeaderComponent implements OnInit, DoCheck {
     } else {
       this.startWebPush();
     }
+    this.started = true;
     if (this.isChatApp) {
       this.followUnseenCounts();
     }
@@ -193,7 +200,7 @@ export class HeaderComponent implements OnInit, DoCheck {
     this.isChatWindow = key === '/chatTemplate/chat';
     this.hideBackOnHome = showsBackButton(key);
     this.tempName = key;
-    if (this.isChatApp) {
+    if (this.isChatApp && this.started) {
       // A login or logout during the run starts or stops the unseen counts.
       this.followUnseenCounts();
     }
