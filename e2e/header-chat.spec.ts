@@ -1,0 +1,108 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { sendChatMessage } from './support/chat-peer';
+import { CHAT_SEED } from './support/chat-seed';
+import { CHAT, requestLog, resetStandIns } from './support/stand-ins';
+
+const { ava, ben } = CHAT_SEED;
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+  await page.getByLabel('Email').fill(member.email);
+  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+}
+
+const footer = (page: Page) => page.locator('app-footer footer');
+const bellCount = (page: Page) => page.locator('.bell-button .mat-badge-content');
+
+test.describe('chat road through the header and footer', () => {
+  test('the login page shows only the menu bar and no footer; its side menu "Home" stays on the login page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await expect(page.locator('.chat-login-bar')).toBeVisible();
+    await expect(page.locator('.main-bar')).toHaveCount(0);
+    await expect(footer(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('#mySidenav').getByRole('link', { name: 'Home', exact: true }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await expect(page.locator('#mySidenav')).toHaveCSS('width', '0px');
+  });
+
+  test('log in, "Chats" in the footer, back, "My Profile" and "Log Out" in the more menu', async ({ page }) => {
+    await logIn(page, ava);
+    await expect(footer(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+    await expect(page.locator('.bell-button')).toBeVisible();
+
+    await footer(page).getByRole('button', { name: 'Chats' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/conversations$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'My Profile' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/profile$/);
+    await expect(page.getByRole('button', { name: 'Close profile' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Close profile' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Log Out' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await expect(footer(page)).toHaveCount(0);
+    await expect(page.locator('.chat-login-bar')).toBeVisible();
+    expect(await page.evaluate(() => [localStorage.getItem('UUID'), localStorage.getItem('isUserLoggedIn')])).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  test('a blocked member pressing "Profile" in the footer lands on the login page without the footer', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page, ava);
+    await request.post(`${CHAT}/__control/block`, { data: { memberId: ava.id } });
+    await footer(page).getByRole('button', { name: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await expect(footer(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).toBeNull();
+  });
+
+  test('the bell counts unseen messages and follows "mailbox_status"; opening the conversation clears it', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page, ava);
+    // The seed holds one message from Ben that Ava has not seen.
+    await expect(bellCount(page)).toHaveText('1');
+    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Are you there?')).toBe(200);
+    await expect(bellCount(page)).toHaveText('2');
+
+    await page.getByRole('button', { name: 'Unseen messages' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/conversations$/);
+    await page.getByText(/Ben/).first().click();
+    await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
+    // The server's snapshot on opening still names Ben; the header leaves him out and clears his count.
+    await expect
+      .poll(async () =>
+        (await requestLog(request, CHAT)).some(
+          (r) => r.path === '/api/removeCurrentChatMessageCount' && r.query['from'] === ben.id && r.query['to'] === ava.id,
+        ),
+      )
+      .toBe(true);
+    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Here I am')).toBe(200);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/conversations$/);
+    await expect(bellCount(page)).toBeHidden();
+  });
+});
