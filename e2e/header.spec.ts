@@ -1,7 +1,8 @@
 import { BrowserContext } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openNativePage, openPushNotification } from './support/native-fake';
-import { BACKEND, resetStandIns, useConfig } from './support/stand-ins';
+import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-ins';
+import { webPushSubscribeCalls } from './support/web-push-fake';
 
 const NEWS_APP = { appId: 'app-news', userId: 'owner-news', templateName: 'News', name: 'DAILY HARBOUR NEWS' };
 const OLD_VERSION_TEXT = 'You are using an old version of the app. Please close the app and update to the new version.';
@@ -146,5 +147,45 @@ test.describe('push dialog', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('web-push opt-in of a browser that has not decided', () => {
+  test.use({ webPush: { permission: 'default' } });
+
+  test('subscribes at start, stores the subscription and then hides the notify controls', async ({ page, request }) => {
+    await useConfig(page, NEWS_APP);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+    await expect.poll(() => webPushSubscribeCalls(page).then((calls) => calls.length)).toBe(1);
+    await expect
+      .poll(async () => (await requestLog(request, BACKEND)).filter((r) => r.path === '/templates/saveSwPushSubscription').length)
+      .toBe(1);
+    await expect(page.getByRole('button', { name: 'Notify me' })).toBeHidden();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('#mySidenav').getByRole('link', { name: 'About Us' })).toBeVisible();
+    await expect(page.locator('#mySidenav').getByText('Notify Me')).toHaveCount(0);
+  });
+});
+
+test.describe('web-push opt-in refused by the browser', () => {
+  test.use({ webPush: { permission: 'denied', refuseSubscription: 'Registration failed - permission denied' } });
+
+  test('keeps offering "Notify Me" until pressed, then explains the refusal and withdraws it', async ({ page }) => {
+    await useConfig(page, NEWS_APP);
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.goto('/');
+    const notify = page.getByRole('button', { name: 'Notify me' });
+    await expect(notify).toBeVisible();
+    await expect.poll(() => errors.some((e) => e.startsWith('Could not subscribe to notifications'))).toBe(true);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await notify.click();
+    await expect(notify).toBeHidden();
+    expect(alerts).toEqual(['You have deined notification permission']);
   });
 });
