@@ -24,9 +24,12 @@ export class FooterComponent {
   readonly templateName = inject(APP_CONFIG).templateName;
   readonly isP2PchatTemplate = this.templateName === 'P2Pchat';
   isFooterShow = true;
+  /** The location key of the page shown, which marks its button. */
+  location?: string;
 
   constructor() {
     this.titleServ.getLocation().subscribe((key) => {
+      this.location = key;
       this.isFooterShow = readJson('isUserLoggedIn') === true && key !== '/chatTemplate/chat';
     });
   }
