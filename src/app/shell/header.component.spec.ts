@@ -147,9 +147,9 @@ afterEach(() => {
 
 describe('HeaderComponent bars', () => {
   const chatPages: [string, Record<string, boolean>, string[]][] = [
-    ['match-me', { isChatHome: true, hasChatProfile: true }, ['Back', 'Menu', 'Unseen messages', 'More']],
+    ['match-me', { isChatHome: true, hasChatProfile: true }, ['Back', 'Menu', 'Unseen messages: 0', 'More']],
     ['profile', { isChatProfile: true, hasChatProfile: true }, ['Back', 'Menu', 'Close profile']],
-    ['conversation list', { isChatDefPage: true, hasChatProfile: true }, ['Back', 'Menu', 'Unseen messages']],
+    ['conversation list', { isChatDefPage: true, hasChatProfile: true }, ['Back', 'Menu', 'Unseen messages: 0']],
   ];
 
   it.each(chatPages)('the %s page shows %j', (_page, flags, expected) => {

@@ -3,6 +3,7 @@ import { Location } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
 import { ChatCommonService } from '../chat/chat-common.service';
+import { isLiveLoginRecord, readLoginRecord } from '../chat/chat-login-record';
 import { ChatSocketService } from '../chat/chat-socket.service';
 import { CrmCommonService } from '../crm/crm-common.service';
 import { APP_CONFIG } from '../services/app-config';
@@ -19,12 +20,6 @@ import { layoutTitle, previewParameter, showsBackButton, sumUnseenCounts, TitleL
 interface InstallPromptEvent extends Event {
   prompt(): Promise<unknown> | void;
   readonly userChoice: Promise<{ outcome: 'accepted' | 'dismissed' }>;
-}
-
-interface ChatLoginRecord {
-  loggedUser?: string;
-  isLoggedIn?: boolean;
-  expiry?: number;
 }
 
 /** Templates whose side menu drops down from the top instead of sliding in. */
@@ -533,14 +528,8 @@ export class HeaderComponent implements OnInit, DoCheck {
 
   /** The member of a login record that is logged in and not expired, else null. */
   private loggedMember(): string | null {
-    const record = readJson<ChatLoginRecord>('chatLogin-' + this.appId);
-    if (typeof record !== 'object' || record === null || record.isLoggedIn !== true) {
-      return null;
-    }
-    if (typeof record.expiry !== 'number' || Date.now() > record.expiry) {
-      return null;
-    }
-    return typeof record.loggedUser === 'string' && record.loggedUser !== '' ? record.loggedUser : null;
+    const record = readLoginRecord(this.appId);
+    return isLiveLoginRecord(record, Date.now()) && record!.loggedUser !== '' ? record!.loggedUser : null;
   }
 
   // ---- Dialog buttons -------------------------------------------------------
@@ -550,8 +539,8 @@ export class HeaderComponent implements OnInit, DoCheck {
     if (!this.dataService.crmLoginRouteEnabled) {
       return;
     }
-    const record = readJson<ChatLoginRecord>('chatLogin-' + this.appId);
-    if (typeof record === 'object' && record !== null && typeof record.loggedUser === 'string') {
+    const record = readLoginRecord(this.appId);
+    if (record) {
       this.chatCommonService.setWithExpiry(record.loggedUser, false);
     }
     this.dataService.crmLoginRouteEnabled = false;
