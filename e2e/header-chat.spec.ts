@@ -99,8 +99,8 @@ test.describe('chat road through the header and footer', () => {
     await expect(bellCount(page)).toBeHidden();
     // A message that arrives while the conversation is open is seen: the snapshot that names
     // Ben counts nothing, and the header tells the server to clear his count.
-    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Here I am')).toBe(200);
-    await expect(page.getByText('Here I am')).toBeVisible();
+    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Seen while open')).toBe(200);
+    await expect(page.getByText('Seen while open', { exact: true })).toBeVisible();
     await expect
       .poll(async () =>
         (await requestLog(request, CHAT)).some(
