@@ -4,6 +4,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CHAT, DEFAULT_CONFIG, requestLog, resetStandIns } from './support/stand-ins';
 import { loginAs, loginRecord, openLoginPage } from './support/chat-area';
+import { answerNative, installNativeFake, nativeCalls, nativeContext } from './support/native-fake';
 
 const APP_ID = DEFAULT_CONFIG.appId;
 const PICTURE = readFileSync(join(__dirname, 'stand-ins', 'backend', 'pictures', 'member-ana.jpg'));
@@ -169,13 +170,18 @@ test.describe('registration', () => {
     expect((await standInMember(request, NOAH.email))?.password).toBe(NOAH.password);
   });
 
-  test('an incomplete form names the missing entries and sends nothing', async ({ page, request }) => {
+  test('an incomplete form gives its notice, shows the errors of edited entries and sends nothing', async ({
+    page,
+    request,
+  }) => {
     await openRegistration(page);
     await field(page, 'first_name').fill('Nia7');
+    await field(page, 'email').fill('nia@zepo.info');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(notice(page)).toHaveText('Please complete all fields to proceed');
     await expect(page.getByText('*Invalid first name. Use 50 letters in maximum.')).toBeVisible();
     await expect(page.getByText('*Enter a proper email.')).toBeVisible();
+    await expect(page.getByText('*Invalid last name. Use 50 letters in maximum.')).toHaveCount(0);
     const log = await requestLog(request, CHAT);
     expect(log.some((r) => r.path.startsWith('/api/addProfileImage') || r.path.startsWith('/api/addMember'))).toBe(false);
   });
@@ -273,5 +279,49 @@ test.describe('profile of a logged member', () => {
     await expect(notice(page)).toHaveText('You are blocked from using this app.');
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
     expect((await requestLog(request, CHAT)).some((r) => r.path === '/api/getChatUserProfile')).toBe(false);
+  });
+});
+
+test.describe('registration in the native shell', () => {
+  test.use(nativeContext(7));
+
+  test('a picture picked from the gallery goes up through the native transfer before the registration', async ({
+    page,
+    request,
+  }) => {
+    await installNativeFake(page, { deviceId: 'DEVICE-7' });
+    await openRegistration(page);
+    await fillRegistration(page, 'nia@zepo.com', 'Nia#2026');
+    await page.getByRole('button', { name: 'Upload Image' }).click();
+    await expect.poll(async () => (await nativeCalls(page, 'camera.getPicture')).length).toBe(1);
+    expect(await answerNative(page, 'camera.getPicture', 'file:///gallery/nia.jpg')).toBe(true);
+    await expect.poll(async () => (await nativeCalls(page, 'files.resolve')).length).toBe(1);
+    const shown = `data:image/jpeg;base64,${PICTURE.toString('base64')}`;
+    await answerNative(page, 'files.resolve', { internalUrl: shown, size: PICTURE.length });
+    await expect(page.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute('src', shown);
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await nativeCalls(page, 'transfer.upload')).length).toBe(1);
+    const [call] = await nativeCalls(page, 'transfer.upload');
+    const [, target, options] = call.args as [string, string, { fileKey: string; params: Record<string, unknown> }];
+    expect(target).toBe(`${CHAT}/api/addProfileImage/${APP_ID}/owner-zepo`);
+    expect(options.fileKey).toBe('profileImage');
+    expect(options.params).toEqual({ memberId: null, email: 'nia@zepo.com' });
+
+    // What the shell's transfer does: post the file to the target, and hand the page the answer's body.
+    const uploaded = await request.post(target, {
+      multipart: {
+        email: 'nia@zepo.com',
+        profileImage: { name: 'nia.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+      },
+    });
+    expect(uploaded.ok()).toBe(true);
+    await answerNative(page, 'transfer.upload', { responseCode: 200, response: await uploaded.text() });
+
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await expect(notice(page)).toHaveText('Registered Successfully! Please login.');
+    const member = await standInMember(request, 'nia@zepo.com');
+    const stored = await request.get(`${CHAT}/files/${APP_ID}/thirdNavi/${member!.picture}`);
+    expect(Buffer.compare(await stored.body(), PICTURE)).toBe(0);
   });
 });

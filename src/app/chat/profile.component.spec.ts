@@ -330,7 +330,8 @@ describe('ProfileComponent update', () => {
         panelClass: ['snack-bar-bg', 'main-content-font'],
       },
     ]);
-    expect(p.el.querySelector('.field-error')?.textContent?.trim()).toBe('*Password is required.');
+    // Only entries the member touched or changed show their error line.
+    expect(p.el.querySelector('.field-error')).toBeNull();
     p.http.expectNone(() => true);
   });
 

@@ -258,7 +258,6 @@ export class ProfileComponent implements OnInit {
       return;
     }
     if (this.parentForm.invalid) {
-      this.parentForm.markAllAsTouched();
       this.showNotification(PROFILE_TEXTS.incomplete);
       return;
     }
