@@ -176,7 +176,7 @@ test.describe('registration', () => {
   }) => {
     await openRegistration(page);
     await field(page, 'first_name').fill('Nia7');
-    await field(page, 'email').fill('nia@zepo.info');
+    await field(page, 'email').fill('nia@zepo..info');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(notice(page)).toHaveText('Please complete all fields to proceed');
     await expect(page.getByText('*Invalid first name. Use 50 letters in maximum.')).toBeVisible();

@@ -7,14 +7,6 @@ import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 import type { AppConfig } from '../services/app-config';
 import type { ProfileDefinition, ProfileEntry, ProfileField } from './chat.model';
 
-/**
- * The chat server's e-mail rule. Written without the optional separator of
- * its usual form (`\w+([\.-]?\w+)*`), which admits exactly the same addresses
- * but backtracks exponentially on a long run of letters, freezing the page
- * while the member types.
- */
-export const EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
-
 /** First and last names: letters, blanks and hyphens (the class also admits "["). */
 export const NAME_PATTERN = /^[[a-zA-Z -]+$/;
 
@@ -91,7 +83,12 @@ export function selectErrorText(field: Pick<ProfileField, 'name'>): string {
   return labelOf(field) + ' can not be empty.';
 }
 
-const EMAIL_VALIDATORS: ValidatorFn[] = [Validators.required, Validators.email, Validators.pattern(EMAIL_PATTERN)];
+/**
+ * E-mail addresses take the forms library's standard validator alone, as on
+ * the login page: it runs in linear time and accepts every usual address,
+ * four-letter endings (".info") and "+" among them.
+ */
+const EMAIL_VALIDATORS: ValidatorFn[] = [Validators.required, Validators.email];
 
 function emailPassValidators(code: string): ValidatorFn[] {
   return code === 'email' ? EMAIL_VALIDATORS : [Validators.required];
