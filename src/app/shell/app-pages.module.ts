@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
-import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { AboutUsComponent } from '../content/about-us.component';
 import { ContactComponent } from '../content/contact.component';
 import { GeneralMessagesComponent } from '../content/general-messages.component';
@@ -18,15 +14,14 @@ import { ShopComponent } from '../content/shop.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SharedFeatureModule } from './shared-feature.module';
 
-/** The material widgets of the shell (header, footer, dialogs) and the root pages. */
+/**
+ * The material widgets of the shell (header, footer, dialogs). They are in
+ * the first download, so pages add the widgets they need in their own modules.
+ */
 const MATERIAL_MODULES = [
   MatButtonModule,
-  MatCardModule,
-  MatExpansionModule,
   MatIconModule,
-  MatListModule,
   MatMenuModule,
-  MatSnackBarModule,
 ];
 
 /**
