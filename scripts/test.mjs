@@ -75,7 +75,26 @@ if (!countVitest(`${reports}/stand-ins.json`)) {
 
 const portBase = Number(process.env.PORT_BASE ?? 4300);
 const buildEnv = { SERVER_URL: process.env.SERVER_URL ?? `http://127.0.0.1:${portBase + 10}` };
-if (run('production build', 'node', ['scripts/build.mjs'], buildEnv)) {
+/** The production build; a budget warning fails the check as an error would. */
+function build() {
+  console.log('\n=== production build ===');
+  const result = spawnSync('node', ['scripts/build.mjs'], { encoding: 'utf8', env: { ...process.env, ...buildEnv } });
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  const output = `${result.stdout}${result.stderr}`;
+  if (result.status !== 0) {
+    stepFailed = true;
+    console.error(`--- production build failed (exit ${result.status ?? result.signal})`);
+    return false;
+  }
+  if (/exceeded maximum budget/.test(output)) {
+    stepFailed = true;
+    console.error('--- production build exceeds a size budget (see angular.json); the browser tests still run');
+  }
+  return true;
+}
+
+if (build()) {
   run('browser tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '' });
   if (!countPlaywright(`${reports}/e2e.json`)) {
     stepFailed = true;
