@@ -119,6 +119,7 @@ describe('likes, matches and messages', () => {
   });
 
   it('opening a conversation reads the history, clears its unseen count and sends a mailbox snapshot', async () => {
+    const picture = (name: string) => `${base}/files/${APP}/thirdNavi/${name}`;
     const socket = await open();
     const mailbox = collect(socket, 'mailbox_status');
     const history = await ask(socket, base, 'get', '/api/getConversation', {
@@ -127,9 +128,9 @@ describe('likes, matches and messages', () => {
     });
     expect(history.body).toEqual({
       messages: [
-        { member: 101, text: 'Hi Ben, nice to match!' },
-        { member: 102, text: 'Hi Ava! Look where I am:' },
-        { member: 102, text: `${base}/files/${APP}/thirdNavi/harbour.png` },
+        { member: 101, text: 'Hi Ben, nice to match!', profImgUrl: picture('member-101.png') },
+        { member: 102, text: 'Hi Ava! Look where I am:', profImgUrl: picture('member-102.png') },
+        { member: 102, text: picture('harbour.png'), profImgUrl: picture('member-102.png') },
       ],
     });
     await expect.poll(() => mailbox).toEqual([{ msgCountInfo: [] }]);

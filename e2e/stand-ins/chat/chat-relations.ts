@@ -64,7 +64,14 @@ export function getConversation(req: ChatRequest, context: ChatContext): ChatRep
     context.events.tieMember(req.socketId, reader);
     context.events.joinConversation(req.socketId, found.id);
   }
-  const messages = found.messages.map((m) => messageOut(context, found, m));
+  // History records also carry the sender's picture address ("" for none).
+  const messages = found.messages.map((m) => {
+    const sender = m.member === undefined ? undefined : context.state.members.get(m.member);
+    return {
+      ...messageOut(context, found, m),
+      profImgUrl: sender ? pictureUrl(context, sender) : '',
+    };
+  });
   context.state.unseen.delete(`${other}>${reader}`);
   sendMailboxStatus(context, reader);
   return ok({ messages });

@@ -36,7 +36,7 @@ function chunk(type: string, data: Buffer): Buffer {
  * A small avatar-like PNG: a lighter head and shoulders on a background
  * colour, so that pictures of different members look different on screen.
  */
-export function avatarPng(background: Rgb, size = 96): Buffer {
+export function avatarPng(background: Rgb, size = 192): Buffer {
   const disc: Rgb = background.map((c) => Math.round(c + (255 - c) * 0.55)) as Rgb;
   const rowLength = 1 + size * 3;
   const raw = Buffer.alloc(rowLength * size);
