@@ -2,7 +2,7 @@ import { BrowserContext } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openNativePage, openPushNotification } from './support/native-fake';
 import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-ins';
-import { webPushSubscribeCalls } from './support/web-push-fake';
+import { clickWebPushNotification, webPushSubscribeCalls } from './support/web-push-fake';
 
 const NEWS_APP = { appId: 'app-news', userId: 'owner-news', templateName: 'News', name: 'DAILY HARBOUR NEWS' };
 const OLD_VERSION_TEXT = 'You are using an old version of the app. Please close the app and update to the new version.';
@@ -118,6 +118,38 @@ test.describe('native shell version check', () => {
 });
 
 test.describe('push dialog', () => {
+  test('a web push with a pop-up picture and button text shows both; one without shows "Notification" and "Ok"', async ({
+    page,
+  }) => {
+    const picture = `${BACKEND}/templates/viewWebImages?userId=owner-zepo&appId=app-zepo-chat&images=/app-logo.png`;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    const dialog = page.locator('#appPushNotificationModel');
+    await clickWebPushNotification(page, {
+      body: 'Three new members near you',
+      data: { popUpPushInfo: { popupImage: picture, btnText: 'Show me' } },
+    } as never);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('img')).toHaveAttribute('src', picture);
+    await expect(dialog.locator('img')).toHaveJSProperty('complete', true);
+    await expect(dialog.locator('b')).toHaveCount(0);
+    await expect(dialog).toContainText('Three new members near you');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Show me' }).click();
+    await expect(dialog).toBeHidden();
+
+    await clickWebPushNotification(page, { body: 'Plain news', data: {} } as never);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('b')).toHaveText('Notification');
+    await expect(dialog.locator('img')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+
+    await clickWebPushNotification(page, { body: 'No button text', data: { popUpPushInfo: { popupImage: picture } } } as never);
+    await expect(dialog.getByRole('button', { name: 'Ok' })).toBeVisible();
+  });
+
   let context: BrowserContext | undefined;
   test.afterEach(async () => {
     await context?.close();
