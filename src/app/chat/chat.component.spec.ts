@@ -162,6 +162,7 @@ function setup(
   const socket = new FakeSocket();
   adjust({ chat, common, profile, camera });
   const notices: string[] = [];
+  const noticeOptions: unknown[] = [];
   const navigations: unknown[] = [];
   TestBed.configureTestingModule({
     imports: [ChatTemplateModule, FormsModule, NoopAnimationsModule],
@@ -171,7 +172,15 @@ function setup(
       { provide: ChatProfileService, useValue: profile },
       { provide: ChatSocketService, useValue: socket },
       { provide: CameraService, useValue: camera },
-      { provide: MatSnackBar, useValue: { open: (text: string) => notices.push(text) } },
+      {
+        provide: MatSnackBar,
+        useValue: {
+          open: (text: string, action: string, config: unknown) => {
+            notices.push(text);
+            noticeOptions.push({ action, config });
+          },
+        },
+      },
       {
         provide: Router,
         useValue: { navigate: (commands: unknown) => navigations.push(commands) },
@@ -198,6 +207,7 @@ function setup(
     camera,
     socket,
     notices,
+    noticeOptions,
     navigations,
     seenTitles,
     seenLocations,
@@ -356,13 +366,23 @@ describe('ChatComponent', () => {
 
   describe('pictures from the file chooser', () => {
     it('sends none of six files with a limit of 5', () => {
-      const { el, chat, notices } = setup();
+      const { el, chat, notices, noticeOptions } = setup();
       choose(
         el,
         Array.from({ length: 6 }, (_, i) => file(`p${i}.png`, 10)),
       );
       expect(chat.uploads).toEqual([]);
       expect(notices).toEqual(['You can not send more than 5 images!']);
+      expect(noticeOptions).toEqual([
+        {
+          action: 'Close',
+          config: expect.objectContaining({
+            duration: 3000,
+            verticalPosition: 'top',
+            horizontalPosition: 'center',
+          }),
+        },
+      ]);
     });
 
     it('sends the small file and names both large ones in one plural notice', () => {

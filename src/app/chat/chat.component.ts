@@ -19,6 +19,7 @@ import { TitleService } from '../services/title.service';
 import type { OutgoingChatMessage } from './chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from './chat-common.service';
 import { ChatMessageFeed, ShownMessage } from './chat-message-feed';
+import { showChatNotice } from './chat-notice';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatService } from './chat.service';
 import { ChatSocketService } from './chat-socket.service';
@@ -405,12 +406,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   showNotification(text: string): void {
-    this.snackBar.open(text, 'Close', {
-      duration: NOTICE_MS,
-      verticalPosition: 'top',
-      horizontalPosition: 'center',
-      panelClass: ['snack-bar-bg', 'main-content-font'],
-    });
+    showChatNotice(this.snackBar, text, NOTICE_MS);
   }
 
   private send(text: string, fromInput: boolean): void {
