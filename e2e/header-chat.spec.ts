@@ -51,7 +51,10 @@ test.describe('chat road through the header and footer', () => {
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'My Profile' }).click();
     await expect(page).toHaveURL(/\/chatTemplate\/profile$/);
-    await page.goBack();
+    const closeProfile = page.getByRole('button', { name: 'Close profile' });
+    await expect(closeProfile).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'More' })).toHaveCount(0);
+    await closeProfile.click();
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
 
     await page.getByRole('button', { name: 'More' }).click();
@@ -62,6 +65,15 @@ test.describe('chat road through the header and footer', () => {
     // The login page then writes the flag as false again.
     expect(await page.evaluate(() => localStorage.getItem('UUID'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).not.toBe('true');
+  });
+
+  test('while registering, the profile page offers the close-profile button only dimmed', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/profile$/);
+    await expect(page.getByRole('button', { name: 'Close profile' })).toBeDisabled();
+    await expect(page.locator('.bell-button')).toHaveCount(0);
+    await expect(footer(page)).toHaveCount(0);
   });
 
   test('a blocked member pressing "Profile" in the footer lands on the login page without the footer', async ({
