@@ -1,0 +1,52 @@
+import { Subscription } from 'rxjs';
+import type { ChatCommonService } from './chat-common.service';
+import type { ChatSocketService } from './chat-socket.service';
+
+/** The like count a chat page shows and stores. */
+export interface LikeCountHolder {
+  chatNotificationsCount: number;
+  mylikesArr: unknown[];
+}
+
+/**
+ * Loads the logged member's like notifications into `page` and stores their
+ * number under "chatNotificationsCount"; then adds one for each "chatlikes"
+ * event that names a `likedBy`. A failed load counts as an empty list. After a
+ * reconnection the list is fetched again (the server may have sent likes in
+ * between). Unsubscribing the result ends it all: later replies change nothing.
+ */
+export function countLikesWhileShown(
+  chatCommon: ChatCommonService,
+  socket: ChatSocketService,
+  loggedMemberId: string,
+  appId: string,
+  page: LikeCountHolder,
+): Subscription {
+  const all = new Subscription();
+  let listening = false;
+  const store = (count: number) => {
+    page.chatNotificationsCount = count;
+    chatCommon.setNotificationsCount(count);
+  };
+  const load = () =>
+    all.add(
+      chatCommon.getNotifications(loggedMemberId, appId).subscribe((list) => {
+        page.mylikesArr = Array.isArray(list) ? list : [];
+        store(page.mylikesArr.length);
+        if (listening) {
+          return;
+        }
+        listening = true;
+        all.add(
+          chatCommon.listenOnNotifications().subscribe((event) => {
+            if ((event as { likedBy?: unknown } | null | undefined)?.likedBy) {
+              store(page.chatNotificationsCount + 1);
+            }
+          }),
+        );
+      }),
+    );
+  load();
+  all.add(socket.reconnected.subscribe(load));
+  return all;
+}
