@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import type { ChatConnection } from './chat.model';
 import { isObject } from './chat-request';
 import { memberIdText } from './member-id';
@@ -40,18 +39,26 @@ export function rowAction(row: ChatConnection, loggedMemberId: string): RowActio
   return { kind: 'none' };
 }
 
-const datePipe = new DatePipe('en-US');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "MMM d" in UTC ("Mar 7"); "" for a missing or unreadable date. */
+/**
+ * The date as "MMM d" in UTC ("Mar 7"); "" for a missing or unreadable date.
+ * (Written out rather than through the framework's date pipe, whose module
+ * would otherwise travel in the app's first download.)
+ */
 export function shownDate(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
     return '';
   }
-  try {
-    return datePipe.transform(value, 'MMM d', 'UTC') ?? '';
-  } catch {
+  if (value === '') {
     return '';
   }
+  const date = new Date(value);
+  const time = date.getTime();
+  if (Number.isNaN(time)) {
+    return '';
+  }
+  return MONTHS[date.getUTCMonth()] + ' ' + date.getUTCDate();
 }
 
 /**
