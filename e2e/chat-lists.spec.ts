@@ -68,6 +68,9 @@ const names = async (page: Page): Promise<string[]> =>
   (await rows(page).locator('.name').allTextContents()).map((n) => n.trim());
 const weight = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontWeight);
 
+// West of UTC, so that a date just after midnight UTC falls on the day before here.
+test.use({ timezoneId: 'America/Los_Angeles' });
+
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
   await seedExtraLikes(request);
@@ -90,7 +93,7 @@ test.describe('conversation list', () => {
       await expect.poll(() => weight(row(page, name).locator('.name'))).toBe(bold);
       await expect.poll(() => weight(row(page, name).locator('.date'))).toBe(bold);
     }
-    // Matched just after midnight UTC: the UTC day, whatever the browser's zone.
+    // Matched at 00:30 UTC (Nov 30 in this browser's zone): the UTC day.
     await expect(row(page, 'Ben Carter').locator('.date')).toHaveText('Dec 1');
     await expect(row(page, 'Cleo Marsh').locator('.date')).toHaveText('Dec 20');
     await expect(row(page, 'Ben Carter').locator('img')).toHaveAttribute(
