@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketChannel, SocketRequestError, buildVirtualRequest } from './socket-channel';
 import { FakeSocket } from './testing/fake-socket';
 
@@ -141,5 +141,66 @@ describe('SocketChannel', () => {
     expect(socket.connectCalls).toBe(1);
     socket.fire('connect');
     expect(count).toBe(2);
+  });
+
+  describe('while the first connection is being made (the app has just started)', () => {
+    afterEach(() => vi.useRealTimers());
+
+    function starting(timeoutMs?: number) {
+      const made = channel(timeoutMs);
+      made.socket.connected = false;
+      return { ...made, before: made.socket.handlerCounts() };
+    }
+
+    it('waits for the connection, then sends once, leaving no handler behind', () => {
+      const { socket, channel: ch, before } = starting();
+      const results: unknown[] = [];
+      ch.request('get', BASE + '/api/getNotifications').subscribe({ next: (r) => results.push(r.data) });
+      expect(socket.sent).toHaveLength(0);
+      socket.connected = true;
+      socket.fire('connect');
+      expect(socket.sent.map((m) => m.event)).toEqual(['get']);
+      socket.answer({ statusCode: 200, body: ['like'] });
+      expect(results).toEqual([['like']]);
+      expect(socket.handlerCounts()).toEqual(before);
+      socket.fire('connect');
+      expect(socket.sent).toHaveLength(1);
+    });
+
+    it.each([
+      ['a failed attempt', (socket: FakeSocket) => socket.fire('connect_error', new Error('refused')), 'disconnected'],
+      ['a connection slower than an acknowledgement may be', () => vi.advanceTimersByTime(50), 'timeout'],
+    ])('fails on %s, sending nothing later', (_name, happen, reason) => {
+      vi.useFakeTimers();
+      const { socket, channel: ch, before } = starting(50);
+      const reasons: string[] = [];
+      ch.request('get', BASE + '/x').subscribe({ error: (e: SocketRequestError) => reasons.push(e.reason) });
+      happen(socket);
+      expect(reasons).toEqual([reason]);
+      socket.connected = true;
+      socket.fire('connect');
+      expect(socket.sent).toHaveLength(0);
+      expect(socket.handlerCounts()).toEqual(before);
+    });
+
+    it('sends nothing for a caller that stopped listening before the connection came', () => {
+      const { socket, channel: ch, before } = starting();
+      ch.request('get', BASE + '/x').subscribe().unsubscribe();
+      socket.connected = true;
+      socket.fire('connect');
+      expect(socket.sent).toHaveLength(0);
+      expect(socket.handlerCounts()).toEqual(before);
+    });
+
+    it('fails at once after a connection was lost', () => {
+      const { socket, channel: ch } = starting();
+      socket.connected = true;
+      socket.fire('connect');
+      socket.connected = false;
+      socket.fire('disconnect', 'transport close');
+      const reasons: string[] = [];
+      ch.request('get', BASE + '/x').subscribe({ error: (e: SocketRequestError) => reasons.push(e.reason) });
+      expect(reasons).toEqual(['disconnected']);
+    });
   });
 });

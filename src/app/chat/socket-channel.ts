@@ -14,14 +14,15 @@
  *   else yields {data: body, statusCode, headers} and completes. A late acknowledgement after the
  *   subscriber left is dropped.
  * - While the connection is down a request fails at once (reason "disconnected"): nothing waits in
- *   the client's send buffer. Without acknowledgement it fails after `timeoutMs` (reason "timeout"),
+ *   the client's send buffer. Only before the first connection (the app has just started) does a
+ *   request wait for it, failing on a failed attempt or after `timeoutMs`. Without acknowledgement it fails after `timeoutMs` (reason "timeout"),
  *   and a request pending when the connection drops fails then.
  * - The connection reconnects by itself, also after the server closed it; `reconnected` emits after
  *   every connection but the first.
  * - `options.io` replaces socket.io-client's `io` (tests pass a fake socket).
  */
 import { io as socketIo } from 'socket.io-client';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, Subscriber } from 'rxjs';
 import type {
   SocketAck,
   SocketFailure,
@@ -182,16 +183,64 @@ export class SocketChannel {
   ): Observable<SocketResponse<T>> {
     return new Observable<SocketResponse<T>>((subscriber) => {
       const message = buildVirtualRequest(method, url, body, options);
-      if (!this.socket.connected) {
+      let active = true;
+      const send = () => this.emit<T>(message, subscriber, () => active);
+      if (this.socket.connected) {
+        this.everConnected = true;
+        send();
+        return () => {
+          active = false;
+        };
+      }
+      if (this.everConnected || this.closed) {
         subscriber.error(new SocketRequestError('disconnected', 0));
         return undefined;
       }
-      let active = true;
-      this.socket.timeout(this.timeoutMs).emit(message.method, message, (err: unknown, ack: unknown) => {
-        if (!active) {
+      // The first connection is still being made (the app has just started): wait for it
+      // rather than fail, without using the client's send buffer. A failed attempt fails the
+      // request, and so does a connection that takes longer than an acknowledgement may.
+      const stopWaiting = () => {
+        clearTimeout(timer);
+        this.socket.off('connect', onConnect);
+        this.socket.off('connect_error', onConnectError);
+      };
+      const onConnect = () => {
+        stopWaiting();
+        if (active) {
+          send();
+        }
+      };
+      const onConnectError = () => {
+        stopWaiting();
+        subscriber.error(new SocketRequestError('disconnected', 0));
+      };
+      const timer = setTimeout(() => {
+        stopWaiting();
+        subscriber.error(new SocketRequestError('timeout', 0));
+      }, this.timeoutMs);
+      this.socket.on('connect', onConnect);
+      this.socket.on('connect_error', onConnectError);
+      return () => {
+        active = false;
+        stopWaiting();
+      };
+    });
+  }
+
+  /** Sends one request message; `isActive` is false once the caller stopped listening. */
+  private emit<T>(
+    message: VirtualRequest,
+    subscriber: Subscriber<SocketResponse<T>>,
+    isActive: () => boolean,
+  ): void {
+    let answered = false;
+    this.socket
+      .timeout(this.timeoutMs)
+      .emit(message.method, message, (err: unknown, ack: unknown) => {
+        if (answered || !isActive()) {
           return;
         }
-        active = false;
+        answered = true;
         if (err) {
           subscriber.error(
             new SocketRequestError(this.socket.connected ? 'timeout' : 'disconnected', 0),
@@ -212,10 +261,6 @@ export class SocketChannel {
         subscriber.next({ data: reply.body, statusCode, headers });
         subscriber.complete();
       });
-      return () => {
-        active = false;
-      };
-    });
   }
 
   /** The event's payloads; each subscriber has its own handler, removed when it unsubscribes. */
