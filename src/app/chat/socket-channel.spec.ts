@@ -88,6 +88,7 @@ describe('SocketChannel', () => {
     ch.request('get', BASE + '/b').subscribe(record);
     expect(socket.last().timeoutMs).toBe(50);
     socket.last().ack(new Error('operation has timed out'));
+    socket.fire('connect');
     socket.connected = false;
     ch.request('get', BASE + '/c').subscribe(record);
     expect(reasons).toEqual(['malformed', 'timeout', 'disconnected']);

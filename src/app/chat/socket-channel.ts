@@ -186,7 +186,6 @@ export class SocketChannel {
       let active = true;
       const send = () => this.emit<T>(message, subscriber, () => active);
       if (this.socket.connected) {
-        this.everConnected = true;
         send();
         return () => {
           active = false;
