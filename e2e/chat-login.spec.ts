@@ -127,6 +127,44 @@ test.describe('chat login', () => {
   });
 });
 
+test.describe('chat routes', () => {
+  const landing = async (page: Page, path: string) => {
+    await page.goto(path);
+    await expect(page.locator('app-chat-temp router-outlet + *')).toBeVisible();
+    return new URL(page.url()).pathname;
+  };
+
+  test('without a login only the login page and the registration form open', async ({ page }) => {
+    const landed: Record<string, string> = {};
+    for (const path of ['/chatTemplate', '/chatTemplate/nowhere', '/chatTemplate/conversations', '/chatTemplate/users', '/chatTemplate/chat', '/chatTemplate/profile']) {
+      landed[path] = await landing(page, path);
+    }
+    expect(landed).toEqual({
+      '/chatTemplate': '/chatTemplate/loginregistration',
+      '/chatTemplate/nowhere': '/chatTemplate/loginregistration',
+      '/chatTemplate/conversations': '/chatTemplate/loginregistration',
+      '/chatTemplate/users': '/chatTemplate/loginregistration',
+      '/chatTemplate/chat': '/chatTemplate/loginregistration',
+      '/chatTemplate/profile': '/chatTemplate/profile',
+    });
+  });
+
+  test('a logged member is kept off the login page', async ({ page }) => {
+    await openLoginPage(page);
+    await loginAs(page, MEMBER.email, MEMBER.password);
+    await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+    const landed: Record<string, string> = {};
+    for (const path of ['/chatTemplate/loginregistration', '/chatTemplate', '/chatTemplate/nowhere']) {
+      landed[path] = await landing(page, path);
+    }
+    expect(landed).toEqual({
+      '/chatTemplate/loginregistration': '/chatTemplate/matchme',
+      '/chatTemplate': '/chatTemplate/matchme',
+      '/chatTemplate/nowhere': '/chatTemplate/matchme',
+    });
+  });
+});
+
 test.describe('install pop-up', () => {
   test.use({ viewport: { width: 390, height: 420 } });
 
