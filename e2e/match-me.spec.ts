@@ -43,8 +43,10 @@ test.describe('match-me member grids', () => {
     await openMemberGrid(page);
     await page.getByRole('button', { name: 'YOUR MATCHES' }).click();
     const grid = page.locator('.matches-grid');
-    await expect(grid.locator('.member-name')).toContainText(['Ben']);
-    await expect(grid.getByRole('img', { name: 'RedHeart' }).first()).toBeVisible();
+    // Ben alone is matched with Ava; Cleo's like still waits for an answer.
+    await expect(grid.locator('.member-name')).toHaveText(['Ben Carter']);
+    await expect(grid.getByRole('img', { name: 'RedHeart' })).toHaveCount(1);
+    await expect(grid.getByRole('img', { name: 'RedHeart' })).toBeVisible();
     await expect(page.locator('.all-grid')).toHaveCount(0);
     await page.getByRole('button', { name: 'ALL' }).click();
     await expect(tiles(page)).toHaveCount(10);
@@ -54,16 +56,21 @@ test.describe('match-me member grids', () => {
     await openMemberGrid(page);
     await expect(tiles(page)).toHaveCount(4);
     await request.delete(`${CHAT}/__control/log`);
-    await page.locator('.all-grid .tile-picture').first().click();
+    // Cleo (103) has liked Ava but is not matched yet.
+    await page.locator('.all-grid mat-grid-tile').filter({ hasText: 'Cleo Marsh' }).locator('.tile-picture').click();
     await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
-    const paths = (await requestLog(request, CHAT))
-      .filter((r) => ['/api/matchMember', '/api/acceptRequest', '/api/getConversationInfo'].includes(r.path))
-      .map((r) => `${r.transport} ${r.method.toUpperCase()} ${r.path}`);
-    expect(paths).toEqual([
+    const steps = (await requestLog(request, CHAT)).filter((r) =>
+      ['/api/matchMember', '/api/acceptRequest', '/api/getConversationInfo'].includes(r.path),
+    );
+    expect(steps.map((r) => `${r.transport} ${r.method.toUpperCase()} ${r.path}`)).toEqual([
       'socket POST /api/matchMember',
       'http PUT /api/acceptRequest',
       'http GET /api/getConversationInfo',
     ]);
+    // Ava likes Cleo, Cleo's side accepts Ava's like, and the conversation of the two is looked up.
+    expect(steps[0].body).toMatchObject({ likedBy: MEMBER.id, likedTo: '103' });
+    expect(steps[1].body).toMatchObject({ loggedMemberId: '103', likedBy: MEMBER.id });
+    expect(steps[2].query).toMatchObject({ loggedMemberId: MEMBER.id, chatMemberId: '103' });
     await expect(busy(page)).toHaveCount(0);
   });
 
