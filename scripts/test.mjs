@@ -74,7 +74,13 @@ if (!countVitest(`${reports}/stand-ins.json`)) {
 }
 
 const portBase = Number(process.env.PORT_BASE ?? 4300);
-const buildEnv = { SERVER_URL: process.env.SERVER_URL ?? `http://127.0.0.1:${portBase + 10}` };
+// The browser tests subscribe to web push through a fake push service, with
+// this public key unless the environment names one.
+const TEST_WEB_PUSH_PUBLIC_KEY = 'BORNy9LLO7hGGkRUsJBqFTgMhzLid26J1NPsjp5iNqTTTmV98Vg0uEHvYO_zgAgHzYFwpYlu6a2L_e1WnQrQ0pQ';
+const buildEnv = {
+  SERVER_URL: process.env.SERVER_URL ?? `http://127.0.0.1:${portBase + 10}`,
+  WEB_PUSH_PUBLIC_KEY: process.env.WEB_PUSH_PUBLIC_KEY ?? TEST_WEB_PUSH_PUBLIC_KEY,
+};
 /** The production build; a budget warning fails the check as an error would. */
 function build() {
   console.log('\n=== production build ===');

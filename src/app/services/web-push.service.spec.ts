@@ -39,4 +39,19 @@ describe('WebPushService', () => {
     clicks.next({ action: '', notification });
     expect(seen).toEqual([notification]);
   });
+
+  it('without a public key in the build offers no web push, never asks the browser, and says so once', async () => {
+    const requestSubscription = vi.fn(async () => ({}) as PushSubscription);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [{ provide: SwPush, useValue: { isEnabled: true, notificationClicks: new Subject(), requestSubscription } }],
+    });
+    TestBed.inject(DataService).public_key = '';
+    const webPush = TestBed.inject(WebPushService);
+    expect(webPush.isEnabled).toBe(false);
+    await expect(webPush.requestSubscription()).rejects.toThrow(/no web-push public key/i);
+    await expect(webPush.requestSubscription()).rejects.toThrow(/no web-push public key/i);
+    expect(requestSubscription).not.toHaveBeenCalled();
+    expect(info.mock.calls).toEqual([[expect.stringMatching(/^Web push is off: this build has no web-push public key/)]]);
+  });
 });
