@@ -35,6 +35,22 @@ const failure = (promise: Promise<unknown>) =>
   );
 
 describe('the socket channel against the stand-in chat server', () => {
+  it('answers a request made while its first connection is still being opened', async () => {
+    const fresh = new SocketChannel(base, { timeoutMs: 5000 });
+    try {
+      expect(fresh.isConnected()).toBe(false);
+      const response = await firstValueFrom(
+        fresh.request<{ msgCountInfo: unknown[] }>('get', `${base}/api/getUnseenChatCounts`, undefined, {
+          params: { appId: APP, loggedMemberId: AVA.id },
+        }),
+      );
+      expect(response.statusCode).toBe(200);
+      expect(Array.isArray(response.data.msgCountInfo)).toBe(true);
+    } finally {
+      fresh.close();
+    }
+  });
+
   it('sends its requests in the shape the server reads', async () => {
     const cases: [string, () => Promise<unknown>, string[], Record<string, unknown>][] = [
       [
