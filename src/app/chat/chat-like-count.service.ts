@@ -3,6 +3,35 @@ import { Subscription } from 'rxjs';
 import { readJson } from '../services/storage';
 import { ChatCommonService } from './chat-common.service';
 
+/** "chatlikes" events already counted by one of their listeners. */
+const countedLikes = new WeakSet<object>();
+
+/** The like count stored under "chatNotificationsCount"; 0 when absent or unreadable. */
+export function storedLikeCount(): number {
+  const stored = readJson<unknown>('chatNotificationsCount');
+  return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+}
+
+/**
+ * Counts one "chatlikes" event once, however many listeners hear it: the
+ * login's like counter and the chat screen shown both listen, each receiving
+ * the same event object, in the order they began listening. The first listener
+ * stores `base` + 1; the others find the event counted and take the stored
+ * count. Answers the count after the event, or null for an event that names no
+ * `likedBy`.
+ */
+export function countLikeOnce(event: unknown, base: number, store: (count: number) => void): number | null {
+  if (typeof event !== 'object' || event === null || !(event as { likedBy?: unknown }).likedBy) {
+    return null;
+  }
+  if (countedLikes.has(event)) {
+    return storedLikeCount();
+  }
+  countedLikes.add(event);
+  store(base + 1);
+  return base + 1;
+}
+
 /**
  * Counts the likes ("chatlikes" events) that the logged member receives, for
  * the rest of a login: the match-me screen starts it, and it goes on after that
@@ -19,12 +48,8 @@ export class ChatLikeCountService {
     this.stop();
     this.chatCommon.setNotificationsCount(count);
     this.watch = this.chatCommon.listenOnNotifications().subscribe((event) => {
-      const likedBy = (event as { likedBy?: unknown } | null | undefined)?.likedBy;
-      if (likedBy) {
-        // Other chat screens store fresh counts from the server: add to that.
-        const stored = readJson<unknown>('chatNotificationsCount');
-        this.chatCommon.setNotificationsCount((typeof stored === 'number' && Number.isFinite(stored) ? stored : 0) + 1);
-      }
+      // Other chat screens store fresh counts from the server: add to that.
+      countLikeOnce(event, storedLikeCount(), (next) => this.chatCommon.setNotificationsCount(next));
     });
   }
 

@@ -1,5 +1,6 @@
 import { Subscription } from 'rxjs';
 import type { ChatCommonService } from './chat-common.service';
+import { countLikeOnce } from './chat-like-count.service';
 import type { ChatSocketService } from './chat-socket.service';
 
 /** The like count a chat page shows and stores. */
@@ -39,8 +40,9 @@ export function countLikesWhileShown(
         listening = true;
         all.add(
           chatCommon.listenOnNotifications().subscribe((event) => {
-            if ((event as { likedBy?: unknown } | null | undefined)?.likedBy) {
-              store(page.chatNotificationsCount + 1);
+            const count = countLikeOnce(event, page.chatNotificationsCount, store);
+            if (count !== null) {
+              page.chatNotificationsCount = count;
             }
           }),
         );

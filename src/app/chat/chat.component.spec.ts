@@ -1,4 +1,5 @@
 import { HttpEventType, HttpResponse } from '@angular/common/http';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -9,6 +10,7 @@ import { NativeFake, installNativeFake } from '../native/native-fake';
 import { CameraService } from '../services/camera.service';
 import { TitleService } from '../services/title.service';
 import { ChatCommonService } from './chat-common.service';
+import { ChatLikeCountService } from './chat-like-count.service';
 import { ChatProfileService } from './chat-profile.service';
 import { ChatSocketService } from './chat-socket.service';
 import { ChatTemplateModule } from './chat-template.module';
@@ -97,7 +99,7 @@ class FakeChatCommon {
   readonly likes = new Subject<unknown>();
   likeListeners = 0;
   setDisplayFlags = (flags: unknown) => this.flags.push(flags);
-  setNotificationsCount = (n: number) => this.counts.push(n);
+  setNotificationsCount: (n: number) => void = (n) => this.counts.push(n);
   chekUserActivation = () => {
     this.activationChecks++;
     return this.active;
@@ -554,6 +556,36 @@ describe('ChatComponent', () => {
     common.likes.next({ likedBy: '' });
     expect(page.chatNotificationsCount).toBe(3);
     expect(common.counts).toEqual([2, 3]);
+  });
+
+  // The login's like counter (started by the member grids) hears the same events: one like
+  // counts once, whether the counter began listening before the page or after it.
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('counts a like once with the login\'s like counter started %s the page', (_when, counterFirst) => {
+    let counter!: ChatLikeCountService;
+    const { common, page } = setup(({ common }) => {
+      common.setNotificationsCount = (n) =>
+        localStorage.setItem('chatNotificationsCount', JSON.stringify(n));
+      counter = Injector.create({
+        providers: [{ provide: ChatCommonService, useValue: common }, ChatLikeCountService],
+      }).get(ChatLikeCountService);
+      if (counterFirst) {
+        counter.start(2);
+      }
+    });
+    if (!counterFirst) {
+      counter.start(2);
+    }
+    expect(common.likeListeners).toBe(2);
+    common.likes.next({ likedBy: '103' });
+    common.likes.next({ likedBy: '104' });
+    expect([localStorage.getItem('chatNotificationsCount'), page.chatNotificationsCount]).toEqual([
+      '4',
+      4,
+    ]);
+    counter.stop();
   });
 
   it('stores 0 likes when the list fails, and still listens', () => {

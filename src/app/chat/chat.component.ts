@@ -18,6 +18,7 @@ import { DataService } from '../services/data.service';
 import { TitleService } from '../services/title.service';
 import type { OutgoingChatMessage } from './chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from './chat-common.service';
+import { countLikeOnce } from './chat-like-count.service';
 import { ChatMessageFeed, ShownMessage } from './chat-message-feed';
 import { showChatNotice } from './chat-notice';
 import { ChatProfileService } from './chat-profile.service';
@@ -452,9 +453,11 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
         return;
       }
       this.likesListener = this.chatCommon.listenOnNotifications().subscribe((event) => {
-        if ((event as { likedBy?: unknown } | null | undefined)?.likedBy) {
-          this.chatNotificationsCount += 1;
-          this.chatCommon.setNotificationsCount(this.chatNotificationsCount);
+        const count = countLikeOnce(event, this.chatNotificationsCount, (next) =>
+          this.chatCommon.setNotificationsCount(next),
+        );
+        if (count !== null) {
+          this.chatNotificationsCount = count;
         }
       });
     });
