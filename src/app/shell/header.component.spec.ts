@@ -74,6 +74,8 @@ interface Setup {
   chat?: ReturnType<typeof fakeChat>;
   appInfo?: ReturnType<typeof fakeAppInfo>;
   webPush?: ReturnType<typeof fakeWebPush>;
+  /** What storing the push subscription answers. */
+  saveReply?: unknown;
   before?: () => void;
 }
 
@@ -81,7 +83,8 @@ function setUp(options: Setup = {}) {
   const chat = options.chat ?? fakeChat();
   const appInfo = options.appInfo ?? fakeAppInfo();
   const webPush = options.webPush ?? fakeWebPush();
-  const push = { saveSwPushSubscription: vi.fn(() => of<unknown>({ status: 'SUCCESS' })) };
+  const saveReply = 'saveReply' in options ? options.saveReply : { status: 'SUCCESS' };
+  const push = { saveSwPushSubscription: vi.fn(() => of<unknown>(saveReply)) };
   TestBed.configureTestingModule({
     imports: [AppChromeModule],
     declarations: [BlankPageComponent],
@@ -403,15 +406,22 @@ describe('HeaderComponent web push', () => {
     expect(webPush.requestSubscription).toHaveBeenCalledTimes(subscribes ? 1 : 0);
   });
 
-  it('a stored subscription hides the notify controls', async () => {
+  // The backend answers {status: "SUCCESS"} once it stored the subscription; a failed save
+  // answers an empty list, and the opt-in must stay offered then.
+  it.each([
+    ['stored hides the notify controls', { status: 'SUCCESS' }, false],
+    ['that failed to store (empty list) keeps them', [], true],
+    ['refused by the backend keeps them', { status: 'FAIL' }, true],
+    ['answered with nothing keeps them', null, true],
+  ] as const)('a subscription %s', async (_case, saveReply, offered) => {
     withPermission('default');
     const webPush = fakeWebPush();
     webPush.isEnabled = true;
-    const t = setUp({ webPush });
-    await Promise.resolve();
-    await Promise.resolve();
+    const t = setUp({ webPush, saveReply });
+    await new Promise((resolve) => setTimeout(resolve));
     expect(t.push.saveSwPushSubscription).toHaveBeenCalledWith({ endpoint: 'https://push.test/1' });
-    expect(t.header.isEnableNotifyMe).toBe(false);
+    expect(t.header.isEnableNotifyMe).toBe(offered);
+    expect(labels(t.render()).includes('Notify me')).toBe(offered);
   });
 
   it('a refused subscription is logged and the opt-in stays offered', async () => {

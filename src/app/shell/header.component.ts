@@ -453,7 +453,12 @@ export class HeaderComponent implements OnInit, DoCheck {
       .requestSubscription()
       .then((subscription) =>
         this.zone.run(() =>
-          this.pushService.saveSwPushSubscription(subscription).subscribe(() => (this.isEnableNotifyMe = false)),
+          this.pushService.saveSwPushSubscription(subscription).subscribe((reply) => {
+            // A failed save answers an empty list: the opt-in stays offered then.
+            if ((reply as { status?: unknown } | null)?.status === 'SUCCESS') {
+              this.isEnableNotifyMe = false;
+            }
+          }),
         ),
       )
       .catch((error: unknown) => console.error('Could not subscribe to notifications', error));
