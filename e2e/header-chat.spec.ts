@@ -42,6 +42,10 @@ test.describe('chat road through the header and footer', () => {
     await expect(footer(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
     await expect(page.locator('.bell-button')).toBeVisible();
+    // The bar fits the phone's width: its last button stands inside the screen, nothing scrolls sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
+    const more = await page.getByRole('button', { name: 'More' }).boundingBox();
+    expect(more!.x + more!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 
     await footer(page).getByRole('button', { name: 'Chats' }).click();
     await expect(page).toHaveURL(/\/chatTemplate\/conversations$/);
