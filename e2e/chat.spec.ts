@@ -119,6 +119,12 @@ test.describe('conversation page', () => {
     await expect(notice(a.page)).toContainText(
       'huge.png was not sent! Please upload image file size less than 5.0MB.',
     );
+    // The notice breaks its line after "was not sent!".
+    expect(
+      await notice(a.page)
+        .locator('.mat-mdc-simple-snack-bar .mat-mdc-snack-bar-label')
+        .innerText(),
+    ).toContain('huge.png was not sent!\nPlease upload');
     await expect(bubbles(a.page)).toHaveCount(3);
     expect(uploads).toEqual([]);
   });
