@@ -581,6 +581,20 @@ describe('HeaderComponent unseen chat counts', () => {
     expect(chat.getUnseenChatCounts).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an expired login', () => storeLogin('me', true, Date.now() - 1)],
+    ['a logged-out record', () => storeLogin('me', false)],
+    ['a record without a member', () => storeLogin('', true)],
+    ['an unreadable record', () => localStorage.setItem('chatLogin-test-app', '{oops')],
+  ])('%s starts no counts, at start or on the next page', (_case, store) => {
+    store();
+    const chat = fakeChat();
+    const t = setUp({ chat });
+    t.titles.setLocation('/chatTemplate/matchme');
+    expect(chat.getUnseenChatCounts).not.toHaveBeenCalled();
+    expect(chat.listenOnMessageCount).not.toHaveBeenCalled();
+  });
+
   it('also starts on a navigation after a login, when the page sets no location', async () => {
     const chat = fakeChat();
     const t = setUp({ chat });
