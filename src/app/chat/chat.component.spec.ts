@@ -506,6 +506,23 @@ describe('ChatComponent', () => {
       native.uninstall();
     });
 
+    it.each([
+      ['a failed write alerts', 'a.jpg', { error: 'disk full' }, ['Unable to download'], 1],
+      ['a name without a file part only logs', 'pics/', { value: 'saved' }, [], 0],
+    ] as const)('native download: %s', (_case, name, write, alerts, writes) => {
+      const native = installNativeFake({
+        answers: { 'files.writeToDownloads': write, 'dialogs.alert': {} },
+      });
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { page } = setup();
+      page.downloadImage(FILES + name);
+      expect(native.callsTo('files.writeToDownloads')).toHaveLength(writes);
+      expect(native.callsTo('dialogs.alert').map((c) => c.args[0])).toEqual(alerts);
+      expect(logged).toHaveBeenCalled();
+      logged.mockRestore();
+      native.uninstall();
+    });
+
     it('runs the blocked flow instead of opening a picture for a blocked member', () => {
       const { page, common, notices } = setup(({ common }) => (common.active = of(undefined)));
       page.openImage(FILES + 'a.jpg');

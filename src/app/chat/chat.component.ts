@@ -472,8 +472,8 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
         }
         const files = this.native.bridge()?.files;
         if (!files || !event.body || !fileName) {
+          // Nothing to write into, or no file to create: only the log hears of it.
           console.log('Unable to open the Download folder for ' + fileName);
-          this.alert('Unable to download');
           return;
         }
         files.writeToDownloads(
