@@ -1,4 +1,5 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { nativeCalls, openNativePage } from './support/native-fake';
 import { PORTS } from './support/ports';
 import { BACKEND, failRoute, patchBackendApp, requestLog, resetStandIns, useConfig } from './support/stand-ins';
@@ -63,6 +64,24 @@ test.describe('start road', () => {
       await page.goto('/no/such/page');
       await expect(page).toHaveURL(landing);
       await expect(splash(page)).toBeHidden();
+    });
+  }
+
+  for (const [template, landing] of [
+    ['P2Pchat', /\/chatTemplate\/loginregistration$/],
+    ['Crm', /\/crm(\/|$)/],
+    ['News', /^http:\/\/[^/]+\/$/],
+  ] as const) {
+    test(`a normal start of a ${template} app writes no error to the console`, async ({ page }) => {
+      const seen = watchConsole(page);
+      await useConfig(page, appsByTemplate[template]);
+      await page.goto('/');
+      await expect(page).toHaveURL(landing);
+      await expect(splash(page)).toBeHidden();
+      await expect(page.locator('app-header')).toBeVisible();
+      // The start tasks (settings, publishing details, web-push opt-in, unseen counts) have answered.
+      await page.waitForLoadState('networkidle');
+      expect(seen).toEqual({ errors: [], exceptions: [] });
     });
   }
 
