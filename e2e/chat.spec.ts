@@ -12,7 +12,7 @@ import {
   rightBubbles,
   sendText,
 } from './support/conversation';
-import { resetStandIns } from './support/stand-ins';
+import { CHAT, resetStandIns } from './support/stand-ins';
 
 const AVA = MEMBER;
 const BEN = MATCHED_MEMBER;
@@ -184,5 +184,40 @@ test.describe('conversation page', () => {
     // B's own echo has arrived, so anything for the room has been pushed by now.
     expect(frames.received.some((f) => f.includes('Gone already'))).toBe(false);
     expect(frames.sent.filter((f) => f.includes('/api/leaveRoom')).length).toBe(1);
+  });
+
+  test("a like counts once on the conversation page, with or without the grid's counter, also after a reload", async ({
+    page,
+    request,
+  }) => {
+    const stored = () => page.evaluate(() => localStorage.getItem('chatNotificationsCount'));
+    const like = async (likedBy: string) => {
+      const sent = await request.post(`${CHAT}/__control/emit`, {
+        data: { event: 'chatlikes', payload: { likedBy }, memberId: AVA.id },
+      });
+      expect(((await sent.json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+    };
+    // Through the member grid, whose counter goes on beside the page. Cleo's like waits in the seed.
+    await openConversation(page, AVA, BEN_NAME);
+    await expect.poll(stored).toBe('1');
+    await like('104');
+    await expect.poll(stored).toBe('2');
+    await like('105');
+    await expect.poll(stored).toBe('3');
+
+    // After a reload on the conversation list no counter runs: the page counts alone.
+    await page.goto('/chatTemplate/conversations');
+    await page.locator('app-conversations button.connection').filter({ hasText: BEN_NAME }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
+    await expect.poll(stored).toBe('1');
+    await like('106');
+    await expect.poll(stored).toBe('2');
+
+    // Leaving the page leaves the count alone.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/chatTemplate\/conversations$/);
+    await expect.poll(stored).toBe('1');
+    await like('107');
+    await expect.poll(stored).toBe('2');
   });
 });
