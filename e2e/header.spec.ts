@@ -1,7 +1,7 @@
 import { BrowserContext } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openNativePage, openPushNotification } from './support/native-fake';
-import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-ins';
+import { BACKEND, failRoute, requestLog, resetStandIns, useConfig } from './support/stand-ins';
 import { clickWebPushNotification, webPushSubscribeCalls } from './support/web-push-fake';
 
 const NEWS_APP = { appId: 'app-news', userId: 'owner-news', templateName: 'News', name: 'DAILY HARBOUR NEWS' };
@@ -197,6 +197,18 @@ test.describe('web-push opt-in of a browser that has not decided', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(page.locator('#mySidenav').getByRole('link', { name: 'About Us' })).toBeVisible();
     await expect(page.locator('#mySidenav').getByText('Notify Me')).toHaveCount(0);
+  });
+
+  test('keeps the notify controls when the backend fails to store the subscription', async ({ page, request }) => {
+    await failRoute(request, BACKEND, '/templates/saveSwPushSubscription', '500');
+    await useConfig(page, NEWS_APP);
+    await page.goto('/');
+    await expect
+      .poll(async () => (await requestLog(request, BACKEND)).filter((r) => r.path === '/templates/saveSwPushSubscription').length)
+      .toBe(1);
+    await expect(page.getByRole('button', { name: 'Notify me' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page.locator('#mySidenav').getByText('Notify Me')).toBeVisible();
   });
 });
 
