@@ -31,3 +31,15 @@ test('a member who reopens the app can like at once, over the socket', async ({ 
   );
   expect(errors.filter((text) => text.includes('Chat connection is down'))).toEqual([]);
 });
+
+test('reloading an open conversation leads to the conversation list', async ({ page }) => {
+  await openLoginPage(page);
+  await loginAs(page, MEMBER.email, MEMBER.password);
+  await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
+  await page.getByRole('button', { name: 'YOUR MATCHES' }).click();
+  await page.locator('.matches-grid .tile-picture').first().click();
+  await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/chatTemplate\/conversations$/);
+  await expect(page.getByText('Ben Carter')).toBeVisible();
+});

@@ -623,8 +623,11 @@ describe('ChatComponent', () => {
     expect(page.messages).toEqual([]);
   });
 
-  it('a conversation page opened without a conversation sends no leaveRoom', () => {
-    const { fixture, chat } = setup(({ common }) => (common.conversationId = ''));
+  it('a conversation page opened without a conversation (a reload) goes to the list and sends nothing', () => {
+    const { fixture, chat, navigations, seenTitles } = setup(({ common }) => (common.conversationId = ''));
+    expect(navigations).toEqual([['/chatTemplate/conversations']]);
+    expect(chat.eventListeners).toBe(0);
+    expect(seenTitles).not.toContain('Ben');
     fixture.destroy();
     expect(chat.leaves).toEqual([]);
   });

@@ -26,6 +26,7 @@ import { ChatService } from './chat.service';
 import { ChatSocketService } from './chat-socket.service';
 
 const LOCATION = '/chatTemplate/chat';
+const CONVERSATIONS_PATH = '/chatTemplate/conversations';
 const PLACEHOLDER = 'Start typing...';
 const NOTICE_MS = 3000;
 const SERVER_ERROR = 'Server Error! Try again.';
@@ -119,6 +120,8 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   private messageListener?: Subscription;
   private likesListener?: Subscription;
   private left = false;
+  /** Opened without a chosen conversation; the page sends nothing and goes to the list. */
+  private noConversation = false;
 
   constructor() {
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.defPage);
@@ -128,6 +131,22 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.conversationId = String(this.chatCommon.conversationId ?? '');
     this.loggedMemberId = String(this.chatCommon.loggedMemberId ?? '');
     this.chattingMemberId = String(this.chatCommon.chattingMemberId ?? '');
+    this.isNativeApp = this.dataService.isNativeApp();
+    this.imageCountLimit = positiveNumber(
+      this.chatCommon.imageCountLimit,
+      DEFAULT_IMAGE_COUNT_LIMIT,
+    );
+    this.sendImageSizeLimit = positiveNumber(
+      this.chatCommon.sendImageSizeLimit,
+      DEFAULT_SEND_IMAGE_SIZE_LIMIT,
+    );
+    if (this.conversationId === '') {
+      // No conversation chosen: the page was opened afresh (a reload or a typed address),
+      // and the chosen conversation is kept in memory only. The list is where to choose one.
+      this.noConversation = true;
+      void this.router.navigate([CONVERSATIONS_PATH]);
+      return;
+    }
 
     this.watch(
       this.chatService.getChatMemberName(this.chattingMemberId, this.config.appId),
@@ -140,18 +159,12 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
       },
     );
 
-    this.imageCountLimit = positiveNumber(
-      this.chatCommon.imageCountLimit,
-      DEFAULT_IMAGE_COUNT_LIMIT,
-    );
-    this.sendImageSizeLimit = positiveNumber(
-      this.chatCommon.sendImageSizeLimit,
-      DEFAULT_SEND_IMAGE_SIZE_LIMIT,
-    );
-    this.isNativeApp = this.dataService.isNativeApp();
   }
 
   ngOnInit(): void {
+    if (this.noConversation) {
+      return;
+    }
     this.imgFolderUrl =
       this.dataService.getServerURL() +
       '/templates/viewWebImages?userId=' +
@@ -367,7 +380,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
         (reply) => {
           const status = (reply as { status?: unknown } | null | undefined)?.status;
           if (status === 'Done') {
-            void this.router.navigate(['/chatTemplate/conversations']);
+            void this.router.navigate([CONVERSATIONS_PATH]);
           } else if (status === 'Fail') {
             this.showNotification('The user can not be unmatched! Please Try Again.');
           }
