@@ -1,10 +1,58 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { RouterModule } from '@angular/router';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatListModule } from '@angular/material/list';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { SharedFeatureModule } from '../shell/shared-feature.module';
+import { CrmAddNotePageComponent } from './crm-add-note-page.component';
+import { CrmContactPageComponent } from './crm-contact-page.component';
+import { CrmCustomerAddEditPageComponent } from './crm-customer-add-edit-page.component';
+import { CrmCustomerDetailsPageComponent } from './crm-customer-details-page.component';
+import { CrmHomePageComponent } from './crm-home-page.component';
+import { CrmLoginPageComponent } from './crm-login-page.component';
+import { CrmRoutingModule } from './crm-routing.module';
 import { CrmTemplateComponent } from './crm-template.component';
+import { CrmViewNotePageComponent } from './crm-view-note-page.component';
 
+/** Material select with its option list, for the customer form. */
 @NgModule({
-  declarations: [CrmTemplateComponent],
-  imports: [CommonModule, RouterModule.forChild([{ path: '', component: CrmTemplateComponent }])],
+  imports: [MatSelectModule],
+  exports: [MatSelectModule],
+})
+export class CrmSelectModule {}
+
+/** The CRM area: its parent screen, its pages and their routes. */
+@NgModule({
+  declarations: [
+    CrmTemplateComponent,
+    CrmLoginPageComponent,
+    CrmHomePageComponent,
+    CrmContactPageComponent,
+    CrmCustomerDetailsPageComponent,
+    CrmAddNotePageComponent,
+    CrmViewNotePageComponent,
+    CrmCustomerAddEditPageComponent,
+  ],
+  imports: [
+    // Common and both forms modules, and the filter pipe.
+    SharedFeatureModule,
+    TextFieldModule,
+    MatButtonModule,
+    MatCardModule,
+    MatDialogModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatListModule,
+    CrmSelectModule,
+    MatSnackBarModule,
+    CrmRoutingModule,
+  ],
 })
 export class CrmTemplateModule {}
