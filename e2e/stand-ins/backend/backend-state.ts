@@ -115,6 +115,11 @@ export class BackendState {
     return typeof appId === 'string' && Object.hasOwn(this.seed.apps, appId) ? this.seed.apps[appId] : undefined;
   }
 
+  /** The ids of every app held. */
+  appIds(): string[] {
+    return Object.keys(this.seed.apps);
+  }
+
   snapshot(): BackendSeed {
     return structuredClone(this.seed);
   }

@@ -1,5 +1,6 @@
 import { appInfoRoutes } from './app-info-routes';
 import { BackendRouteFamily } from './backend-context';
+import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
 import { pictureRoutes } from './picture-routes';
 import { pushRoutes } from './push-routes';
@@ -8,4 +9,10 @@ import { pushRoutes } from './push-routes';
  * Every route family of the fake platform backend, registered in this order.
  * A new family goes in its own file and gets one line here.
  */
-export const BACKEND_ROUTES: BackendRouteFamily[] = [appInfoRoutes, deviceRoutes, pictureRoutes, pushRoutes];
+export const BACKEND_ROUTES: BackendRouteFamily[] = [
+  appInfoRoutes,
+  deviceRoutes,
+  pictureRoutes,
+  pushRoutes,
+  crmRoutes,
+];
