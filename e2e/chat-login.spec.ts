@@ -17,7 +17,12 @@ test.describe('chat login', () => {
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
     await expect(page.getByRole('button', { name: 'Login' })).toBeDisabled();
     await expect(page.getByRole('img', { name: 'Chat Image' })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('UUID'))).toMatch(/^WEB_\d+-\d+-\d+_\d+:\d+:\d+_\d{10}$/);
+    const uuid = await page.evaluate(() => localStorage.getItem('UUID'));
+    expect(uuid).toMatch(/^WEB_\d+-\d+-\d+_\d+:\d+:\d+_\d{10}$/);
+    // The next start keeps it.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('UUID'))).toBe(uuid);
   });
 
   test('a wrong password shows the server warning and stays', async ({ page }) => {
