@@ -122,6 +122,23 @@ test.describe('chat login', () => {
     expect(await loginRecord(page)).toMatchObject({ loggedUser: MEMBER.id, isLoggedIn: false });
   });
 
+  test('chat notices take the colour of the theme bar', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
+    await page.getByText('Forgot Password').click();
+    const notice = page.locator('.snack-bar-bg .mdc-snackbar__surface');
+    await expect(notice).toBeVisible();
+    const theme = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('div'));
+      probe.className = 'main-background';
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    });
+    expect(theme).not.toBe('rgba(0, 0, 0, 0)');
+    await expect(notice).toHaveCSS('background-color', theme);
+  });
+
   test('a failed login request says so and stays', async ({ page, request }) => {
     await openLoginPage(page);
     await failRoute(request, CHAT, `/api/checkUserStatus/${APP_ID}`, '500');
