@@ -20,7 +20,7 @@ async function logIn(page: Page, member: { email: string; password: string }): P
 }
 
 const footer = (page: Page) => page.locator('app-footer footer');
-const bellCount = (page: Page) => page.locator('.bell-button .mat-badge-content');
+const bellCount = (page: Page) => page.locator('.bell-button .bell-count');
 
 test.describe('chat road through the header and footer', () => {
   test('the login page shows only the menu bar and no footer; its side menu "Home" stays on the login page', async ({

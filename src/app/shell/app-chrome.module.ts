@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { MatBadgeModule } from '@angular/material/badge';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
@@ -13,7 +12,7 @@ import { HeaderComponent } from './header.component';
 /** The app's frame around every page: header with side menu, footer and the app-wide dialogs. */
 @NgModule({
   declarations: [HeaderComponent, FooterComponent, AppDialogsComponent, ArticleMessageNotificationComponent],
-  imports: [CommonModule, MatToolbarModule, MatButtonModule, MatIconModule, MatMenuModule, MatBadgeModule],
+  imports: [CommonModule, MatToolbarModule, MatButtonModule, MatIconModule, MatMenuModule],
   exports: [HeaderComponent, FooterComponent, AppDialogsComponent],
 })
 export class AppChromeModule {}

@@ -220,7 +220,7 @@ describe('HeaderComponent bars', () => {
     const t = setUp({ chat });
     setFlags({ isChatHome: true });
     const element = t.render();
-    expect(element.querySelector('.bell-button .mat-badge-content')?.textContent?.trim()).toBe('3');
+    expect(element.querySelector('.bell-button .bell-count')?.textContent?.trim()).toBe('3');
     element.querySelector<HTMLButtonElement>('.bell-button')?.click();
     expect(chat.chekUserActivation).toHaveBeenCalled();
     expect(t.navigate).toHaveBeenCalledWith(['/chatTemplate/conversations']);
