@@ -1,24 +1,198 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NativePushFlow } from '../commons/native-push-flow';
+import { NativeShellService } from '../native/native-shell.service';
+import { AppInfoService } from '../services/app-info.service';
+import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
+import { PushDialogService } from '../services/push-dialog.service';
+import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
+import { readStorage, writeJson, writeStorage } from '../services/storage';
+import { TitleService } from '../services/title.service';
+import { WebPushService } from '../services/web-push.service';
+import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from './crm-common.service';
+import { CrmLoginPageService } from './crm-login-page.service';
 
-/** Parent screen of the CRM area. */
+/** The browser's install prompt (not in the DOM typings). */
+interface InstallPromptEvent extends Event {
+  prompt(): Promise<void>;
+  userChoice: Promise<{ outcome: string }>;
+}
+
+/**
+ * Parent screen of every CRM page: ends the splash, checks that the app may
+ * use the CRM area, applies the screenshot setting, registers a logged user's
+ * device, runs the device and push registration, shows web-push clicks and
+ * offers the install pop-up.
+ */
 @Component({
   selector: 'app-crm-template',
   standalone: false,
-  template: '<router-outlet></router-outlet>',
+  templateUrl: './crm-template.component.html',
+  styleUrl: './crm-template.component.scss',
 })
-export class CrmTemplateComponent implements AfterViewInit {
+export class CrmTemplateComponent implements OnInit, AfterViewInit {
+  readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = 'pushtoken';
+
+  private readonly config = inject(APP_CONFIG);
+  private readonly data = inject(DataService);
+  private readonly titles = inject(TitleService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly native = inject(NativeShellService);
   private readonly push = inject(NativePushFlow);
+  private readonly webPush = inject(WebPushService);
+  private readonly pushDialog = inject(PushDialogService);
+  private readonly commonInfoService = inject(CrmCommonService);
+  private readonly loginPageService = inject(CrmLoginPageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The app builder's preview window. */
+  isAppNamingWindow = false;
+  /** The CMS preview. */
+  isFromCMSAppView = false;
+  hasAppApproved = false;
+  promptEvent: InstallPromptEvent | null = null;
+  isInstallAvailable = false;
+  ishidePopup = false;
+  /** The install pop-up is on screen. */
+  showInstallPopup = false;
+  /** The add-note page is shown: the install pop-up waits, so it never covers a note being typed. */
+  isAddNotePage = false;
 
   constructor() {
-    const data = inject(DataService);
-    data.initialImageCount = 0;
-    data.hideImageLoadingSpinner();
+    this.isAppNamingWindow = this.config.userId === 'unknownUser';
+    this.onDeviceReady();
+    this.titles.changeTitle(this.config.name);
+    this.titles.setLocation('crm_parent');
+    this.titles
+      .getLocation()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((location) => (this.isAddNotePage = String(location).includes('/addNotePage')));
+    this.data.initialImageCount = 0;
+    this.data.hideImageLoadingSpinner();
+  }
+
+  ngOnInit(): void {
+    this.isFromCMSAppView = readStorage(this.config.appId + '_isFromCMSAppView') === '1';
+    this.appInfo.getPublishDetails().subscribe((details) => {
+      this.getAppDetails();
+      if (!this.data.isPluginShellApp() && this.native.isNativeApp()) {
+        const disable = (details as { disableScreenshots?: unknown } | null | undefined)?.disableScreenshots;
+        this.enableOrDisableScreenshots(disable === true);
+      }
+    });
   }
 
   ngAfterViewInit(): void {
-    // Device identifier, then the native push registration inside a shell.
+    const crmUserId = readStorage('crmUserId');
+    if (crmUserId && this.commonInfoService.readLoginState()?.isLoggedIn === true) {
+      this.commonInfoService.startListenOnLoginActionFlow(crmUserId);
+    }
+    this.getDeviceUUID();
+    this.webPush.notificationClicks
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((notification) => this.onPushClick(notification));
+  }
+
+  /** The approval check: an app that may not use the CRM area shows the cannot-access notice. */
+  getAppDetails(): void {
+    this.loginPageService.getCrmAppDetails(this.config.appId, this.config.userId).subscribe((details) => {
+      if (!details) {
+        return;
+      }
+      this.hasAppApproved = details.hasAppApproved === true;
+      if (!this.isFromCMSAppView && !this.hasAppApproved && !this.isAppNamingWindow) {
+        this.showCrmNotification();
+      }
+      if (details.appdata) {
+        writeJson('appData', details.appdata);
+        writeStorage('appId', String(details.appdata.id));
+      }
+    });
+  }
+
+  showCrmNotification(): void {
+    this.commonInfoService.showCrmNotification(CRM_NO_ACCESS_TITLE, CRM_NO_ACCESS_TEXT, true);
+  }
+
+  @HostListener('window:beforeinstallprompt', ['$event'])
+  onBeforeInstallPrompt(event: Event): void {
+    this.promptEvent = event as InstallPromptEvent;
+    this.isInstallAvailable = true;
+  }
+
+  @HostListener('window:appinstalled')
+  onAppInstalled(): void {
+    this.isInstallAvailable = false;
+    this.hidePopup();
+  }
+
+  @HostListener('window:scroll')
+  onScroll(): void {
+    if (this.isInstallAvailable && !this.ishidePopup && !this.isAddNotePage) {
+      this.showInstallPopup = true;
+    }
+  }
+
+  hidePopup(): void {
+    this.ishidePopup = true;
+    this.showInstallPopup = false;
+  }
+
+  installPWAApp(): void {
+    const prompt = this.promptEvent;
+    if (!prompt) {
+      return;
+    }
+    void prompt.prompt();
+    prompt.userChoice.then(
+      (choice) => {
+        if (choice?.outcome === 'accepted') {
+          console.log('User accepted the A2HS prompt');
+          this.isInstallAvailable = false;
+          this.hidePopup();
+        } else {
+          console.log('User dismissed the A2HS prompt');
+        }
+        this.promptEvent = null;
+      },
+      () => {
+        this.promptEvent = null;
+      },
+    );
+  }
+
+  /**
+   * The push flow waits for the shell's readiness itself (it asks for the
+   * device identifier once the shell reports "deviceready").
+   */
+  onDeviceReady(): void {
+    // See getDeviceUUID.
+  }
+
+  /** Settles "UUID"; inside a shell the native push registration follows. */
+  getDeviceUUID(): void {
     this.push.start();
+  }
+
+  enableOrDisableScreenshots(disable: boolean): void {
+    const blocker = this.native.bridge()?.screenshots;
+    if (!blocker) {
+      return;
+    }
+    blocker.setBlocked(
+      disable,
+      this.native.inZone((result: unknown) => console.log(result)),
+      this.native.inZone((error: unknown) => console.log(error)),
+    );
+  }
+
+  private onPushClick(notification: PushNotificationData | null | undefined): void {
+    const data = notification?.data as Record<string, unknown> | null | undefined;
+    const info = typeof data === 'object' && data !== null ? data['popUpPushInfo'] : undefined;
+    this.pushDialog.showWebPush(
+      typeof notification?.body === 'string' ? notification.body : undefined,
+      typeof info === 'object' && info !== null ? (info as PopUpPushInfo) : undefined,
+    );
   }
 }

@@ -27,6 +27,15 @@ export function removeStorage(key: string): void {
   }
 }
 
+/** Empties the whole local storage. */
+export function clearStorage(): void {
+  try {
+    localStorage.clear();
+  } catch {
+    // Unavailable storage holds nothing to clear.
+  }
+}
+
 export function readJson<T = unknown>(key: string): T | null {
   const text = readStorage(key);
   if (text === null) {

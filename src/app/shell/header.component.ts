@@ -11,7 +11,7 @@ import { AppInfoService } from '../services/app-info.service';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { PushService } from '../services/push.service';
-import { readJson, readStorage } from '../services/storage';
+import { clearStorage, readJson, readStorage } from '../services/storage';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
 import { layoutTitle, previewParameter, showsBackButton, sumUnseenCounts, TitleLayout, UnseenCounts } from './header-rules';
@@ -93,6 +93,8 @@ export class HeaderComponent implements OnInit, DoCheck {
   crmNoteTitle?: string;
   crmNoteContent?: string;
   crmLoginRouteEnabled = false;
+  /** The app runs the CRM area. */
+  readonly isCrmApp: boolean;
 
   /** An activation check of the bell is on its way. */
   chatCheckPending = false;
@@ -112,6 +114,7 @@ export class HeaderComponent implements OnInit, DoCheck {
     this.templateName = config.templateName;
     this.appName = config.name;
     this.isChatApp = this.templateName === 'P2Pchat';
+    this.isCrmApp = this.templateName === 'Crm';
     this.isDropDownMenu = DROP_DOWN_MENU_TEMPLATES.has(this.templateName);
     this.isNativeApp = this.dataService.isNativeApp();
 
@@ -550,6 +553,31 @@ export class HeaderComponent implements OnInit, DoCheck {
     }
     this.dataService.crmLoginRouteEnabled = false;
     this.router.navigate(['/chatTemplate/loginregistration']);
+  }
+
+  // ---- CRM operations -------------------------------------------------------
+
+  /** The CRM login page is shown: the CRM menu stays hidden there. */
+  get isCrmLogin(): boolean {
+    return readFlag('isCrmLogin');
+  }
+
+  navigateToHome(): void {
+    this.router.navigate(['/crm/crmHome']);
+    this.closeNav();
+  }
+
+  crmContact(): void {
+    this.router.navigate(['/crm/contactPage']);
+    this.closeNav();
+  }
+
+  /** Logs the CRM user out and empties the local storage. */
+  crmLogOut(): void {
+    this.crmCommonService.setWithExpiry(false);
+    clearStorage();
+    this.router.navigate(['/crm/loginPage']);
+    this.closeNav();
   }
 
   /** The CRM notice's button: logs the CRM user out when the notice asks for it. */
