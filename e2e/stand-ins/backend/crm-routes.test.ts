@@ -40,13 +40,13 @@ describe('CRM login calls', () => {
     ['/api/getCrmAppDetails?appId=app-crm&cmsUserId=owner-news', 404],
     ['/api/getCrmAppDetails?appId=app-news&cmsUserId=owner-news', 404],
     ['/api/getCrmAppDetails?appId=app-crm', 400],
-    ['/api/getOneCrmUser?email=nora@northwind.example', 400],
+    ['/api/getOneCrmUser?email=nora@northwind.example.com', 400],
   ])('refuses %s with %i', async (path, status) => {
     expect((await get(path)).status).toBe(status);
   });
 
   it('looks a user up by the address as sent, password included; nothing for an unknown or differently cased one', async () => {
-    const found = await get('/api/getOneCrmUser?email=nora%40northwind.example&appId=app-crm');
+    const found = await get('/api/getOneCrmUser?email=nora%40northwind.example.com&appId=app-crm');
     expect(found.json).toMatchObject({
       id: 'crm-user-nora',
       password: 'Harbour-Lights-42',
@@ -55,7 +55,7 @@ describe('CRM login calls', () => {
       fieldValues: { value: `${base}/thirdNavi/member-cleo.jpg` },
     });
     expect(found.json).not.toHaveProperty('deviceUUID');
-    for (const email of ['NORA%40northwind.example', 'nobody%40northwind.example']) {
+    for (const email of ['NORA%40northwind.example.com', 'nobody%40northwind.example.com']) {
       expect(await get(`/api/getOneCrmUser?email=${email}&appId=app-crm`)).toEqual({ status: 200, json: null });
     }
   });

@@ -105,7 +105,8 @@ export class CrmLoginPageComponent implements OnInit {
         return;
       }
       this.loginPageService.getCrmUser(lowerEmail).subscribe((user) => {
-        this.crmUser = user;
+        // The record is kept without its password, which only this comparison needs.
+        this.crmUser = user ? { ...user, password: undefined } : user;
         const refusal = crmLoginRefusal(user, password);
         if (refusal !== null || !user) {
           this.refuse(refusal ?? CRM_WRONG_LOGIN_TEXT);
