@@ -26,9 +26,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  http.verify();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  http.verify();
 });
 
 const stored = () => JSON.parse(localStorage.getItem(KEY) ?? 'null') as unknown;

@@ -6,7 +6,7 @@ import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { encodePathSegment, queryParams } from '../services/query-codec';
 import { readStorage, writeJson } from '../services/storage';
-import { CRM_JSON_HEADERS, CRM_SERVER_URL, handleError } from './crm-http';
+import { CRM_JSON_HEADERS, crmServerUrl, handleError } from './crm-http';
 import type { CrmLoggedDevice } from './crm.model';
 
 /** How long a CRM login stays valid after its last write: 12 hours. */
@@ -33,7 +33,7 @@ export class CrmCommonService {
   private readonly dialogs = inject(DialogService);
 
   readonly appId = inject(APP_CONFIG).appId;
-  readonly crmServerUrl = CRM_SERVER_URL;
+  readonly crmServerUrl = crmServerUrl();
   readonly localStorageUUIDString = 'UUID';
 
   /** Id of the logged CRM user, sent by the status check. */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
 import { encodePathSegment, queryParams } from '../services/query-codec';
-import { CRM_JSON_HEADERS, CRM_SERVER_URL, handleError } from './crm-http';
+import { CRM_JSON_HEADERS, crmServerUrl, handleError } from './crm-http';
 import type { CrmNote, CustomerFormField, CustomerFormFieldList, CustomerInfo } from './crm.model';
 
 /** Customers, their form fields, pictures and notes. */
@@ -11,7 +11,7 @@ import type { CrmNote, CustomerFormField, CustomerFormFieldList, CustomerInfo } 
 export class CrmCustomerInfoService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
-  private readonly crmServerUrl = CRM_SERVER_URL;
+  private readonly crmServerUrl = crmServerUrl();
 
   /** One customer with field values, notes and picture; absent when the request fails. */
   showCustomerInfo(cstmrId: string): Observable<CustomerInfo | null | undefined> {

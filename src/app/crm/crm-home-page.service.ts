@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
 import { queryParams } from '../services/query-codec';
-import { CRM_SERVER_URL, handleError } from './crm-http';
+import { crmServerUrl, handleError } from './crm-http';
 import type { CrmUser, CustomerNameEntry } from './crm.model';
 
 /** The logged CRM user and the customer list of the home page. */
@@ -11,7 +11,7 @@ import type { CrmUser, CustomerNameEntry } from './crm.model';
 export class CrmHomePageService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
-  private readonly crmServerUrl = CRM_SERVER_URL;
+  private readonly crmServerUrl = crmServerUrl();
 
   /** The logged CRM user's record; absent when the request fails. */
   loggedCrmUser(userId: string, appId: string): Observable<CrmUser | null | undefined> {

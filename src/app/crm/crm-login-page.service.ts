@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
 import { encodePathSegment, queryParams } from '../services/query-codec';
-import { CRM_SERVER_URL, handleError } from './crm-http';
+import { crmServerUrl, handleError } from './crm-http';
 import type { ContactUsData, CrmAppDetails, CrmUser } from './crm.model';
 
 /** App details, contact data and the CRM user lookup of the login. */
@@ -11,7 +11,7 @@ import type { ContactUsData, CrmAppDetails, CrmUser } from './crm.model';
 export class CrmLoginPageService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(APP_CONFIG);
-  readonly crmLoginUrl = CRM_SERVER_URL;
+  readonly crmLoginUrl = crmServerUrl();
 
   /** The app's CRM details; absent when the request fails. */
   getCrmAppDetails(appId: string, cmsUserId: string): Observable<CrmAppDetails | null | undefined> {

@@ -20,8 +20,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  http.verify();
   vi.restoreAllMocks();
+  http.verify();
 });
 
 const login = () => TestBed.inject(CrmLoginPageService);
