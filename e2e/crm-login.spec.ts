@@ -1,9 +1,25 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { BACKEND, backendApp, patchBackendApp, requestLog, resetStandIns, useConfig } from './support/stand-ins';
+import {
+  BACKEND,
+  backendApp,
+  patchBackendApp,
+  requestLog,
+  resetStandIns,
+  useConfig,
+} from './support/stand-ins';
 
-const CRM_APP = { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm', name: 'NORTHWIND CRM' };
-const NORA = { id: 'crm-user-nora', email: 'nora@northwind.example.com', password: 'Harbour-Lights-42' };
+const CRM_APP = {
+  templateName: 'Crm',
+  appId: 'app-crm',
+  userId: 'owner-crm',
+  name: 'NORTHWIND CRM',
+};
+const NORA = {
+  id: 'crm-user-nora',
+  email: 'nora@northwind.example.com',
+  password: 'Harbour-Lights-42',
+};
 const NO_ACCESS = 'Sorry you cannot access the app. Please contact Admin.';
 
 test.beforeEach(async ({ page, request }) => {
@@ -56,7 +72,10 @@ test.describe('CRM login', () => {
     expect((await loginState(page))?.isLoggedIn).toBe(false);
   });
 
-  test('a login with the e-mail in capitals opens the home page and registers the device', async ({ page, request }) => {
+  test('a login with the e-mail in capitals opens the home page and registers the device', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/crm/loginPage');
     await logIn(page, NORA.email.toUpperCase(), NORA.password);
     await expect(page).toHaveURL(/\/crm\/crmHome$/);
@@ -80,19 +99,26 @@ test.describe('CRM login', () => {
     await expect(page).toHaveURL(/\/crm\/crmHome$/);
   });
 
-  test('a refused status check shows the notice, whose button logs out to the login page', async ({ page, request }) => {
+  test('a refused status check shows the notice, whose button logs out to the login page', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/crm/loginPage');
     await logIn(page, NORA.email, NORA.password);
     await expect(page).toHaveURL(/\/crm\/crmHome$/);
     await expect(notice(page)).toBeHidden();
     const app = await backendApp(request, 'app-crm');
     const crm = app['crm'] as { users: Record<string, unknown>[] };
-    const users = crm.users.map((user) => (user['id'] === NORA.id ? { ...user, status: { code: 'BLOCKED' } } : user));
+    const users = crm.users.map((user) =>
+      user['id'] === NORA.id ? { ...user, status: { code: 'BLOCKED' } } : user,
+    );
     await patchBackendApp(request, 'app-crm', { crm: { users } });
     await page.reload();
     await expect(notice(page)).toContainText(NO_ACCESS);
     const log = await requestLog(request, BACKEND);
-    expect(log.filter((entry) => entry.path === '/api/checkCrmUserStatusAndAppStatus').at(-1)?.query).toEqual({
+    expect(
+      log.filter((entry) => entry.path === '/api/checkCrmUserStatusAndAppStatus').at(-1)?.query,
+    ).toEqual({
       appId: 'app-crm',
       crmUserId: NORA.id,
     });
@@ -101,20 +127,44 @@ test.describe('CRM login', () => {
     expect((await loginState(page))?.isLoggedIn).toBe(false);
   });
 
-  test('"Log Out" in the header menu ends the login and empties the local storage', async ({ page }) => {
+  test('"Log Out" in the header menu ends the login and empties the local storage but the device identifier', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/crm/loginPage');
     await expect(page.getByRole('button', { name: 'CRM menu' })).toHaveCount(0);
     await logIn(page, NORA.email, NORA.password);
     await expect(page).toHaveURL(/\/crm\/crmHome$/);
     await page.getByRole('button', { name: 'CRM menu' }).click();
+    const uuid = await page.evaluate(() => localStorage.getItem('UUID'));
     await page.getByRole('menuitem', { name: 'Log Out' }).click();
     await expect(page).toHaveURL(/\/crm\/loginPage$/);
-    expect(await page.evaluate(() => localStorage.getItem('crmUserId'))).toBeNull();
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('crmUserId'),
+        localStorage.getItem('crmLogin-app-crm'),
+      ]),
+    ).toEqual([null, null]);
     await page.goto('/crm/crmHome');
     await expect(page).toHaveURL(/\/crm\/loginPage$/);
+    // The device keeps its identifier, so the next login registers the same device.
+    await logIn(page, NORA.email, NORA.password);
+    await expect(page).toHaveURL(/\/crm\/crmHome$/);
+    await expect
+      .poll(async () => {
+        const log = await requestLog(request, BACKEND);
+        return log
+          .filter((entry) => entry.path === `/api/updateCrmUserDeviceUUID/${NORA.id}`)
+          .map((entry) => entry.body);
+      })
+      .toEqual([{ deviceUUID: uuid }, { deviceUUID: uuid }]);
+    expect(uuid).toMatch(/^WEB_/);
   });
 
-  test('an app that is not approved refuses the login and the parent shows the notice', async ({ page, request }) => {
+  test('an app that is not approved refuses the login and the parent shows the notice', async ({
+    page,
+    request,
+  }) => {
     await patchBackendApp(request, 'app-crm', { crm: { hasAppApproved: false } });
     await page.goto('/crm/loginPage');
     await expect(notice(page)).toContainText(NO_ACCESS);
@@ -134,7 +184,9 @@ test.describe('CRM login in the builder preview', () => {
   test('refuses every login before asking for the user', async ({ page, request }) => {
     await page.goto('/crm/loginPage');
     await logIn(page, NORA.email, NORA.password);
-    await expect(notice(page)).toContainText('This functionality is not available in the app preview.');
+    await expect(notice(page)).toContainText(
+      'This functionality is not available in the app preview.',
+    );
     const log = await requestLog(request, BACKEND);
     expect(log.some((entry) => entry.path === '/api/getOneCrmUser')).toBe(false);
   });

@@ -1,5 +1,12 @@
 import { Request, Response } from 'express';
-import { BackendContext, BackendRouteFamily, baseUrl, findApp, queryValues, refuse } from './backend-context';
+import {
+  BackendContext,
+  BackendRouteFamily,
+  baseUrl,
+  findApp,
+  queryValues,
+  refuse,
+} from './backend-context';
 import { BackendApp } from './backend-state';
 
 /** A CRM user of an app, as seeded. */
@@ -76,8 +83,14 @@ function crmApps(context: BackendContext): { app: BackendApp; crm: CrmSeed }[] {
 }
 
 /** The app (by its CRM app id or its own id) and its CRM data; 404 when there is none. */
-function crmApp(context: BackendContext, res: Response, appId: string): { app: BackendApp; crm: CrmSeed } | null {
-  const found = crmApps(context).find(({ app, crm }) => crm.appdata.id === appId || context.state.app(appId) === app);
+function crmApp(
+  context: BackendContext,
+  res: Response,
+  appId: string,
+): { app: BackendApp; crm: CrmSeed } | null {
+  const found = crmApps(context).find(
+    ({ app, crm }) => crm.appdata.id === appId || context.state.app(appId) === app,
+  );
   if (!found) {
     refuse(res, 404, `No CRM app "${appId}"`);
     return null;
@@ -85,7 +98,10 @@ function crmApp(context: BackendContext, res: Response, appId: string): { app: B
   return found;
 }
 
-function findUser(context: BackendContext, userId: string): { crm: CrmSeed; user: CrmUserSeed } | null {
+function findUser(
+  context: BackendContext,
+  userId: string,
+): { crm: CrmSeed; user: CrmUserSeed } | null {
   for (const { crm } of crmApps(context)) {
     const user = crm.users.find((known) => known.id === userId);
     if (user) {
@@ -130,7 +146,11 @@ function storedPictureName(value: string): string {
   return at === -1 ? value : value.slice(at + 'thirdNavi/'.length);
 }
 
-function userReply(req: Request, user: CrmUserSeed, withPassword: boolean): Record<string, unknown> {
+function userReply(
+  req: Request,
+  user: CrmUserSeed,
+  withPassword: boolean,
+): Record<string, unknown> {
   const { password, picture, deviceUUID: _device, ...shown } = user;
   return {
     ...shown,
@@ -158,7 +178,10 @@ function fieldList(req: Request, crm: CrmSeed, customer: CrmCustomerSeed | null)
   const fields = crm.fields.map((field) => {
     const stored = customer?.values[field.code] ?? '';
     const value = field.feFormFieldType.type === 'Image' ? pictureAddress(req, stored) : stored;
-    return { appFormFields: field, fieldValues: { value, id: customer ? `${customer.id}-${field.code}` : '' } };
+    return {
+      appFormFields: field,
+      fieldValues: { value, id: customer ? `${customer.id}-${field.code}` : '' },
+    };
   });
   return [...fields, { isEdit: customer !== null }];
 }
@@ -183,8 +206,14 @@ function readValues(crm: CrmSeed, customerInfo: unknown): Record<string, string>
     if (!definition) {
       return null;
     }
-    const text = typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-    values[field.code] = definition.feFormFieldType.type === 'Image' ? storedPictureName(text) : text;
+    const text =
+      typeof value === 'string'
+        ? value
+        : value === undefined || value === null
+          ? ''
+          : String(value);
+    values[field.code] =
+      definition.feFormFieldType.type === 'Image' ? storedPictureName(text) : text;
   }
   for (const field of liveFields(crm)) {
     if (field.isRequired && !values[field.code]) {
@@ -275,7 +304,12 @@ export const crmRoutes: BackendRouteFamily = (router, context) => {
     if (!found) {
       return;
     }
-    res.json(mayGoOn(found.crm, found.crm.users.find((known) => known.id === query.crmUserId)));
+    res.json(
+      mayGoOn(
+        found.crm,
+        found.crm.users.find((known) => known.id === query.crmUserId),
+      ),
+    );
   });
 
   router.put('/api/updateCrmUserDeviceUUID/:id', (req, res) => {
@@ -405,7 +439,10 @@ export const crmRoutes: BackendRouteFamily = (router, context) => {
       refuse(res, 404, 'No such customer');
       return;
     }
-    const values = readValues(found.crm, (req.body as { customerInfo?: unknown } | undefined)?.customerInfo);
+    const values = readValues(
+      found.crm,
+      (req.body as { customerInfo?: unknown } | undefined)?.customerInfo,
+    );
     if (!values) {
       res.json(false);
       return;
@@ -415,8 +452,16 @@ export const crmRoutes: BackendRouteFamily = (router, context) => {
   });
 
   router.post('/api/addNewNote', (req, res) => {
-    const body = (req.body ?? {}) as { comment?: unknown; appFormData?: unknown; commentedBy?: unknown };
-    if (typeof body.comment !== 'string' || typeof body.appFormData !== 'string' || typeof body.commentedBy !== 'string') {
+    const body = (req.body ?? {}) as {
+      comment?: unknown;
+      appFormData?: unknown;
+      commentedBy?: unknown;
+    };
+    if (
+      typeof body.comment !== 'string' ||
+      typeof body.appFormData !== 'string' ||
+      typeof body.commentedBy !== 'string'
+    ) {
       refuse(res, 400, 'Expected JSON {comment, appFormData, commentedBy}');
       return;
     }

@@ -103,9 +103,13 @@ export class CrmCommonService {
   updateCrmUserDeviceUUID(id: string): Observable<unknown> {
     const deviceUUID = readStorage(this.localStorageUUIDString);
     return this.http
-      .put(this.crmServerUrl + '/updateCrmUserDeviceUUID/' + encodePathSegment(id), { deviceUUID }, {
-        headers: CRM_JSON_HEADERS,
-      })
+      .put(
+        this.crmServerUrl + '/updateCrmUserDeviceUUID/' + encodePathSegment(id),
+        { deviceUUID },
+        {
+          headers: CRM_JSON_HEADERS,
+        },
+      )
       .pipe(handleError());
   }
 

@@ -25,7 +25,9 @@ export class CrmCustomerInfoService {
   /** The empty form of a new customer (fields, then the form marker). */
   getAppFormFields(appId: string): Observable<CustomerFormFieldList | null | undefined> {
     return this.http
-      .get<CustomerFormFieldList | null>(this.crmServerUrl + '/getAppFormFields/' + encodePathSegment(appId))
+      .get<CustomerFormFieldList | null>(
+        this.crmServerUrl + '/getAppFormFields/' + encodePathSegment(appId),
+      )
       .pipe(handleError());
   }
 
@@ -46,27 +48,43 @@ export class CrmCustomerInfoService {
   }
 
   /** Creates a customer from the field list; truthy on success. */
-  addNewCustomer(customerInfo: CustomerFormField[], crmUserId: string, appId: string): Observable<unknown> {
+  addNewCustomer(
+    customerInfo: CustomerFormField[],
+    crmUserId: string,
+    appId: string,
+  ): Observable<unknown> {
     return this.http
-      .post(this.crmServerUrl + '/createNewCustomer/' + encodePathSegment(crmUserId), { customerInfo, appId }, {
-        headers: CRM_JSON_HEADERS,
-      })
+      .post(
+        this.crmServerUrl + '/createNewCustomer/' + encodePathSegment(crmUserId),
+        { customerInfo, appId },
+        {
+          headers: CRM_JSON_HEADERS,
+        },
+      )
       .pipe(handleError());
   }
 
   /** Saves an edited customer's field list; truthy on success. */
   updateCustomer(customerInfo: CustomerFormField[], cstmrId: string): Observable<unknown> {
     return this.http
-      .put(this.crmServerUrl + '/updateCustomer/' + encodePathSegment(cstmrId), { customerInfo }, {
-        headers: CRM_JSON_HEADERS,
-      })
+      .put(
+        this.crmServerUrl + '/updateCustomer/' + encodePathSegment(cstmrId),
+        { customerInfo },
+        {
+          headers: CRM_JSON_HEADERS,
+        },
+      )
       .pipe(handleError());
   }
 
   /** Adds a note to a customer; truthy on success. */
   addNote(comment: string, appFormData: string, commentedBy: string): Observable<unknown> {
     return this.http
-      .post(this.crmServerUrl + '/addNewNote', { comment, appFormData, commentedBy }, { headers: CRM_JSON_HEADERS })
+      .post(
+        this.crmServerUrl + '/addNewNote',
+        { comment, appFormData, commentedBy },
+        { headers: CRM_JSON_HEADERS },
+      )
       .pipe(handleError());
   }
 
@@ -80,7 +98,9 @@ export class CrmCustomerInfoService {
   /** Deletes a note (PUT without a body); truthy on success. */
   deleteNote(noteId: string): Observable<unknown> {
     return this.http
-      .put(this.crmServerUrl + '/deleteNote/' + encodePathSegment(noteId), null, { headers: CRM_JSON_HEADERS })
+      .put(this.crmServerUrl + '/deleteNote/' + encodePathSegment(noteId), null, {
+        headers: CRM_JSON_HEADERS,
+      })
       .pipe(handleError());
   }
 }

@@ -6,7 +6,12 @@ import { TEST_APP_CONFIG } from '../../test-providers';
 import { APP_CONFIG } from '../services/app-config';
 import { TitleService } from '../services/title.service';
 import { CrmCommonService } from './crm-common.service';
-import { CRM_PREVIEW_TEXT, CRM_WRONG_LOGIN_TEXT, CrmLoginPageComponent, crmLoginRefusal } from './crm-login-page.component';
+import {
+  CRM_PREVIEW_TEXT,
+  CRM_WRONG_LOGIN_TEXT,
+  CrmLoginPageComponent,
+  crmLoginRefusal,
+} from './crm-login-page.component';
 import { CrmLoginPageService } from './crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from './crm.model';
 
@@ -82,7 +87,8 @@ describe('CrmLoginPageComponent', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.restoreAllMocks());
 
-  const loginState = () => JSON.parse(localStorage.getItem('crmLogin-test-app') ?? 'null')?.isLoggedIn;
+  const loginState = () =>
+    JSON.parse(localStorage.getItem('crmLogin-test-app') ?? 'null')?.isLoggedIn;
 
   it('marks the login page, publishes its title and takes the app details at start', () => {
     const page = setUp();
@@ -92,7 +98,11 @@ describe('CrmLoginPageComponent', () => {
     page.ngOnInit();
     expect(service.getCrmAppDetails).toHaveBeenCalledWith('test-app', 'test-owner');
     details[0].next(approved);
-    expect([page.logoUrl, page.appName, page.appId]).toEqual(['http://x/logo.png', 'Northwind crm', 'crm-app-9']);
+    expect([page.logoUrl, page.appName, page.appId]).toEqual([
+      'http://x/logo.png',
+      'Northwind crm',
+      'crm-app-9',
+    ]);
     expect(JSON.parse(localStorage.getItem('appData') ?? 'null')).toEqual(approved.appdata);
     expect(localStorage.getItem('appId')).toBe('crm-app-9');
   });
@@ -124,24 +134,41 @@ describe('CrmLoginPageComponent', () => {
 
   it.each([
     ['the builder preview', 'unknownUser', approved, nora, 'x', CRM_PREVIEW_TEXT],
-    ['an app that is not approved', 'test-owner', { ...approved, hasAppApproved: false }, nora, 'x', NO_ACCESS],
+    [
+      'an app that is not approved',
+      'test-owner',
+      { ...approved, hasAppApproved: false },
+      nora,
+      'x',
+      NO_ACCESS,
+    ],
     ['no such user', 'test-owner', approved, null, 'Harbour-Lights-42', CRM_WRONG_LOGIN_TEXT],
     ['a wrong password', 'test-owner', approved, nora, 'nope', CRM_WRONG_LOGIN_TEXT],
-    ['a deleted user', 'test-owner', approved, { ...nora, isDeleted: true }, 'Harbour-Lights-42', NO_ACCESS],
-  ])('%s is refused with its notice and ends a login that was still valid', (_case, userId, appDetails, user, password, text) => {
-    const page = setUp(userId);
-    common.setWithExpiry(true);
-    page.loginInfo('nora@northwind.example.com', password);
-    details[0]?.next(appDetails);
-    userReplies[0]?.next(user);
-    if (userId === 'unknownUser') {
-      expect(service.getCrmAppDetails).not.toHaveBeenCalled();
-    }
-    expect(common.showCrmNotification).toHaveBeenCalledWith('Warning!', text, false);
-    expect(loginState()).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(localStorage.getItem('crmUserId')).toBeNull();
-  });
+    [
+      'a deleted user',
+      'test-owner',
+      approved,
+      { ...nora, isDeleted: true },
+      'Harbour-Lights-42',
+      NO_ACCESS,
+    ],
+  ])(
+    '%s is refused with its notice and ends a login that was still valid',
+    (_case, userId, appDetails, user, password, text) => {
+      const page = setUp(userId);
+      common.setWithExpiry(true);
+      page.loginInfo('nora@northwind.example.com', password);
+      details[0]?.next(appDetails);
+      userReplies[0]?.next(user);
+      if (userId === 'unknownUser') {
+        expect(service.getCrmAppDetails).not.toHaveBeenCalled();
+      }
+      expect(common.showCrmNotification).toHaveBeenCalledWith('Warning!', text, false);
+      expect(loginState()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(localStorage.getItem('crmUserId')).toBeNull();
+    },
+  );
 
   it('ends the attempt quietly when the app details do not come', () => {
     const page = setUp();
@@ -175,4 +202,3 @@ describe('CrmLoginPageComponent', () => {
     expect(loginInfo).not.toHaveBeenCalled();
   });
 });
-

@@ -67,15 +67,17 @@ export class CrmLoginPageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loginPageService.getCrmAppDetails(this.config.appId, this.config.userId).subscribe((details) => {
-      if (!details) {
-        return;
-      }
-      this.logoUrl = details.logoUrl ?? '';
-      this.hasAppApproved = details.hasAppApproved;
-      this.appName = details.appdata?.appName ?? '';
-      this.keepAppData(details);
-    });
+    this.loginPageService
+      .getCrmAppDetails(this.config.appId, this.config.userId)
+      .subscribe((details) => {
+        if (!details) {
+          return;
+        }
+        this.logoUrl = details.logoUrl ?? '';
+        this.hasAppApproved = details.hasAppApproved;
+        this.appName = details.appdata?.appName ?? '';
+        this.keepAppData(details);
+      });
   }
 
   /** The login button. */

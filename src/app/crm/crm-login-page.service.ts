@@ -16,14 +16,18 @@ export class CrmLoginPageService {
   /** The app's CRM details; absent when the request fails. */
   getCrmAppDetails(appId: string, cmsUserId: string): Observable<CrmAppDetails | null | undefined> {
     return this.http
-      .get<CrmAppDetails | null>(this.crmLoginUrl + '/getCrmAppDetails', { params: queryParams({ appId, cmsUserId }) })
+      .get<CrmAppDetails | null>(this.crmLoginUrl + '/getCrmAppDetails', {
+        params: queryParams({ appId, cmsUserId }),
+      })
       .pipe(handleError());
   }
 
   /** The owner's contact e-mail and phone; absent when the request fails. */
   getContactUsData(): Observable<ContactUsData | null | undefined> {
     return this.http
-      .get<ContactUsData | null>(this.crmLoginUrl + '/getContactUsData/' + encodePathSegment(this.config.appId))
+      .get<ContactUsData | null>(
+        this.crmLoginUrl + '/getContactUsData/' + encodePathSegment(this.config.appId),
+      )
       .pipe(handleError());
   }
 

@@ -77,7 +77,8 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
     this.appInfo.getPublishDetails().subscribe((details) => {
       this.getAppDetails();
       if (!this.data.isPluginShellApp() && this.native.isNativeApp()) {
-        const disable = (details as { disableScreenshots?: unknown } | null | undefined)?.disableScreenshots;
+        const disable = (details as { disableScreenshots?: unknown } | null | undefined)
+          ?.disableScreenshots;
         this.enableOrDisableScreenshots(disable === true);
       }
     });
@@ -96,19 +97,21 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
 
   /** The approval check: an app that may not use the CRM area shows the cannot-access notice. */
   getAppDetails(): void {
-    this.loginPageService.getCrmAppDetails(this.config.appId, this.config.userId).subscribe((details) => {
-      if (!details) {
-        return;
-      }
-      this.hasAppApproved = details.hasAppApproved === true;
-      if (!this.isFromCMSAppView && !this.hasAppApproved && !this.isAppNamingWindow) {
-        this.showCrmNotification();
-      }
-      if (details.appdata) {
-        writeJson('appData', details.appdata);
-        writeStorage('appId', String(details.appdata.id));
-      }
-    });
+    this.loginPageService
+      .getCrmAppDetails(this.config.appId, this.config.userId)
+      .subscribe((details) => {
+        if (!details) {
+          return;
+        }
+        this.hasAppApproved = details.hasAppApproved === true;
+        if (!this.isFromCMSAppView && !this.hasAppApproved && !this.isAppNamingWindow) {
+          this.showCrmNotification();
+        }
+        if (details.appdata) {
+          writeJson('appData', details.appdata);
+          writeStorage('appId', String(details.appdata.id));
+        }
+      });
   }
 
   showCrmNotification(): void {

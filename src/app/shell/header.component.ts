@@ -11,7 +11,7 @@ import { AppInfoService } from '../services/app-info.service';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { PushService } from '../services/push.service';
-import { clearStorage, readJson, readStorage } from '../services/storage';
+import { clearStorage, readJson, readStorage, writeStorage } from '../services/storage';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
 import { layoutTitle, previewParameter, showsBackButton, sumUnseenCounts, TitleLayout, UnseenCounts } from './header-rules';
@@ -572,10 +572,20 @@ export class HeaderComponent implements OnInit, DoCheck {
     this.closeNav();
   }
 
-  /** Logs the CRM user out and empties the local storage. */
+  /**
+   * Logs the CRM user out and empties the local storage, except for this
+   * device's identity ("UUID", "pushtoken"): the next login registers the
+   * same device again.
+   */
   crmLogOut(): void {
     this.crmCommonService.setWithExpiry(false);
+    const kept = DEVICE_KEYS.map((key) => [key, readStorage(key)] as const);
     clearStorage();
+    for (const [key, value] of kept) {
+      if (value !== null) {
+        writeStorage(key, value);
+      }
+    }
     this.router.navigate(['/crm/loginPage']);
     this.closeNav();
   }
@@ -590,6 +600,9 @@ export class HeaderComponent implements OnInit, DoCheck {
     this.router.navigate(['/crm/loginPage']);
   }
 }
+
+/** The device's identity in local storage, kept through a CRM log-out. */
+const DEVICE_KEYS = ['UUID', 'pushtoken'];
 
 /** A chat display flag: true only for the stored JSON value true. */
 function readFlag(key: string): boolean {
