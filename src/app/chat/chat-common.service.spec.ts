@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
+import { installNativeFake } from '../native/native-fake';
 import { CHAT_LOGIN_TTL_MS, CHAT_SCREEN_FLAGS, ChatCommonService } from './chat-common.service';
 import { setUpChatTestBed } from './testing/chat-test-bed';
 import { FakeSocket } from './testing/fake-socket';
@@ -188,6 +189,22 @@ describe('one-device tracking', () => {
     const uuid = localStorage.getItem('UUID');
     expect(uuid).toBeTruthy();
     expect((socket.sent[0].args[0] as { data: unknown }).data).toEqual({ deviceUUID: uuid });
+  });
+
+  it('inside a phone shell that is slow to answer, never stores a made-up identifier in place of the device’s', () => {
+    const native = installNativeFake({ ready: false, deviceId: 'DEVICE-1' });
+    try {
+      TestBed.inject(DataService).setIsFromBrowser(false);
+      service.startListenOnLoginActionFlow('m1');
+      service.setLoggedMemberId('m1');
+      vi.advanceTimersByTime(5000);
+      expect(localStorage.getItem('UUID')).toBeNull();
+      expect(socket.sent.map((m) => (m.args[0] as { data: unknown }).data)).toEqual([{ deviceUUID: null }]);
+      native.fireReady();
+      expect(localStorage.getItem('UUID')).toBe('DEVICE-1');
+    } finally {
+      native.uninstall();
+    }
   });
 
   it('does not listen when another device holds the login, or a request failed', () => {

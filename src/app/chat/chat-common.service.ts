@@ -395,7 +395,11 @@ export class ChatCommonService {
     return isLiveLoginRecord(record, this.now()) && record?.loggedUser === memberId;
   }
 
-  /** Settles "UUID" before the device registration reads it; emits once it is stored. */
+  /**
+   * Settles "UUID" before the device registration reads it; emits once it is stored, or after
+   * two seconds (inside a phone shell that is slow to answer, the registration then goes on
+   * without one).
+   */
   private deviceIdentifier(): Observable<void> {
     this.dataService.getDeviceUUID();
     return timer(0, 100).pipe(
@@ -404,7 +408,11 @@ export class ChatCommonService {
           return true;
         }
         if (step >= UUID_WAIT_STEPS) {
-          writeStorage('UUID', this.dataService.getRandomId());
+          // Only a browser makes its own identifier; a phone shell that has not answered yet
+          // stores the device's own later, so none is made up in its place.
+          if (!this.dataService.isNativeApp()) {
+            writeStorage('UUID', this.dataService.getRandomId());
+          }
           return true;
         }
         return false;
