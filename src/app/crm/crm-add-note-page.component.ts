@@ -1,9 +1,63 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { readStorage, writeJson } from '../services/storage';
+import { TitleService } from '../services/title.service';
+import { CrmCommonService } from './crm-common.service';
+import { CrmCustomerInfoService } from './crm-customer-info.service';
+import { noteDate } from './crm-customer-form';
+import { whenAllowed } from './crm-status-guard';
 
-/** A new note on a customer (filled in by the CRM pages). */
+/** The longest note the field takes. */
+export const NOTE_MAX_LENGTH = 4800;
+
+/** A new note on the customer: today's date, DONE and a growing text field. */
 @Component({
   selector: 'app-add-note-page',
   standalone: false,
-  template: '',
+  templateUrl: './crm-add-note-page.component.html',
+  styleUrl: './crm-pages.scss',
 })
-export class CrmAddNotePageComponent {}
+export class CrmAddNotePageComponent implements AfterViewInit {
+  private readonly common = inject(CrmCommonService);
+  private readonly customerInfoService = inject(CrmCustomerInfoService);
+  private readonly titles = inject(TitleService);
+  private readonly router = inject(Router);
+
+  @ViewChild('noteField') noteField?: ElementRef<HTMLTextAreaElement>;
+
+  readonly appFormDataId: string;
+  readonly crmUserId: string;
+  /** The day the page was opened. */
+  readonly today = new Date();
+  readonly todayText = noteDate(this.today);
+  readonly maxLength = NOTE_MAX_LENGTH;
+  note = '';
+
+  constructor() {
+    this.common.changeAddEditCustomerStatus(false);
+    writeJson('isCrmContact', false);
+    this.titles.changeTitle('NOTE');
+    this.titles.setLocation('/crm/addNotePage');
+    this.appFormDataId = this.common.appFormDataID;
+    this.crmUserId = readStorage('crmUserId') ?? '';
+    this.common.listenCrmUserLoginDevice(this.crmUserId);
+  }
+
+  ngAfterViewInit(): void {
+    this.noteField?.nativeElement.focus();
+  }
+
+  addNote(text: string): void {
+    whenAllowed(this.common, () => {
+      this.customerInfoService.addNote(text, this.appFormDataId, this.crmUserId).subscribe((reply: unknown) => {
+        if (reply) {
+          this.common.changeCrmUserId(this.crmUserId);
+          this.common.changeAppFormDataId(this.appFormDataId);
+          void this.router.navigate(['/crm/contactDetailsPage']);
+        } else {
+          this.common.showCrmNotification('Error!', 'Error On Adding Note! Please Retry.', false);
+        }
+      });
+    });
+  }
+}

@@ -14,9 +14,14 @@ import { CrmAddNotePageComponent } from './crm-add-note-page.component';
 import { CrmContactPageComponent } from './crm-contact-page.component';
 import { CrmCustomerAddEditPageComponent } from './crm-customer-add-edit-page.component';
 import { CrmCustomerDetailsPageComponent } from './crm-customer-details-page.component';
+import { CrmDeleteNoteConfirmationDialogComponent } from './crm-delete-note-confirmation-dialog.component';
 import { CrmHomePageComponent } from './crm-home-page.component';
+import { CrmInputSelectComponent } from './crm-input-select.component';
+import { CrmInputTextComponent } from './crm-input-text.component';
 import { CrmLoginPageComponent } from './crm-login-page.component';
+import { CrmProfileImageComponent } from './crm-profile-image.component';
 import { CrmRoutingModule } from './crm-routing.module';
+import { CrmSearchBarComponent } from './crm-search-bar.component';
 import { CrmTemplateComponent } from './crm-template.component';
 import { CrmViewNotePageComponent } from './crm-view-note-page.component';
 
@@ -38,6 +43,11 @@ export class CrmSelectModule {}
     CrmAddNotePageComponent,
     CrmViewNotePageComponent,
     CrmCustomerAddEditPageComponent,
+    CrmDeleteNoteConfirmationDialogComponent,
+    CrmProfileImageComponent,
+    CrmInputTextComponent,
+    CrmInputSelectComponent,
+    CrmSearchBarComponent,
   ],
   imports: [
     // Common and both forms modules, and the filter pipe.
