@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { readStorage, writeJson } from '../services/storage';
 import { TitleService } from '../services/title.service';
@@ -17,7 +17,7 @@ export const NOTE_MAX_LENGTH = 4800;
   templateUrl: './crm-add-note-page.component.html',
   styleUrl: './crm-pages.scss',
 })
-export class CrmAddNotePageComponent implements AfterViewInit {
+export class CrmAddNotePageComponent {
   private readonly common = inject(CrmCommonService);
   private readonly customerInfoService = inject(CrmCustomerInfoService);
   private readonly titles = inject(TitleService);
@@ -41,10 +41,8 @@ export class CrmAddNotePageComponent implements AfterViewInit {
     this.appFormDataId = this.common.appFormDataID;
     this.crmUserId = readStorage('crmUserId') ?? '';
     this.common.listenCrmUserLoginDevice(this.crmUserId);
-  }
-
-  ngAfterViewInit(): void {
-    this.noteField?.nativeElement.focus();
+    // Once the view is drawn, the keyboard opens on the text field.
+    afterNextRender(() => this.noteField?.nativeElement.focus());
   }
 
   addNote(text: string): void {
