@@ -23,7 +23,6 @@ export const SEARCH_PLACEHOLDER = '\uf002  Search';
 })
 export class CrmSearchBarComponent {
   @Input() search = '';
-  // eslint-disable-next-line @angular-eslint/no-output-rename, @angular-eslint/no-output-native
   @Output() readonly SearchValueChange = new EventEmitter<string>();
 
   readonly placeholder = SEARCH_PLACEHOLDER;
