@@ -5,7 +5,6 @@ import { TitleService } from '../services/title.service';
 import { CrmCommonService } from './crm-common.service';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { noteDate } from './crm-customer-form';
-import { whenAllowed } from './crm-status-guard';
 
 /** The longest note the field takes. */
 export const NOTE_MAX_LENGTH = 4800;
@@ -46,7 +45,7 @@ export class CrmAddNotePageComponent {
   }
 
   addNote(text: string): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.customerInfoService.addNote(text, this.appFormDataId, this.crmUserId).subscribe((reply: unknown) => {
         if (reply) {
           this.common.changeCrmUserId(this.crmUserId);

@@ -19,7 +19,6 @@ import {
   saveList,
 } from './crm-customer-form';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
-import { whenAllowed } from './crm-status-guard';
 
 export const SAVE_NOTICES = {
   uploadFailed: 'Server Error! Try again.',
@@ -108,7 +107,7 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
     if (this.parentForm.invalid) {
       return;
     }
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       const pictures = fields.filter(isShownPicture);
       const settled = pictures.map((field) => this.settlePicture(field));
       const save = (values: unknown[]) => {

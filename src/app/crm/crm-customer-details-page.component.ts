@@ -6,7 +6,6 @@ import { CrmCommonService } from './crm-common.service';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { CrmPictureRecord, noteDate, notePreview } from './crm-customer-form';
 import { textOf } from './crm-home-page.component';
-import { whenAllowed } from './crm-status-guard';
 
 /** A note row of the details page. */
 export interface CrmNoteRow {
@@ -73,7 +72,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
   }
 
   showCustomerInfo(customerId: string): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.customerInfoService.showCustomerInfo(customerId).subscribe((reply: unknown) => {
         if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
           return;
@@ -97,7 +96,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
   }
 
   viewEditCustomerPage(): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.common.changeAddEditCustomerStatus(false);
       this.common.changeAppFormDataId(this.appFormDataId);
       void this.router.navigate(['/crm/customerAddEditPage']);
@@ -105,18 +104,18 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
   }
 
   changeSearchingValue(text: string): void {
-    whenAllowed(this.common, () => (this.searchNote = text));
+    this.common.whenAllowed(() => (this.searchNote = text));
   }
 
   viewAddNotePage(): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(this.appFormDataId);
       void this.router.navigate(['/crm/addNotePage']);
     });
   }
 
   showViewNotePage(noteId: string): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(this.appFormDataId);
       this.common.changeNoteId(noteId);
       void this.router.navigate(['/crm/viewNotePage']);

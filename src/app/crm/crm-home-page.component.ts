@@ -5,7 +5,6 @@ import { TitleService } from '../services/title.service';
 import { CrmCommonService } from './crm-common.service';
 import type { CrmPictureRecord } from './crm-customer-form';
 import { CrmHomePageService } from './crm-home-page.service';
-import { whenAllowed } from './crm-status-guard';
 
 /** A customer row of the list. */
 export interface CrmCustomerRow {
@@ -88,7 +87,7 @@ export class CrmHomePageComponent implements OnInit {
   }
 
   getCustomerList(): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.homePageService.getCustomerList(this.crmUserId, this.appId).subscribe((reply: unknown) => {
         this.crmCustomers = customerRows(reply);
       });
@@ -97,18 +96,18 @@ export class CrmHomePageComponent implements OnInit {
 
   changeSearchingValue(text: string): void {
     this.common.listenCrmUserLoginDevice(this.crmUserId);
-    whenAllowed(this.common, () => (this.searchCustomer = text));
+    this.common.whenAllowed(() => (this.searchCustomer = text));
   }
 
   viewAddCustomerPage(): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.common.changeAddEditCustomerStatus(true);
       void this.router.navigate(['/crm/customerAddEditPage']);
     });
   }
 
   viewCustomerDetailsPage(customerId: string): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(customerId);
       void this.router.navigate(['/crm/contactDetailsPage']);
     });

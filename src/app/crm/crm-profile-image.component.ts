@@ -6,7 +6,6 @@ import { CameraService, GALLERY_PICTURE_OPTIONS } from '../services/camera.servi
 import { DataService } from '../services/data.service';
 import { CrmCommonService } from './crm-common.service';
 import { CRM_PICTURE_LIMIT, CrmPictureRecord, DEFAULT_CUSTOMER_PICTURE, needsDefaultPicture } from './crm-customer-form';
-import { whenAllowed } from './crm-status-guard';
 
 export const PICTURE_NOTICES = {
   tooLarge: 'Please upload image file size less than 2.5MB',
@@ -66,7 +65,7 @@ export class CrmProfileImageComponent implements OnChanges {
 
   /** Native shell: picks a picture from the photo library. */
   addImageToApk(): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.camera.getPicture(GALLERY_PICTURE_OPTIONS).subscribe({
         next: (info) => {
           const record = this.imageField;
@@ -94,7 +93,7 @@ export class CrmProfileImageComponent implements OnChanges {
     if (input) {
       input.value = '';
     }
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       if (!file) {
         this.notice(PICTURE_NOTICES.noFile);
         return;

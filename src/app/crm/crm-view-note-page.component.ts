@@ -8,7 +8,6 @@ import { CrmCustomerInfoService } from './crm-customer-info.service';
 import { noteDate } from './crm-customer-form';
 import { CrmDeleteNoteConfirmationDialogComponent } from './crm-delete-note-confirmation-dialog.component';
 import { textOf } from './crm-home-page.component';
-import { whenAllowed } from './crm-status-guard';
 
 /** A note as the note page shows it. */
 export interface CrmShownNote {
@@ -57,7 +56,7 @@ export class CrmViewNotePageComponent implements OnInit {
   }
 
   viewNote(noteId: string): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.customerInfoService.viewNote(noteId).subscribe((note: unknown) => {
         if (typeof note === 'object' && note !== null && !Array.isArray(note)) {
           this.noteObj = note as CrmShownNote;
@@ -84,7 +83,7 @@ export class CrmViewNotePageComponent implements OnInit {
   }
 
   deleteNote(noteId: string): void {
-    whenAllowed(this.common, () => {
+    this.common.whenAllowed(() => {
       this.customerInfoService.deleteNote(noteId).subscribe((reply: unknown) => {
         if (reply) {
           this.common.changeAppFormDataId(this.appFormDataId);

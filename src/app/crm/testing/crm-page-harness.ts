@@ -13,6 +13,8 @@ import { CrmHomePageService } from '../crm-home-page.service';
 import { CrmLoginPageService } from '../crm-login-page.service';
 import { CrmTemplateModule } from '../crm-template.module';
 
+const CANNOT_ACCESS_TEXT = 'Sorry you cannot access the app. Please contact Admin.';
+
 type Replies = Record<string, (...args: unknown[]) => Observable<unknown>>;
 
 /** The CRM session as the pages use it: the status check answers `status` (a stream factory). */
@@ -30,6 +32,13 @@ export function fakeSession(status: () => Observable<unknown> = () => of(true)) 
       return status();
     },
     showCrmNotification: (title: string, text: string, flag: boolean) => session.notices.push([title, text, flag]),
+    /** As the session does: the action on a truthy check, else the cannot-access notice with the log-out flag. */
+    whenAllowed: (action: () => void) =>
+      session.checkCrmUserStatusAndAppStatus().subscribe({
+        next: (allowed) =>
+          allowed ? action() : session.showCrmNotification('Warning!', CANNOT_ACCESS_TEXT, true),
+        error: () => session.showCrmNotification('Warning!', CANNOT_ACCESS_TEXT, true),
+      }),
     listenCrmUserLoginDevice: (id: string) => session.deviceChecks.push(id),
     changeCrmUserId: (id: string) => (session.crmUserID = id),
     changeAppFormDataId: (id: string) => (session.appFormDataID = id),
