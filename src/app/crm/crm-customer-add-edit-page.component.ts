@@ -19,6 +19,7 @@ import {
   saveList,
 } from './crm-customer-form';
 import { CrmCustomerInfoService } from './crm-customer-info.service';
+import type { CustomerFormField } from './crm.model';
 
 export const SAVE_NOTICES = {
   uploadFailed: 'Server Error! Try again.',
@@ -146,8 +147,10 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
     );
   }
 
-  private save(list: CrmFormField[]): void {
+  private save(fields: CrmFormField[]): void {
     const isEdit = this.isEdit;
+    // The fields go back as the backend sent them, with the values entered here.
+    const list = fields as unknown as CustomerFormField[];
     const request: Observable<unknown> = isEdit
       ? this.customerInfoService.updateCustomer(list, this.appFormDataId)
       : this.customerInfoService.addNewCustomer(list, this.crmUserId, this.appId);

@@ -3,7 +3,6 @@
  * names, the default customer picture, the marker at the end of a field list,
  * the value a picture field sends, the list a save sends, and the note rows.
  */
-import { formatDate } from '@angular/common';
 import { FormControl, Validators } from '@angular/forms';
 import { controlNameOf, storedProfilePicture } from '../chat/profile-fields';
 
@@ -12,9 +11,6 @@ export const CRM_PICTURE_LIMIT = 2_500_000;
 
 /** The default customer picture, under the picture folder address. */
 export const DEFAULT_CUSTOMER_PICTURE = '/defaultProfImage.jpg';
-
-/** The date pattern of the note rows and note pages. */
-export const NOTE_DATE_PATTERN = 'yyyy/MM/dd';
 
 export interface CrmFieldOption {
   code?: unknown;
@@ -147,7 +143,10 @@ export function noteDate(value: unknown): string {
   if (Number.isNaN(date.getTime())) {
     return '';
   }
-  return formatDate(date, NOTE_DATE_PATTERN, 'en-US');
+  // Written out rather than through the framework's date formatter, whose
+  // code would otherwise join the first download.
+  const two = (n: number) => String(n).padStart(2, '0');
+  return String(date.getFullYear()).padStart(4, '0') + '/' + two(date.getMonth() + 1) + '/' + two(date.getDate());
 }
 
 /** A field's options that are records, in order. */
