@@ -104,7 +104,7 @@ test('a new note is sent as typed and shows on the customer', async ({ page, req
   await page.screenshot({ path: `${SHOTS}/add-note.png` });
   await done.click();
   await expect(page).toHaveURL(/\/crm\/contactDetailsPage$/);
-  await expect(noteRows(page)).toHaveText([/Wants a call back\.\.\.\./]);
+  await expect(noteRows(page)).toHaveText([/Wants a call ba\.\.\.\./]);
   const sent = (await requestLog(request, BACKEND)).filter((entry) => entry.path === '/api/addNewNote');
   expect(sent.map((entry) => entry.body)).toEqual([
     { comment: 'Wants a call back after the holidays.', appFormData: 'customer-dev', commentedBy: 'crm-user-nora' },

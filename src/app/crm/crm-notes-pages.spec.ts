@@ -89,6 +89,35 @@ describe('CrmHomePageComponent', () => {
     expect(session.notices).toEqual([CANNOT_ACCESS]);
   });
 
+  it('a status reply that comes in while the user types on does not put the older text back into the field', () => {
+    const replies: Subject<unknown>[] = [];
+    let checks = 0;
+    const session = fakeSession(() => {
+      if (checks++ < 1) {
+        return of(true);
+      }
+      const reply = new Subject<unknown>();
+      replies.push(reply);
+      return reply;
+    });
+    const page = openCrmPage(CrmHomePageComponent, {
+      session,
+      replies: { loggedCrmUser: () => of(user), getCustomerList: () => of(customers) },
+    });
+    page.fixture.detectChanges();
+    search(page.el, 'j');
+    search(page.el, 'jo');
+    replies[0].next(true);
+    page.fixture.detectChanges();
+    const field = page.el.querySelector<HTMLInputElement>('app-search-bar input')!;
+    expect(field.value).toBe('jo');
+    expect(rows(page.el)).toEqual(['Joanne']);
+    replies[1].next(true);
+    page.fixture.detectChanges();
+    expect(field.value).toBe('jo');
+    expect(rows(page.el)).toEqual(['Joanne']);
+  });
+
   it.each([
     ['a failed user request', () => of(undefined), 0],
     ['a user with no customers', () => of(user), 1],
