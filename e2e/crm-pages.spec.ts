@@ -76,7 +76,7 @@ test('customer details list the notes that are not deleted; a note opens in full
 
   // "No" keeps the note.
   await page.getByRole('button', { name: 'DELETE' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.locator('app-delete-note-confirmation-dialog');
   await expect(dialog.getByText('CONFIRM')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Yes' })).toBeFocused();
   await page.screenshot({ path: `${SHOTS}/delete-dialog.png` });
@@ -85,7 +85,7 @@ test('customer details list the notes that are not deleted; a note opens in full
   await expect(page).toHaveURL(/\/crm\/viewNotePage$/);
 
   await page.getByRole('button', { name: 'DELETE' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/crm\/contactDetailsPage$/);
   await expect(noteRows(page)).toHaveText([/Asked for the w/]);
 });
