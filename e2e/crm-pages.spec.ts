@@ -130,6 +130,7 @@ test('a customer is added with a picture from the file chooser, then edited', as
   await page.locator('mat-select.auto-select-stage').click();
   await page.locator('mat-option.auto-select-opt-stage-lead').click();
   await expect(done).toBeEnabled();
+  await expect(page.locator('mat-option')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/add-customer.png` });
   await done.click();
   await expect(page).toHaveURL(/\/crm\/crmHome$/);

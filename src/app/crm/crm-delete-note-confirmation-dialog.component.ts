@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 
 /** Asks before a note is deleted; "Yes" closes with the note's id, "No" without a result. */
@@ -12,14 +12,26 @@ import { MAT_DIALOG_DATA } from '@angular/material/dialog';
       <button mat-stroked-button type="button" [mat-dialog-close]="undefined">No</button>
     </mat-dialog-actions>
   `,
+  // The dialog's panel carries the theme's main colour (class "main-background").
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    .confirm-title {
+    .cdk-overlay-pane.main-background {
+      border-radius: 28px;
+      overflow: hidden;
+      --mat-dialog-container-color: transparent;
+      --mat-dialog-subhead-color: var(--mat-sys-on-primary);
+      --mat-button-filled-container-color: var(--mat-sys-on-primary);
+      --mat-button-filled-label-text-color: var(--mat-sys-primary);
+      --mat-button-outlined-label-text-color: var(--mat-sys-on-primary);
+      --mat-button-outlined-outline-color: var(--mat-sys-on-primary);
+    }
+    app-delete-note-confirmation-dialog .confirm-title {
       text-align: center;
     }
-    .confirm-actions {
+    app-delete-note-confirmation-dialog .confirm-actions {
       justify-content: center;
       gap: 12px;
-      padding-bottom: 16px;
+      padding-bottom: 20px;
     }
   `,
 })
