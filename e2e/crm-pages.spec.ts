@@ -5,24 +5,15 @@ import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-i
 const SHOTS = 'test-results/crm-pages';
 
 /** A CRM user of the stand-in backend's seed, with the customers Ana, Ben and Dev. */
-const NORA = { id: 'crm-user-nora', appId: 'app-crm' };
+const NORA = { email: 'nora@northwind.example.com', password: 'Harbour-Lights-42' };
 
-/**
- * Starts logged in as Nora: the login state, the user id and the app record
- * that a login leaves in local storage. (The seeded e-mail addresses end in a
- * long top-level domain, which the login form's pattern does not take.)
- */
 async function logIn(page: Page): Promise<void> {
   await useConfig(page, { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/crm\/loginPage$/);
-  await page.evaluate((user) => {
-    localStorage.setItem('crmLogin-' + user.appId, JSON.stringify({ isLoggedIn: true, expiry: Date.now() + 3_600_000 }));
-    localStorage.setItem('crmUserId', user.id);
-    localStorage.setItem('appId', user.appId);
-    localStorage.setItem('appData', JSON.stringify({ id: user.appId, appName: 'NORTHWIND CRM' }));
-  }, NORA);
-  await page.goto('/crm/crmHome');
+  await page.getByPlaceholder('Email').fill(NORA.email);
+  await page.getByPlaceholder('Password').fill(NORA.password);
+  await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/crm\/crmHome$/);
 }
 
@@ -47,7 +38,7 @@ test.beforeEach(async ({ request }) => {
 test('the customer list shows the user card and filters by the search text', async ({ page }) => {
   await logIn(page);
   await expect(page.locator('app-home-page .card-title')).toHaveText('Nora Lindqvist');
-  await expect(page.locator('app-home-page .card-subtitle')).toHaveText(['nora@northwind.example', '+1 555 0111']);
+  await expect(page.locator('app-home-page .card-subtitle')).toHaveText(['nora@northwind.example.com', '+1 555 0111']);
   await expect(customerRows(page)).toHaveText([/Ana Souza/, /Ben Okafor/, /Dev Patel/]);
   await page.screenshot({ path: `${SHOTS}/home.png` });
   await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('OKA');
