@@ -73,8 +73,6 @@ test.describe('start road', () => {
     ['News', /^http:\/\/[^/]+\/$/],
   ] as const) {
     test(`a normal start of a ${template} app writes no error to the console`, async ({ page }) => {
-      // The stand-in backend does not answer the CRM login page's app details yet (404).
-      test.fixme(template === 'Crm', 'the CRM login page asks the stand-in backend for a call it does not answer');
       const seen = watchConsole(page);
       await useConfig(page, appsByTemplate[template]);
       await page.goto('/');
