@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { setScreenshotsBlocked } from '../native/screenshots';
+import { askToInstall, InstallPromptEvent } from '../shell/install-prompt';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { MessageService } from '../commons/message.service';
@@ -19,11 +21,6 @@ import { ImageLimits } from './chat.model';
 import { noticeColourRule, showChatNotice } from './chat-notice';
 import { memberIdText } from './member-id';
 
-/** The browser's install prompt (not in the DOM typings). */
-interface InstallPromptEvent extends Event {
-  prompt(): Promise<void>;
-  userChoice: Promise<{ outcome: string }>;
-}
 
 export const DEFAULT_IMAGE_LIMITS: ImageLimits = {
   imageCountLimit: 5,
@@ -123,21 +120,13 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
     if (!prompt) {
       return;
     }
-    void prompt.prompt();
-    prompt.userChoice.then(
-      (choice) => {
-        if (choice?.outcome === 'accepted') {
-          console.log('User accepted the A2HS prompt');
-          this.isInstallAvailable = false;
-          this.hidePopup();
-        } else {
-          console.log('User dismissed the A2HS prompt');
-        }
-        this.promptEvent = null;
-      },
+    askToInstall(
+      prompt,
       () => {
-        this.promptEvent = null;
+        this.isInstallAvailable = false;
+        this.hidePopup();
       },
+      () => (this.promptEvent = null),
     );
   }
 
@@ -147,15 +136,7 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   }
 
   enableOrDisableScreenshots(disable: boolean): void {
-    const blocker = this.native.bridge()?.screenshots;
-    if (!blocker) {
-      return;
-    }
-    blocker.setBlocked(
-      disable,
-      this.native.inZone((result: unknown) => console.log(result)),
-      this.native.inZone((error: unknown) => console.log(error)),
-    );
+    setScreenshotsBlocked(this.native, disable);
   }
 
   /** Settles the device identifier; inside a shell the push registration follows. */

@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { setScreenshotsBlocked } from '../native/screenshots';
+import { askToInstall, InstallPromptEvent } from '../shell/install-prompt';
 import { NativePushFlow } from '../commons/native-push-flow';
 import { NativeShellService } from '../native/native-shell.service';
 import { AppInfoService } from '../services/app-info.service';
@@ -13,11 +15,6 @@ import { WebPushService } from '../services/web-push.service';
 import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from './crm-common.service';
 import { CrmLoginPageService } from './crm-login-page.service';
 
-/** The browser's install prompt (not in the DOM typings). */
-interface InstallPromptEvent extends Event {
-  prompt(): Promise<void>;
-  userChoice: Promise<{ outcome: string }>;
-}
 
 /**
  * Parent screen of every CRM page: ends the splash, checks that the app may
@@ -147,21 +144,13 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
     if (!prompt) {
       return;
     }
-    void prompt.prompt();
-    prompt.userChoice.then(
-      (choice) => {
-        if (choice?.outcome === 'accepted') {
-          console.log('User accepted the A2HS prompt');
-          this.isInstallAvailable = false;
-          this.hidePopup();
-        } else {
-          console.log('User dismissed the A2HS prompt');
-        }
-        this.promptEvent = null;
-      },
+    askToInstall(
+      prompt,
       () => {
-        this.promptEvent = null;
+        this.isInstallAvailable = false;
+        this.hidePopup();
       },
+      () => (this.promptEvent = null),
     );
   }
 
@@ -179,15 +168,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   }
 
   enableOrDisableScreenshots(disable: boolean): void {
-    const blocker = this.native.bridge()?.screenshots;
-    if (!blocker) {
-      return;
-    }
-    blocker.setBlocked(
-      disable,
-      this.native.inZone((result: unknown) => console.log(result)),
-      this.native.inZone((error: unknown) => console.log(error)),
-    );
+    setScreenshotsBlocked(this.native, disable);
   }
 
   private onPushClick(notification: PushNotificationData | null | undefined): void {
