@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { setScreenshotsBlocked } from '../native/screenshots';
-import { askToInstall, InstallPromptEvent } from '../shell/install-prompt';
+import { askToInstall, InstallPromptEvent } from '../ui/install-prompt';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { MessageService } from '../commons/message.service';

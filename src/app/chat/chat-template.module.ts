@@ -10,7 +10,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
-import { SharedFeatureModule } from '../shell/shared-feature.module';
+import { SharedFeatureModule } from '../ui/shared-feature.module';
 import { ChatComponent } from './chat.component';
 import { ChatPictureViewerComponent } from './chat-picture-viewer.component';
 import { ChatTemplateComponent } from './chat-template.component';

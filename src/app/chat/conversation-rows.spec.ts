@@ -7,7 +7,7 @@ import {
   sameMember,
   shownDate,
 } from './conversation-rows';
-import { FilterPipe } from '../shell/filter.pipe';
+import { FilterPipe } from '../ui/filter.pipe';
 
 function connection(
   overrides: Partial<Record<keyof ChatConnection, unknown>> = {},

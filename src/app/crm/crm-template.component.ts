@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { setScreenshotsBlocked } from '../native/screenshots';
-import { askToInstall, InstallPromptEvent } from '../shell/install-prompt';
+import { askToInstall, InstallPromptEvent } from '../ui/install-prompt';
 import { NativePushFlow } from '../commons/native-push-flow';
 import { NativeShellService } from '../native/native-shell.service';
 import { AppInfoService } from '../services/app-info.service';

@@ -9,7 +9,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
-import { SharedFeatureModule } from '../shell/shared-feature.module';
+import { SharedFeatureModule } from '../ui/shared-feature.module';
 import { CrmAddNotePageComponent } from './crm-add-note-page.component';
 import { CrmContactPageComponent } from './crm-contact-page.component';
 import { CrmCustomerAddEditPageComponent } from './crm-customer-add-edit-page.component';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { QuestionProductComponent } from './question-product.component';
 import { QuestionsPageComponent } from './questions-page.component';
-import { SharedFeatureModule } from '../shell/shared-feature.module';
+import { SharedFeatureModule } from '../ui/shared-feature.module';
 
 @NgModule({
   declarations: [QuestionProductComponent, QuestionsPageComponent],

@@ -4,10 +4,19 @@ import { SERVER_URL } from '../../assets/constantsService';
 import { MessageService } from '../commons/message.service';
 import { UtilsService } from '../commons/utils.service';
 import { NativeShellService } from '../native/native-shell.service';
-import type { Article } from '../content/content.model';
 import type { PopUpPushInfo } from './push.model';
 import { APP_CONFIG } from './app-config';
 import { readStorage, writeStorage } from './storage';
+
+/**
+ * The article one page hands to the next. Its full record belongs to the
+ * content area; here it is only carried, so it is kept as an open record.
+ */
+export interface OpenedArticle {
+  id?: string;
+  title?: string;
+  [key: string]: unknown;
+}
 
 /**
  * The app's shared state: run mode, base addresses, the loading counters,
@@ -35,7 +44,7 @@ export class DataService {
   crmNoteTitle?: string;
   crmNoteContent?: string;
   crmLoginRouteEnabled = false;
-  data?: Article;
+  data?: OpenedArticle;
   catId?: string;
   /** True while the busy indicator covers the page. */
   spinnerVisible = false;

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatToolbarModule } from '@angular/material/toolbar';
-import { ArticleMessageNotificationComponent } from '../content/article-message-notification.component';
+import { ArticleMessageNotificationComponent } from '../ui/article-message-notification.component';
 import { AppDialogsComponent } from './app-dialogs.component';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';

@@ -12,7 +12,7 @@ import { PoliciesComponent } from '../content/policies.component';
 import { ProductComponent } from '../content/product.component';
 import { ShopComponent } from '../content/shop.component';
 import { AppRoutingModule } from './app-routing.module';
-import { SharedFeatureModule } from './shared-feature.module';
+import { SharedFeatureModule } from '../ui/shared-feature.module';
 
 /**
  * The material widgets of the shell (header, footer, dialogs). They are in
