@@ -2,7 +2,7 @@
 // socket channel: one request's round trip, a chat message from one member's
 // send to the other member's event, and 200 requests sent at once.
 import { filter, firstValueFrom } from 'rxjs';
-import { SocketChannel } from '../src/app/chat/socket-channel';
+import { SocketChannel } from '../src/app/chat/data/socket-channel';
 
 interface Support {
   benchContext(): { chatUrl: string; backendUrl: string; runs: number };

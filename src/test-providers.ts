@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { APP_CONFIG, AppConfig } from './app/services/app-config';
-import { CHAT_SOCKET_OPTIONS } from './app/chat/chat-socket.service';
+import { CHAT_SOCKET_OPTIONS } from './app/chat/data/chat-socket.service';
 import { FakeSocket } from './app/chat/testing/fake-socket';
 
 /** The configuration every unit test runs with, unless a test provides its own. */

@@ -10,7 +10,7 @@ import { VelmoraCommonsLibModule } from './commons/velmora-commons-lib.module';
 import { VELMORA_COMMONS_CONFIG } from './commons/velmora-commons.config';
 import { APP_CONFIG, AppConfig } from './services/app-config';
 import { SERVER_URL } from '../assets/constantsService';
-import { ChatAuthInterceptor } from './chat/chat-auth.interceptor';
+import { ChatAuthInterceptor } from './chat/data/chat-auth.interceptor';
 
 @NgModule({
   declarations: [AppComponent, PageBodyComponent],

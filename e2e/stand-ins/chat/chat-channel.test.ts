@@ -1,8 +1,8 @@
 // The app's socket channel against the real stand-in, over a real socket.io connection.
 import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SocketRequestOptions } from '../../../src/app/chat/chat.model';
-import { SocketChannel, SocketRequestError } from '../../../src/app/chat/socket-channel';
+import type { SocketRequestOptions } from '../../../src/app/chat/data/chat.model';
+import { SocketChannel, SocketRequestError } from '../../../src/app/chat/data/socket-channel';
 import { LoggedRequest } from '../common/harness';
 import { APP, AVA, OWNER, call, useChatStandIn } from './chat-test-client';
 

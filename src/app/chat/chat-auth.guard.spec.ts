@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, UrlTree, provideRouter } from '@angular/router';
 import { ChatAuthGuard } from './chat-auth.guard';
-import { ChatCommonService } from './chat-common.service';
+import { ChatCommonService } from './data/chat-common.service';
 import { storageWrites } from './testing/chat-common-stub';
 
 describe('ChatAuthGuard', () => {

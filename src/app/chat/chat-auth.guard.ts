@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
-import { ChatCommonService } from './chat-common.service';
+import { ChatCommonService } from './data/chat-common.service';
 
 /**
  * Stands on every chat route. A valid login record lets the member into the

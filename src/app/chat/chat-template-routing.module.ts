@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ChatAuthGuard } from './chat-auth.guard';
-import { ChatComponent } from './chat.component';
+import { ChatComponent } from './conversation/chat.component';
 import { ChatTemplateComponent } from './chat-template.component';
-import { ConversationsComponent } from './conversations.component';
-import { LoginRegistrationComponent } from './login-registration.component';
-import { MatchMeComponent } from './match-me.component';
-import { ProfileComponent } from './profile.component';
-import { UsersComponent } from './users.component';
+import { ConversationsComponent } from './conversations/conversations.component';
+import { LoginRegistrationComponent } from './login/login-registration.component';
+import { MatchMeComponent } from './match-me/match-me.component';
+import { ProfileComponent } from './profile/profile.component';
+import { UsersComponent } from './users/users.component';
 
 const routes: Routes = [
   {

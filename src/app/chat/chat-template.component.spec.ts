@@ -11,10 +11,10 @@ import { PushDialogService } from '../services/push-dialog.service';
 import { PushNotificationData } from '../services/push.model';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
-import { ChatCommonService } from './chat-common.service';
+import { ChatCommonService } from './data/chat-common.service';
 import { ChatTemplateComponent } from './chat-template.component';
-import { ChatLoginRecord } from './chat.model';
-import { ConversationService } from './conversation.service';
+import { ChatLoginRecord } from './data/chat.model';
+import { ConversationService } from './data/conversation.service';
 
 describe('ChatTemplateComponent', () => {
   let limits: Observable<unknown>;

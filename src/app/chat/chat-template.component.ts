@@ -15,11 +15,11 @@ import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
 import { readStorage } from '../services/storage';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
-import { ChatCommonService } from './chat-common.service';
-import { ConversationService } from './conversation.service';
-import { ImageLimits } from './chat.model';
+import { ChatCommonService } from './data/chat-common.service';
+import { ConversationService } from './data/conversation.service';
+import { ImageLimits } from './data/chat.model';
 import { noticeColourRule, showChatNotice } from './chat-notice';
-import { memberIdText } from './member-id';
+import { memberIdText } from './data/member-id';
 
 
 export const DEFAULT_IMAGE_LIMITS: ImageLimits = {

@@ -11,17 +11,17 @@ import { MatListModule } from '@angular/material/list';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { SharedFeatureModule } from '../ui/shared-feature.module';
-import { ChatComponent } from './chat.component';
-import { ChatPictureViewerComponent } from './chat-picture-viewer.component';
+import { ChatComponent } from './conversation/chat.component';
+import { ChatPictureViewerComponent } from './conversation/chat-picture-viewer.component';
 import { ChatTemplateComponent } from './chat-template.component';
 import { ChatTemplateRoutingModule } from './chat-template-routing.module';
-import { ConversationsComponent } from './conversations.component';
-import { LoginRegistrationComponent } from './login-registration.component';
-import { MatchMeComponent } from './match-me.component';
-import { ProfileComponent } from './profile.component';
-import { SelectComponent } from './select.component';
-import { TextComponent } from './text.component';
-import { UsersComponent } from './users.component';
+import { ConversationsComponent } from './conversations/conversations.component';
+import { LoginRegistrationComponent } from './login/login-registration.component';
+import { MatchMeComponent } from './match-me/match-me.component';
+import { ProfileComponent } from './profile/profile.component';
+import { SelectComponent } from './profile/select.component';
+import { TextComponent } from './profile/text.component';
+import { UsersComponent } from './users/users.component';
 
 /**
  * The chat and matching area. Its HTTP interceptor is registered at the root

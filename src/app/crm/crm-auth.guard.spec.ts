@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, UrlTree, provideRouter } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrmAuthGuard } from './crm-auth.guard';
-import { CrmCommonService } from './crm-common.service';
+import { CrmCommonService } from './data/crm-common.service';
 
 describe('CrmAuthGuard', () => {
   let loggedIn: boolean;

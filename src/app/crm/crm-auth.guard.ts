@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 import { readStorage, writeJson } from '../services/storage';
-import { CrmCommonService } from './crm-common.service';
+import { CrmCommonService } from './data/crm-common.service';
 
 /**
  * Stands on every CRM page. A valid login (which the check slides by 12

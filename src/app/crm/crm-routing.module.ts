@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CrmAddNotePageComponent } from './crm-add-note-page.component';
+import { CrmAddNotePageComponent } from './notes/crm-add-note-page.component';
 import { CrmAuthGuard } from './crm-auth.guard';
-import { CrmContactPageComponent } from './crm-contact-page.component';
-import { CrmCustomerAddEditPageComponent } from './crm-customer-add-edit-page.component';
-import { CrmCustomerDetailsPageComponent } from './crm-customer-details-page.component';
-import { CrmHomePageComponent } from './crm-home-page.component';
-import { CrmLoginPageComponent } from './crm-login-page.component';
+import { CrmContactPageComponent } from './contact/crm-contact-page.component';
+import { CrmCustomerAddEditPageComponent } from './customer/crm-customer-add-edit-page.component';
+import { CrmCustomerDetailsPageComponent } from './customer/crm-customer-details-page.component';
+import { CrmHomePageComponent } from './home/crm-home-page.component';
+import { CrmLoginPageComponent } from './login/crm-login-page.component';
 import { CrmTemplateComponent } from './crm-template.component';
-import { CrmViewNotePageComponent } from './crm-view-note-page.component';
+import { CrmViewNotePageComponent } from './notes/crm-view-note-page.component';
 
 /** The CRM pages, all under the area's parent screen; pages hand ids on through CrmCommonService. */
 export const CRM_ROUTES: Routes = [

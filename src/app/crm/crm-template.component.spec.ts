@@ -7,10 +7,10 @@ import { NativePushFlow } from '../commons/native-push-flow';
 import { AppInfoService } from '../services/app-info.service';
 import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
-import { CrmCommonService } from './crm-common.service';
-import { CrmLoginPageService } from './crm-login-page.service';
+import { CrmCommonService } from './data/crm-common.service';
+import { CrmLoginPageService } from './data/crm-login-page.service';
 import { CrmTemplateComponent } from './crm-template.component';
-import type { CrmAppDetails } from './crm.model';
+import type { CrmAppDetails } from './data/crm.model';
 
 describe('CrmTemplateComponent', () => {
   let common: CrmCommonService;

@@ -12,8 +12,8 @@ import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
 import { readStorage, writeJson, writeStorage } from '../services/storage';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
-import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from './crm-common.service';
-import { CrmLoginPageService } from './crm-login-page.service';
+import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from './data/crm-common.service';
+import { CrmLoginPageService } from './data/crm-login-page.service';
 
 
 /**

@@ -10,20 +10,20 @@ import { MatListModule } from '@angular/material/list';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { SharedFeatureModule } from '../ui/shared-feature.module';
-import { CrmAddNotePageComponent } from './crm-add-note-page.component';
-import { CrmContactPageComponent } from './crm-contact-page.component';
-import { CrmCustomerAddEditPageComponent } from './crm-customer-add-edit-page.component';
-import { CrmCustomerDetailsPageComponent } from './crm-customer-details-page.component';
-import { CrmDeleteNoteConfirmationDialogComponent } from './crm-delete-note-confirmation-dialog.component';
-import { CrmHomePageComponent } from './crm-home-page.component';
-import { CrmInputSelectComponent } from './crm-input-select.component';
-import { CrmInputTextComponent } from './crm-input-text.component';
-import { CrmLoginPageComponent } from './crm-login-page.component';
-import { CrmProfileImageComponent } from './crm-profile-image.component';
+import { CrmAddNotePageComponent } from './notes/crm-add-note-page.component';
+import { CrmContactPageComponent } from './contact/crm-contact-page.component';
+import { CrmCustomerAddEditPageComponent } from './customer/crm-customer-add-edit-page.component';
+import { CrmCustomerDetailsPageComponent } from './customer/crm-customer-details-page.component';
+import { CrmDeleteNoteConfirmationDialogComponent } from './notes/crm-delete-note-confirmation-dialog.component';
+import { CrmHomePageComponent } from './home/crm-home-page.component';
+import { CrmInputSelectComponent } from './customer/crm-input-select.component';
+import { CrmInputTextComponent } from './customer/crm-input-text.component';
+import { CrmLoginPageComponent } from './login/crm-login-page.component';
+import { CrmProfileImageComponent } from './customer/crm-profile-image.component';
 import { CrmRoutingModule } from './crm-routing.module';
-import { CrmSearchBarComponent } from './crm-search-bar.component';
+import { CrmSearchBarComponent } from './home/crm-search-bar.component';
 import { CrmTemplateComponent } from './crm-template.component';
-import { CrmViewNotePageComponent } from './crm-view-note-page.component';
+import { CrmViewNotePageComponent } from './notes/crm-view-note-page.component';
 
 /** Material select with its option list, for the customer form. */
 @NgModule({

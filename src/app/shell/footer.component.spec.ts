@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { ChatCommonService } from '../chat/chat-common.service';
+import { ChatCommonService } from '../chat/data/chat-common.service';
 import { APP_CONFIG } from '../services/app-config';
 import { TitleService } from '../services/title.service';
 import { TEST_APP_CONFIG } from '../../test-providers';

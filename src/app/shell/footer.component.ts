@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ChatCommonService } from '../chat/chat-common.service';
+import { ChatCommonService } from '../chat/data/chat-common.service';
 import { APP_CONFIG } from '../services/app-config';
 import { readJson } from '../services/storage';
 import { TitleService } from '../services/title.service';

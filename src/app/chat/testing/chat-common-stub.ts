@@ -1,4 +1,4 @@
-import type { ChatDisplayFlags } from '../chat.model';
+import type { ChatDisplayFlags } from '../data/chat.model';
 
 /** The storage writes of `ChatCommonService` that screens rely on, for stubs in screen tests. */
 export const storageWrites = {

@@ -6,7 +6,7 @@ import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { TitleService } from '../../services/title.service';
-import { ChatCommonService } from '../chat-common.service';
+import { ChatCommonService } from '../data/chat-common.service';
 import { ChatTemplateModule } from '../chat-template.module';
 import { setUpChatTestBed } from './chat-test-bed';
 import { SentMessage } from './fake-socket';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { CHAT_SOCKET_OPTIONS } from '../chat-socket.service';
+import { CHAT_SOCKET_OPTIONS } from '../data/chat-socket.service';
 import { FakeSocket } from './fake-socket';
 
 /** A test bed with the HTTP testing backend and a fake chat socket. */

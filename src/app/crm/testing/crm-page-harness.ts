@@ -7,10 +7,10 @@ import { vi } from 'vitest';
 import { CameraService } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
-import { CrmCommonService } from '../crm-common.service';
-import { CrmCustomerInfoService } from '../crm-customer-info.service';
-import { CrmHomePageService } from '../crm-home-page.service';
-import { CrmLoginPageService } from '../crm-login-page.service';
+import { CrmCommonService } from '../data/crm-common.service';
+import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
+import { CrmHomePageService } from '../data/crm-home-page.service';
+import { CrmLoginPageService } from '../data/crm-login-page.service';
 import { CrmTemplateModule } from '../crm-template.module';
 
 const CANNOT_ACCESS_TEXT = 'Sorry you cannot access the app. Please contact Admin.';

@@ -1,0 +1,425 @@
+/**
+ * The chat area's shared state and the keeper of the member's login.
+ *
+ * Usage:
+ * - Login record `chatLogin-<appId>`: `setLoggedMemberId(id)` writes it as logged in (12 h expiry);
+ *   `checkUserLoggedIn()` answers whether it is valid and slides its expiry; `readLoginRecord()`
+ *   reads it without writing (null when absent or unreadable).
+ * - Shared ids: set with the setters, read the fields directly (`loggedMemberId`, `conversationId`, ...).
+ * - Display flags: `setDisplayFlags(CHAT_SCREEN_FLAGS.matchMe)` when a screen is created, or any
+ *   partial map of flags (`null` removes a key); `setNotificationsCount(n)`; `readFlag(key)`.
+ * - Member actions: `chekUserActivation()` yields the reply (present and truthy: go on); on a falsy
+ *   one, show the notice "You are blocked from using this app." in the screen's notice bar and call
+ *   `runBlockedFlow()` (clears ids, flag, token, marks the record logged out, opens the login page).
+ * - Likes: `getNotifications(id, appId)` (list or undefined), `listenOnNotifications()` ("chatlikes"),
+ *   `matchMember(likedTo, likedBy)`, `checkRequestStatus(likedBy, likedTo)`.
+ * - Header: `getUnseenChatCounts(id)` (fails on error), `listenOnMessageCount()` ("mailbox_status"),
+ *   `removeCurrentChatMessageCount({from, to})`.
+ * - One-device tracking: `startListenOnLoginActionFlow(memberId)` after a login and at chat area start.
+ * - `showNotification(title, text, loginRouteEnabled)` opens `chatWarnModal`; `logOut()` logs out.
+ * - After the socket reconnects (`ChatSocketService.reconnected`), views re-send their requests.
+ */
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { EMPTY, Observable, Subscription, concatMap, filter, map, take, timer } from 'rxjs';
+import { APP_CONFIG } from '../../services/app-config';
+import { AuthService } from '../../services/auth.service';
+import { DataService } from '../../services/data.service';
+import { DialogService } from '../../services/dialog.service';
+import { readJson, readStorage, removeStorage, writeJson, writeStorage } from '../../services/storage';
+import { CHAT_LOGIN_TTL_MS, chatLoginKey, isLiveLoginRecord, readLoginRecord } from './chat-login-record';
+import type {
+  ChatDisplayFlag,
+  ChatDisplayFlags,
+  ChatLikesEvent,
+  ChatLoginRecord,
+  ImageLimits,
+  LoggedDeviceInfo,
+  MailboxStatusEvent,
+  MessageCountInfo,
+  MessageCountPair,
+  RequestStatus,
+  SocketResponse,
+  TrackDeviceEvent,
+} from './chat.model';
+import { caught, expectShape, isObject } from './chat-request';
+import { ChatSocketService } from './chat-socket.service';
+import { bearer } from './chat-wire';
+import { chatQuery } from './query-params';
+
+export { CHAT_LOGIN_TTL_MS } from './chat-login-record';
+
+export const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
+
+export const BLOCKED_NOTICE = 'You are blocked from using this app.';
+
+/** Flags each chat screen writes when it is created. */
+export const CHAT_SCREEN_FLAGS = {
+  login: {
+    isChatDefPage: false,
+    isChatHome: false,
+    isChatProfile: false,
+    isChatLogin: true,
+    hasChatProfile: false,
+    isUserLoggedIn: false,
+  },
+  profile: { isChatDefPage: false, isChatHome: false, isChatProfile: true, isChatLogin: false },
+  matchMe: { isChatDefPage: false, isChatHome: true, isChatProfile: false, isChatLogin: false, hasChatProfile: true },
+  /** Conversation list, like request and conversation page. */
+  defPage: { isChatDefPage: true, isChatHome: false, isChatProfile: false, isChatLogin: false, hasChatProfile: true },
+} as const satisfies Record<string, ChatDisplayFlags>;
+
+const DEVICE_WARNING_TITLE = 'Logout Warning!';
+const DEVICE_WARNING_TEXT = 'Someone has logged into your account with an another device.';
+
+/** Waits for the device identifier this long (in steps of 100 ms) before making one. */
+const UUID_WAIT_STEPS = 20;
+
+@Injectable({ providedIn: 'root' })
+export class ChatCommonService {
+  private readonly http = inject(HttpClient);
+  private readonly socket = inject(ChatSocketService);
+  private readonly auth = inject(AuthService);
+  private readonly dataService = inject(DataService);
+  private readonly dialogs = inject(DialogService);
+  private readonly router = inject(Router);
+  private readonly config = inject(APP_CONFIG);
+  private readonly appId = this.config.appId;
+  private readonly userId = this.config.userId;
+  private readonly chatServer = this.config.chatServer;
+  private readonly loginKey = chatLoginKey(this.appId);
+
+  /** Clock of the expiry arithmetic (tests replace it). */
+  now: () => number = () => Date.now();
+
+  loggedMemberId = '';
+  likedByMemberId = '';
+  conversationId = '';
+  chattingMemberId = '';
+  unseenChatMemberIds: Record<string, true> = {};
+  imageCountLimit?: number;
+  sendImageSizeLimit?: number;
+  profImageSizeLimit?: number;
+  notificationsLoaded = false;
+  updateObj: { deviceUUID: string | null } = { deviceUUID: null };
+  uuidLocalStorage: string | null = null;
+
+  private trackDevice?: Subscription;
+  private trackingFlow?: Subscription;
+
+  // ---- Login record ----
+
+  setWithExpiry(loggedUser: string, isLoggedIn: boolean): void {
+    const record: ChatLoginRecord = { loggedUser, isLoggedIn, expiry: this.now() + CHAT_LOGIN_TTL_MS };
+    writeJson(this.loginKey, record);
+  }
+
+  /** The stored record, or null when none (or an unreadable one) is stored. */
+  readLoginRecord(): ChatLoginRecord | null {
+    return readLoginRecord(this.appId);
+  }
+
+  /** Whether the record is valid; slides its expiry, and marks a lapsed one logged out. */
+  checkUserLoggedIn(): boolean {
+    const record = this.readLoginRecord();
+    if (!record || record.isLoggedIn !== true) {
+      return false;
+    }
+    if (this.now() > record.expiry) {
+      this.setWithExpiry(record.loggedUser, false);
+      this.auth.clearToken();
+      return false;
+    }
+    this.setWithExpiry(record.loggedUser, true);
+    return true;
+  }
+
+  // ---- Shared ids and values ----
+
+  setLoggedMemberId(id: string): void {
+    this.loggedMemberId = id;
+    if (id !== '' && id !== null && id !== undefined) {
+      this.setWithExpiry(id, true);
+    }
+  }
+
+  setLikedByMemberId(id: string): void {
+    this.likedByMemberId = id;
+  }
+
+  setConversationId(id: string): void {
+    this.conversationId = id;
+  }
+
+  setChattingMemberId(id: string): void {
+    this.chattingMemberId = id;
+  }
+
+  setUnseenChatMemberId(ids: Record<string, true>): void {
+    this.unseenChatMemberIds = ids;
+  }
+
+  setImageCountLimit(value: number): void {
+    this.imageCountLimit = value;
+  }
+
+  setSendImageSizeLimit(value: number): void {
+    this.sendImageSizeLimit = value;
+  }
+
+  setProfImageSizeLimit(value: number): void {
+    this.profImageSizeLimit = value;
+  }
+
+  setNotificationsLoaded(value: boolean): void {
+    this.notificationsLoaded = value;
+  }
+
+  // ---- Display flags ----
+
+  /** Writes each given flag as JSON text; `null` removes the key, an absent one leaves it. */
+  setDisplayFlags(flags: ChatDisplayFlags): void {
+    for (const [key, value] of Object.entries(flags)) {
+      if (value === null) {
+        removeStorage(key);
+      } else if (value !== undefined) {
+        writeStorage(key, JSON.stringify(value));
+      }
+    }
+  }
+
+  /** A flag's value; missing or unreadable reads as false. */
+  readFlag(key: ChatDisplayFlag): boolean {
+    return readJson(key) === true;
+  }
+
+  setNotificationsCount(count: number): void {
+    writeStorage('chatNotificationsCount', JSON.stringify(count));
+  }
+
+  // ---- Requests shared by several screens ----
+
+  /** Present and truthy: the logged member may go on; absent or falsy: blocked. */
+  chekUserActivation(): Observable<unknown> {
+    const loggedMemberId = this.userId === 'unknownUser' ? 'unknownMember' : this.loggedMemberId;
+    return this.http
+      .get<unknown>(this.chatServer + '/api/chekUserActivation', {
+        params: chatQuery({ loggedMemberId, appId: this.appId }),
+      })
+      .pipe(caught());
+  }
+
+  /** The member's like notifications (only their number is used). */
+  getNotifications(loggedMemberId: string, appId: string): Observable<unknown[] | undefined> {
+    return this.socket
+      .request<unknown[]>('get', this.chatServer + '/api/getNotifications', undefined, {
+        params: { appId, loggedMemberId },
+        headers: bearer(this.auth),
+      })
+      .pipe(
+        map((response) => response.data),
+        expectShape((data) => Array.isArray(data), 'notification list'),
+        caught(),
+      );
+  }
+
+  listenOnNotifications(): Observable<ChatLikesEvent> {
+    return this.socket.listen<ChatLikesEvent>('chatlikes');
+  }
+
+  /** Any response means success. */
+  matchMember(likedTo: string, likedBy: string): Observable<SocketResponse<unknown> | undefined> {
+    return this.socket
+      .request('post', this.chatServer + '/api/matchMember', { appId: this.appId, likedBy, likedTo }, {
+        headers: bearer(this.auth),
+      })
+      .pipe(caught());
+  }
+
+  checkRequestStatus(likedBy: string, likedTo: string): Observable<RequestStatus | undefined> {
+    return this.http
+      .get<RequestStatus>(this.chatServer + '/api/checkRequestStatus', { params: chatQuery({ likedTo, likedBy }) })
+      .pipe(expectShape(isObject, 'request status'), caught());
+  }
+
+  getImageRelatedInfo(): Observable<ImageLimits | undefined> {
+    return this.http
+      .get<ImageLimits>(this.chatServer + '/api/getImageRelatedInfo')
+      .pipe(expectShape(isObject, 'picture limits'), caught());
+  }
+
+  /** Unseen message counts per member; failures pass on. */
+  getUnseenChatCounts(loggedMemberId: string): Observable<MessageCountInfo[]> {
+    return this.socket
+      .request<{ msgCountInfo?: MessageCountInfo[] }>('get', this.chatServer + '/api/getUnseenChatCounts', undefined, {
+        params: { appId: this.appId, loggedMemberId },
+      })
+      .pipe(
+        map((response) => response.data),
+        expectShape((data) => isObject(data) && Array.isArray(data['msgCountInfo']), 'unseen counts'),
+        map((data) => data.msgCountInfo as MessageCountInfo[]),
+      );
+  }
+
+  listenOnMessageCount(): Observable<MailboxStatusEvent> {
+    return this.socket.listen<MailboxStatusEvent>('mailbox_status');
+  }
+
+  /** Failures pass on. */
+  removeCurrentChatMessageCount(pair: MessageCountPair): Observable<unknown> {
+    return this.http.get<unknown>(this.chatServer + '/api/removeCurrentChatMessageCount', {
+      params: chatQuery({ from: pair.from, to: pair.to }),
+    });
+  }
+
+  // ---- One-device tracking ----
+
+  /**
+   * Registers this device for the member and, when the server confirms it holds the login,
+   * listens to "track_device". Waits for the device identifier first, and goes on only while
+   * the login record is logged in for that member.
+   */
+  startListenOnLoginActionFlow(memberId: string): void {
+    this.trackingFlow?.unsubscribe();
+    this.trackingFlow = this.deviceIdentifier()
+      .pipe(
+        concatMap(() => (this.isLoggedInAs(memberId) ? this.updateChatUserDeviceUUID(memberId) : EMPTY)),
+        concatMap((reply) => (reply ? this.getChatUserLoggedDeviceUUID(memberId) : EMPTY)),
+      )
+      .subscribe((reply) => {
+        if (!reply) {
+          return;
+        }
+        const held = isObject(reply.data) ? (reply.data['deviceUUID'] ?? null) : null;
+        if (held === (this.updateObj.deviceUUID ?? null) && this.isLoggedInAs(memberId)) {
+          this.listenCrmUserLoginDevice();
+        }
+      });
+  }
+
+  updateChatUserDeviceUUID(memberId: string): Observable<SocketResponse<unknown> | undefined> {
+    this.uuidLocalStorage = readStorage('UUID');
+    this.updateObj = { deviceUUID: this.uuidLocalStorage ?? null };
+    return this.socket
+      .request('post', this.chatServer + '/updateChatUserDeviceUUID/' + encodeURIComponent(memberId), {
+        ...this.updateObj,
+      })
+      .pipe(caught());
+  }
+
+  getChatUserLoggedDeviceUUID(memberId: string): Observable<SocketResponse<LoggedDeviceInfo> | undefined> {
+    return this.socket
+      .request<LoggedDeviceInfo>('get', this.chatServer + '/getChatUserLoggedDeviceUUID', undefined, {
+        params: { chatUserId: memberId },
+      })
+      .pipe(caught());
+  }
+
+  /** Keeps one "track_device" listener: warns when another device took the login. */
+  listenCrmUserLoginDevice(): void {
+    this.trackDevice?.unsubscribe();
+    this.trackDevice = this.listenOn().subscribe((event) => {
+      const deviceUUID = isObject(event) ? event['deviceUUID'] : undefined;
+      if (deviceUUID !== this.uuidLocalStorage) {
+        this.showNotification(DEVICE_WARNING_TITLE, DEVICE_WARNING_TEXT, false);
+      }
+    });
+  }
+
+  listenOn(): Observable<TrackDeviceEvent> {
+    return this.socket.listen<TrackDeviceEvent>('track_device');
+  }
+
+  // ---- Dialog and logout ----
+
+  showNotification(title: string, text: string, loginRouteEnabled: boolean): void {
+    this.dataService.crmNoteTitle = title;
+    this.dataService.crmNoteContent = text;
+    this.dataService.crmLoginRouteEnabled = loginRouteEnabled;
+    try {
+      window.focus();
+    } catch {
+      // A frame may not be allowed to take the focus.
+    }
+    this.dialogs.clearCloseActions('chatWarnModal');
+    this.dialogs.open('chatWarnModal');
+  }
+
+  /** Logs the chat member out and opens the login page. */
+  logOut(): void {
+    const record = this.readLoginRecord();
+    removeStorage('isUserLoggedIn');
+    removeStorage('UUID');
+    if (record) {
+      this.setWithExpiry(record.loggedUser, false);
+    }
+    this.auth.clearToken();
+    this.stopTracking();
+    this.resetIds();
+    void this.router.navigateByUrl(CHAT_LOGIN_PATH);
+  }
+
+  /**
+   * What follows a falsy activation check (the screen shows `BLOCKED_NOTICE` itself):
+   * clears the ids, the logged-in flag and the token, marks the record logged out, opens the login page.
+   */
+  runBlockedFlow(): void {
+    this.resetIds();
+    removeStorage('isUserLoggedIn');
+    const record = this.readLoginRecord();
+    if (record) {
+      this.setWithExpiry(record.loggedUser, false);
+    }
+    this.auth.clearToken();
+    this.stopTracking();
+    void this.router.navigateByUrl(CHAT_LOGIN_PATH);
+  }
+
+  private resetIds(): void {
+    this.setLoggedMemberId('');
+    this.setLikedByMemberId('');
+    this.setConversationId('');
+    this.setChattingMemberId('');
+  }
+
+  private stopTracking(): void {
+    this.trackingFlow?.unsubscribe();
+    this.trackingFlow = undefined;
+    this.trackDevice?.unsubscribe();
+    this.trackDevice = undefined;
+  }
+
+  private isLoggedInAs(memberId: string): boolean {
+    const record = this.readLoginRecord();
+    return isLiveLoginRecord(record, this.now()) && record?.loggedUser === memberId;
+  }
+
+  /**
+   * Settles "UUID" before the device registration reads it; emits once it is stored, or after
+   * two seconds (inside a phone shell that is slow to answer, the registration then goes on
+   * without one).
+   */
+  private deviceIdentifier(): Observable<void> {
+    this.dataService.getDeviceUUID();
+    return timer(0, 100).pipe(
+      map((step) => {
+        if (readStorage('UUID')) {
+          return true;
+        }
+        if (step >= UUID_WAIT_STEPS) {
+          // Only a browser makes its own identifier; a phone shell that has not answered yet
+          // stores the device's own later, so none is made up in its place.
+          if (!this.dataService.isNativeApp()) {
+            writeStorage('UUID', this.dataService.getRandomId());
+          }
+          return true;
+        }
+        return false;
+      }),
+      filter(Boolean),
+      take(1),
+      map(() => undefined),
+    );
+  }
+}

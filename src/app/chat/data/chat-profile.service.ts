@@ -1,0 +1,49 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { APP_CONFIG } from '../../services/app-config';
+import type { MemberListItem, ProfileDefinition } from './chat.model';
+import { expectShape, isObject } from './chat-request';
+import { chatQuery } from './query-params';
+
+function isProfileDefinition(value: unknown): boolean {
+  return (
+    isObject(value) &&
+    Array.isArray(value['emailPassFields']) &&
+    Array.isArray(value['fields']) &&
+    Array.isArray(value['interestedFields']) &&
+    isObject(value['profImgField'])
+  );
+}
+
+/** Profile definitions and member lists. Failures pass on to the caller. */
+@Injectable({ providedIn: 'root' })
+export class ChatProfileService {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(APP_CONFIG);
+  private readonly base = this.config.chatServer;
+
+  /** The member's profile with its values. */
+  getChatUserProfile(appId: string, memberId: string): Observable<ProfileDefinition> {
+    return this.http
+      .get<ProfileDefinition>(this.base + '/api/getChatUserProfile', {
+        params: chatQuery({ appId, memberId, cmsUserId: this.config.userId }),
+      })
+      .pipe(expectShape(isProfileDefinition, 'profile definition'));
+  }
+
+  /** The empty profile of the registration form. */
+  getProfile(appId: string): Observable<ProfileDefinition> {
+    return this.http
+      .get<ProfileDefinition>(this.base + '/api/getProfile', { params: chatQuery({ appId }) })
+      .pipe(expectShape(isProfileDefinition, 'profile definition'));
+  }
+
+  getAllMemberNames(appId: string, loggedMemberId: string): Observable<MemberListItem[]> {
+    return this.http
+      .get<MemberListItem[]>(this.base + '/api/getAllMemberNames', {
+        params: chatQuery({ appId, memberId: loggedMemberId, cmsUserId: this.config.userId }),
+      })
+      .pipe(expectShape((value) => Array.isArray(value), 'member list'));
+  }
+}

@@ -1,0 +1,323 @@
+import { ChangeDetectorRef, Component, HostListener, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { APP_CONFIG } from '../../services/app-config';
+import { DataService } from '../../services/data.service';
+import { TitleService } from '../../services/title.service';
+import { AppUserDataService } from '../data/app-user-data.service';
+import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
+import { ChatLikeCountService } from '../data/chat-like-count.service';
+import { ChatProfileService } from '../data/chat-profile.service';
+import { MemberListItem } from '../data/chat.model';
+import { showChatNotice } from '../chat-notice';
+import { ConversationService } from '../data/conversation.service';
+import { memberIdText } from '../data/member-id';
+
+/** Entries shown per page of a member grid. */
+export const MEMBER_PAGE_SIZE = 4;
+/** How far from the page's bottom (in CSS pixels) a scroll still counts as at the bottom. */
+export const BOTTOM_TOLERANCE = 2;
+
+/** Keeps the list entries that can be shown as tiles. */
+export function memberList(reply: unknown): MemberListItem[] {
+  if (!Array.isArray(reply)) {
+    return [];
+  }
+  return reply
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      member: memberIdText(item['member']),
+      fullName: typeof item['fullName'] === 'string' ? item['fullName'] : '',
+      profImgUrl: typeof item['profImgUrl'] === 'string' ? item['profImgUrl'] : '',
+    }))
+    .filter((item) => item.member !== '');
+}
+
+/**
+ * The chat area's home: the other members in a grid of picture tiles, four
+ * more at a time as the member scrolls, with the lists ALL and YOUR MATCHES.
+ * Tapping a tile likes that member, accepts the match and opens the chat.
+ */
+@Component({
+  selector: 'app-matchme',
+  standalone: false,
+  templateUrl: './match-me.component.html',
+  styleUrl: './match-me.component.scss',
+})
+export class MatchMeComponent implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly data = inject(DataService);
+  private readonly titles = inject(TitleService);
+  private readonly chatCommon = inject(ChatCommonService);
+  private readonly chatProfile = inject(ChatProfileService);
+  private readonly appUserData = inject(AppUserDataService);
+  private readonly conversations = inject(ConversationService);
+  private readonly likeCount = inject(ChatLikeCountService);
+
+  allMesbersArrayResponse: MemberListItem[] = [];
+  allMembersArr: MemberListItem[] = [];
+  yourMatchesArrrayResponse: MemberListItem[] = [];
+  yourMatchesArr: MemberListItem[] = [];
+  isMoreAllMembers = true;
+  allMembers = true;
+  memberMatches = false;
+  loggedMemberId = '';
+  notificationsLoaded = false;
+  chatNotificationsCount = 0;
+  mylikesArr: unknown[] = [];
+  imgFolderUrl = '';
+  defaultImgUrl = '';
+  private fillScheduled = false;
+  private filling = false;
+
+  constructor() {
+    this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.matchMe);
+    this.titles.setLocation('/chatTemplate/matchme');
+    this.titles.changeTitle(this.config.name);
+    this.loggedMemberId = this.chatCommon.loggedMemberId;
+    this.notificationsLoaded = this.chatCommon.notificationsLoaded;
+    this.chatProfile.getAllMemberNames(this.config.appId, this.loggedMemberId).subscribe({
+      next: (reply) => {
+        const list = memberList(reply);
+        if (list.length > 0) {
+          this.allMesbersArrayResponse = list;
+          this.setAllMembers();
+        } else {
+          this.isMoreAllMembers = false;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  ngOnInit(): void {
+    this.imgFolderUrl =
+      this.data.getServerURL() +
+      '/templates/viewWebImages?userId=' +
+      encodeURIComponent(this.config.userId) +
+      '&appId=' +
+      encodeURIComponent(this.config.appId) +
+      '&' +
+      Date.now() +
+      '&images=';
+    this.defaultImgUrl = this.imgFolderUrl + '/defaultProfImage.png';
+    if (!this.notificationsLoaded) {
+      this.chatCommon.setNotificationsLoaded(true);
+      this.loadNotifications();
+    }
+  }
+
+  /** The button "YOUR MATCHES". */
+  getMyMatches(): void {
+    this.whenActive(() => {
+      this.memberMatches = true;
+      this.allMembers = false;
+      this.appUserData.getMyMatches(this.config.appId, this.loggedMemberId, this.config.userId).subscribe({
+        next: (reply) => {
+          const list = memberList(reply);
+          if (list.length > 0) {
+            this.yourMatchesArrrayResponse = list;
+            this.setAllMembers();
+          }
+        },
+        error: () => undefined,
+      });
+    });
+  }
+
+  /** The button "ALL": the whole list at once. */
+  getAllMembers(): void {
+    this.whenActive(() => {
+      this.chatProfile.getAllMemberNames(this.config.appId, this.loggedMemberId).subscribe({
+        next: (reply) => {
+          const list = memberList(reply);
+          if (list.length > 0) {
+            this.memberMatches = false;
+            this.allMembers = true;
+            this.allMembersArr = [...list];
+            // Later scrolls page on this fresh list, never on an older one.
+            this.allMesbersArrayResponse = list;
+          }
+        },
+        error: () => undefined,
+      });
+    });
+  }
+
+  /** Shows up to four more entries of the list on screen. */
+  setAllMembers(): void {
+    const loaded = this.allMembers ? this.allMesbersArrayResponse : this.yourMatchesArrrayResponse;
+    const shown = this.allMembers ? this.allMembersArr : this.yourMatchesArr;
+    if (shown.length < loaded.length) {
+      const next = [...shown, ...loaded.slice(shown.length, shown.length + MEMBER_PAGE_SIZE)];
+      if (this.allMembers) {
+        this.allMembersArr = next;
+      } else {
+        this.yourMatchesArr = next;
+      }
+      this.isMoreAllMembers = next.length < loaded.length;
+    } else {
+      this.isMoreAllMembers = false;
+    }
+    if (this.isMoreAllMembers) {
+      this.fillWindowSoon();
+    }
+  }
+
+  @HostListener('window:scroll')
+  onWindowScroll(): void {
+    if (this.isMoreAllMembers && this.isBottomReached()) {
+      this.setAllMembers();
+    }
+  }
+
+  /**
+   * A page that does not fill the window cannot be scrolled to its bottom, so
+   * once the new tiles are on screen it is filled page by page, each page laid
+   * out before the next measurement.
+   */
+  private fillWindowSoon(): void {
+    if (this.fillScheduled || this.filling) {
+      return;
+    }
+    this.fillScheduled = true;
+    afterNextRender(
+      () => {
+        this.fillScheduled = false;
+        this.fillWindow();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private fillWindow(): void {
+    this.filling = true;
+    try {
+      this.changes.detectChanges();
+      while (this.isMoreAllMembers && this.isBottomReached()) {
+        this.setAllMembers();
+        this.changes.detectChanges();
+      }
+    } finally {
+      this.filling = false;
+    }
+  }
+
+  /** The window shows the page's bottom (within a small tolerance for fractional offsets). */
+  isBottomReached(): boolean {
+    const pageHeight = document.documentElement.scrollHeight;
+    return window.scrollY + window.innerHeight >= pageHeight - BOTTOM_TOLERANCE;
+  }
+
+  /** A tap on a tile: like the member, accept the match and open the chat. */
+  matchMember(memberId: string): void {
+    this.data.showSpinner();
+    this.chatCommon.chekUserActivation().subscribe({
+      next: (active) => {
+        if (active) {
+          this.memberMatchingContinue(memberId);
+        } else {
+          this.data.hideSpinner();
+          this.blocked();
+        }
+      },
+      error: () => {
+        this.data.hideSpinner();
+        this.blocked();
+      },
+    });
+  }
+
+  memberMatchingContinue(memberId: string): void {
+    const stop = () => this.data.hideSpinner();
+    this.chatCommon.matchMember(memberId, this.loggedMemberId).subscribe({
+      next: (matched) => {
+        if (!matched) {
+          stop();
+          return;
+        }
+        this.appUserData
+          // The tapped member accepts the logged member's like.
+          .acceptRequest(this.config.appId, memberId, this.loggedMemberId).subscribe({
+          next: (accepted) => {
+            if (!accepted) {
+              stop();
+              return;
+            }
+            const record = (accepted as { acceptedRecord?: { likedTo?: unknown } }).acceptedRecord;
+            const likedTo = memberIdText(record?.likedTo);
+            if (!likedTo) {
+              stop();
+              this.notify('Something went wrong!');
+              return;
+            }
+            this.chatCommon.setChattingMemberId(likedTo);
+            this.openConversation(likedTo);
+          },
+          error: stop,
+        });
+      },
+      error: stop,
+    });
+  }
+
+  pictureOf(member: MemberListItem): string {
+    return member.profImgUrl ? member.profImgUrl : this.defaultImgUrl;
+  }
+
+  trackMember(index: number, member: MemberListItem): string {
+    return member.member + ':' + index;
+  }
+
+  private openConversation(chattingMemberId: string): void {
+    this.conversations.getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId).subscribe({
+      next: (conversationId) => {
+        this.data.hideSpinner();
+        if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
+          this.notify('Something went wrong!');
+          return;
+        }
+        this.chatCommon.setConversationId(conversationId);
+        void this.router.navigate(['/chatTemplate/chat']);
+      },
+      error: () => {
+        this.data.hideSpinner();
+        this.notify('Something went wrong!');
+      },
+    });
+  }
+
+  private loadNotifications(): void {
+    this.chatCommon.getNotifications(this.loggedMemberId, this.config.appId).subscribe({
+      next: (reply) => this.countLikes(reply),
+      error: () => this.countLikes(undefined),
+    });
+  }
+
+  /** Takes the reply's list (the client hands over the reply's `data`), or none. */
+  private countLikes(list: unknown): void {
+    this.mylikesArr = Array.isArray(list) ? list : [];
+    this.chatNotificationsCount = this.mylikesArr.length;
+    this.likeCount.start(this.chatNotificationsCount);
+  }
+
+  private whenActive(action: () => void): void {
+    this.chatCommon.chekUserActivation().subscribe({
+      next: (active) => (active ? action() : this.blocked()),
+      error: () => this.blocked(),
+    });
+  }
+
+  private blocked(): void {
+    this.notify(BLOCKED_NOTICE);
+    this.chatCommon.runBlockedFlow();
+  }
+
+  private notify(text: string): void {
+    showChatNotice(this.snackBar, text);
+  }
+}

@@ -1,0 +1,474 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { FormControl, FormGroup } from '@angular/forms';
+import { SafeUrl } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Observable } from 'rxjs';
+import { APP_CONFIG } from '../../services/app-config';
+import { CameraService, GALLERY_PICTURE_OPTIONS, PictureValue } from '../../services/camera.service';
+import { DataService } from '../../services/data.service';
+import { readJson } from '../../services/storage';
+import { TitleService } from '../../services/title.service';
+import { AppUserDataService } from '../data/app-user-data.service';
+import type { ProfileDefinition, ProfileField } from '../data/chat.model';
+import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
+import { showChatNotice } from '../chat-notice';
+import { ChatProfileService } from '../data/chat-profile.service';
+import { parseText } from '../data/chat-request';
+import {
+  DEFAULT_PROFILE_PICTURE,
+  PictureRecord,
+  pictureFolderAddress,
+  pictureSizeNotice,
+  profileControls,
+  readDefinition,
+  saveLists,
+  storedProfilePicture,
+} from './profile-fields';
+
+const LOCATION = '/chatTemplate/profile';
+const MATCH_ME = '/chatTemplate/matchme';
+const LOGIN = '/chatTemplate/loginregistration';
+const DEFAULT_PROFILE_IMAGE_LIMIT = 2_500_000;
+
+export const PROFILE_TEXTS = {
+  incomplete: 'Please complete all fields to proceed',
+  serverError: 'Server Error! Try again.',
+  noPicture: 'Please add a profile image!',
+  tryAgain: 'Please Try Again!',
+  updated: 'Updated Successfully!',
+  updateError: 'User Updating Error! Try again.',
+  emailTaken: 'This email is already registered',
+  pickerFailed: 'Falid to load the image',
+  registered: 'Registered Successfully! Please login.',
+  registerError: 'User Registration Error! Try again.',
+} as const;
+
+/**
+ * The member's profile (update, for a logged member) and the registration
+ * form (for a visitor). The chat server defines the fields; the page draws one
+ * row per field, validates them by code and sends the records back, after
+ * uploading a new profile picture.
+ */
+@Component({
+  selector: 'app-profile',
+  standalone: false,
+  templateUrl: './profile.component.html',
+  styleUrl: './profile.component.scss',
+})
+export class ProfileComponent implements OnInit {
+  private readonly chatCommon = inject(ChatCommonService);
+  private readonly chatProfile = inject(ChatProfileService);
+  private readonly appUserData = inject(AppUserDataService);
+  private readonly camera = inject(CameraService);
+  private readonly dataService = inject(DataService);
+  private readonly titles = inject(TitleService);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly config = inject(APP_CONFIG);
+
+  readonly isUserLoggedIn: boolean;
+  readonly isNativeApp: boolean;
+  hasChatProfile = false;
+
+  emailPassFields?: ProfileField[];
+  fields?: ProfileField[];
+  interestedFields?: ProfileField[];
+  imageField: PictureRecord = {} as PictureRecord;
+  hasImg = false;
+  isEmptyImage = true;
+  isLoading = false;
+  isDisabledRegisterButton = false;
+  defaultProfImgUrl = '';
+  validateObj: Record<string, FormControl> = {};
+  parentForm = new FormGroup<Record<string, FormControl>>({});
+
+  constructor() {
+    this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.profile);
+    this.titles.changeTitle('My Profile');
+    this.titles.setLocation(LOCATION);
+    this.isUserLoggedIn = readJson('isUserLoggedIn') === true;
+    this.isNativeApp = this.dataService.isNativeApp();
+  }
+
+  /** A definition has arrived: the rows, the picture and Submit work. */
+  get hasDefinition(): boolean {
+    return this.emailPassFields !== undefined;
+  }
+
+  get pictureLimit(): number {
+    const limit = this.chatCommon.profImageSizeLimit;
+    return typeof limit === 'number' && Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_PROFILE_IMAGE_LIMIT;
+  }
+
+  ngOnInit(): void {
+    this.dataService.getDeviceUUID();
+    this.parentForm = new FormGroup<Record<string, FormControl>>({});
+    this.defaultProfImgUrl = pictureFolderAddress(this.dataService.getServerURL(), this.config, Date.now());
+    if (this.isUserLoggedIn) {
+      this.chatCommon.chekUserActivation().subscribe((active) => {
+        this.setHasChatProfile(true);
+        if (active) {
+          this.loadMemberProfile();
+        } else {
+          this.blocked();
+        }
+      });
+    } else {
+      this.setHasChatProfile(false);
+      this.load(this.chatProfile.getProfile(this.config.appId));
+    }
+  }
+
+  /** Sets the page's case flag and its local-storage key. */
+  setHasChatProfile(value: boolean): void {
+    this.hasChatProfile = value;
+    this.chatCommon.setDisplayFlags({ hasChatProfile: value });
+  }
+
+  isTextRow(field: ProfileField): boolean {
+    return field?.fieldType?.type === 'Text';
+  }
+
+  isSelectRow(field: ProfileField): boolean {
+    return field?.fieldType?.type === 'Select';
+  }
+
+  /** The picture shown: the member's, a new pick, or the default one. */
+  get pictureAddress(): string | SafeUrl {
+    return (this.imageField.fieldValue as string | SafeUrl) || this.defaultProfImgUrl + DEFAULT_PROFILE_PICTURE;
+  }
+
+  // ---- The definition ----
+
+  private loadMemberProfile(): void {
+    this.load(this.chatProfile.getChatUserProfile(this.config.appId, this.chatCommon.loggedMemberId));
+  }
+
+  private load(request: Observable<ProfileDefinition>): void {
+    request.subscribe({
+      next: (reply) => {
+        const definition = readDefinition(reply);
+        if (definition) {
+          this.buildForm(definition);
+        } else {
+          console.error('Malformed profile definition');
+        }
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  private buildForm(definition: ProfileDefinition): void {
+    this.emailPassFields = definition.emailPassFields;
+    this.fields = definition.fields;
+    this.interestedFields = definition.interestedFields;
+    this.validateObj = { ...this.validateObj, ...profileControls(definition) };
+    this.parentForm = new FormGroup<Record<string, FormControl>>(this.validateObj);
+    const picture = definition.profImgField as PictureRecord;
+    const defaultPicture = this.defaultProfImgUrl + DEFAULT_PROFILE_PICTURE;
+    if (this.hasChatProfile) {
+      picture.addedEvent = false;
+      this.hasImg = picture.fieldValue !== '' && picture.fieldValue !== undefined && picture.fieldValue !== null;
+      if (!this.hasImg) {
+        picture.fieldValue = defaultPicture;
+      }
+    } else if (picture.fieldValue === '' || picture.fieldValue === undefined || picture.fieldValue === null) {
+      picture.fieldValue = defaultPicture;
+    }
+    this.imageField = picture;
+  }
+
+  // ---- Picture ----
+
+  /** Native shell: picks a picture from the photo library. */
+  addImageToApk(): void {
+    if (!this.hasDefinition || this.isLoading) {
+      return;
+    }
+    if (this.hasChatProfile) {
+      this.chatCommon.chekUserActivation().subscribe((active) => {
+        if (active) {
+          this.pickFromGallery();
+        } else {
+          this.showNotification(BLOCKED_NOTICE);
+        }
+      });
+    } else {
+      this.pickFromGallery();
+    }
+  }
+
+  private pickFromGallery(): void {
+    this.isLoading = true;
+    this.camera.getPicture(GALLERY_PICTURE_OPTIONS).subscribe({
+      next: (info) => {
+        this.isLoading = false;
+        const limit = this.pictureLimit;
+        if (info.fileSize <= limit) {
+          this.imageField.fieldValue = info.displayUrl as unknown as string;
+          this.imageField.addedEvent = true;
+        } else {
+          // A pick accepted earlier still shows, so it still waits for upload.
+          this.showNotification(pictureSizeNotice(limit));
+        }
+      },
+      error: () => {
+        this.isLoading = false;
+        this.showNotification(PROFILE_TEXTS.pickerFailed);
+      },
+    });
+  }
+
+  /** Browser: the file chooser's change. */
+  addImageToPwa(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file || !this.hasDefinition) {
+      return;
+    }
+    const limit = this.pictureLimit;
+    if (file.size > limit) {
+      this.showNotification(pictureSizeNotice(limit));
+    } else {
+      const reader = new FileReader();
+      reader.onload = () => {
+        if (typeof reader.result === 'string') {
+          this.imageField.fieldValue = reader.result;
+          this.imageField.addedEvent = file;
+        }
+      };
+      reader.readAsDataURL(file);
+    }
+    // The same file may be chosen again after a refusal.
+    if (input) {
+      input.value = '';
+    }
+  }
+
+  // ---- Submit ----
+
+  saveMemberDetails(
+    emailPassFields: ProfileField[] | undefined,
+    fields: ProfileField[] | undefined,
+    interestedFields: ProfileField[] | undefined,
+  ): void {
+    if (!emailPassFields || !fields || !interestedFields) {
+      return;
+    }
+    if (this.parentForm.invalid) {
+      this.showNotification(PROFILE_TEXTS.incomplete);
+      return;
+    }
+    for (const field of emailPassFields) {
+      if (field.code === 'email' && typeof field.fieldValue === 'string') {
+        field.fieldValue = field.fieldValue.toLowerCase();
+        this.parentForm.get([field.code])?.setValue(field.fieldValue, { emitEvent: false });
+      }
+    }
+    if (this.imageField.fieldValue !== '' && this.imageField.addedEvent) {
+      this.isEmptyImage = false;
+    }
+    const lists = { emailPassFields, fields, interestedFields };
+    if (this.hasChatProfile) {
+      this.chatCommon.chekUserActivation().subscribe((active) => {
+        if (!active) {
+          this.blocked();
+        } else if (this.isNativeApp) {
+          this.updateNativeAppMember(lists);
+        } else {
+          this.updatePwaMember(lists);
+        }
+      });
+    } else if (this.isNativeApp) {
+      this.addNativeAppMember(lists);
+    } else {
+      this.addPwaMember(lists);
+    }
+  }
+
+  private memberEmail(lists: ProfileLists): string {
+    const value = lists.emailPassFields[0]?.fieldValue;
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  /** The picked picture with the ids the server files it under. */
+  private pickedPicture(memberId: string | null, email: string): PictureValue {
+    const picture = this.imageField.fieldValue as unknown as SafeUrl;
+    return Object.assign(picture, { memberId, email }) as PictureValue;
+  }
+
+  private updateNativeAppMember(lists: ProfileLists): void {
+    if (this.imageField.addedEvent) {
+      const picture = this.pickedPicture(this.chatCommon.loggedMemberId, this.memberEmail(lists));
+      this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
+        next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
+        error: (error: unknown) => this.showNotification(nativeUploadNotice(error)),
+      });
+    } else {
+      this.updateWithKeptPicture(lists);
+    }
+  }
+
+  private updatePwaMember(lists: ProfileLists): void {
+    const file = this.imageField.addedEvent;
+    if (file instanceof File) {
+      const form = new FormData();
+      form.append('memberId', this.chatCommon.loggedMemberId);
+      form.append('email', this.memberEmail(lists));
+      form.append('profileImage', file, file.name);
+      this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, false).subscribe({
+        next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
+        error: (error: unknown) => this.showNotification(failureText(error)),
+      });
+    } else {
+      this.updateWithKeptPicture(lists);
+    }
+  }
+
+  private withStoredPicture(answer: unknown, then: (name: string) => void): void {
+    const name = parseText(answer);
+    if (name === '') {
+      this.showNotification(PROFILE_TEXTS.tryAgain);
+    } else {
+      then(name);
+    }
+  }
+
+  private updateWithKeptPicture(lists: ProfileLists): void {
+    if (this.hasImg) {
+      this.updateMemberCall(lists, storedProfilePicture(this.imageField.fieldValue));
+    } else {
+      this.showNotification(PROFILE_TEXTS.noPicture);
+    }
+  }
+
+  private updateMemberCall(lists: ProfileLists, pictureValue: string | undefined): void {
+    const { profArr, interestedFields } = saveLists(lists, this.imageField, pictureValue);
+    this.appUserData
+      .updateChatMember(profArr, interestedFields, this.config.appId, this.chatCommon.loggedMemberId)
+      .subscribe((result) => {
+        switch (result) {
+          case 'U':
+            void this.router.navigateByUrl(MATCH_ME);
+            this.showNotification(PROFILE_TEXTS.updated);
+            break;
+          case 'E':
+            this.showNotification(PROFILE_TEXTS.updateError);
+            break;
+          case 'D':
+            this.showNotification(PROFILE_TEXTS.emailTaken);
+            this.loadMemberProfile();
+            break;
+        }
+      });
+  }
+
+  // ---- Registration ----
+
+  private addNativeAppMember(lists: ProfileLists): void {
+    this.isDisabledRegisterButton = true;
+    if (this.isEmptyImage || !this.imageField.addedEvent) {
+      this.appUserData.addProfileImage(null, this.config.appId, this.config.userId, true).subscribe({
+        next: (answer) => this.addMemberCall(parseText(answer), lists),
+        error: (error: unknown) => this.registrationFailed(failureText(error)),
+      });
+    } else {
+      const picture = this.pickedPicture(null, this.memberEmail(lists));
+      this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
+        next: (answer) => this.addMemberCall(parseText(answer), lists),
+        error: (error: unknown) => this.registrationFailed(nativeUploadNotice(error)),
+      });
+    }
+  }
+
+  private addPwaMember(lists: ProfileLists): void {
+    this.isDisabledRegisterButton = true;
+    const file = this.imageField.addedEvent;
+    const withPicture = !this.isEmptyImage && file instanceof File;
+    const form = new FormData();
+    form.append('email', this.memberEmail(lists));
+    if (withPicture) {
+      form.append('profileImage', file, file.name);
+    }
+    this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, !withPicture).subscribe({
+      next: (answer) => this.addMemberCall(parseText(answer), lists),
+      error: (error: unknown) => this.registrationFailed(failureText(error)),
+    });
+  }
+
+  /** Sends the registration with the stored picture name; a member who is in goes to the login page. */
+  addMemberCall(picture: string, lists: ProfileLists): void {
+    const { profArr, interestedFields } = saveLists(lists, this.imageField, picture);
+    this.appUserData.addMember(profArr, interestedFields, this.config.appId).subscribe((reply) => {
+      const outcome = registrationOutcome(reply);
+      if (outcome.ok) {
+        void this.router.navigateByUrl(LOGIN);
+        this.showNotification(PROFILE_TEXTS.registered);
+      } else {
+        this.registrationFailed(outcome.notice);
+      }
+    });
+  }
+
+  private registrationFailed(notice: string): void {
+    this.isDisabledRegisterButton = false;
+    this.showNotification(notice);
+  }
+
+  // ---- Shared ----
+
+  private blocked(): void {
+    this.showNotification(BLOCKED_NOTICE);
+    this.chatCommon.runBlockedFlow();
+  }
+
+  showNotification(text: string): void {
+    showChatNotice(this.snackBar, text);
+  }
+}
+
+type ProfileLists = Pick<ProfileDefinition, 'emailPassFields' | 'fields' | 'interestedFields'>;
+
+/** The answer text of a failed request; the server error notice when it has none. */
+export function failureText(error: unknown): string {
+  const body = error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown } | null)?.error;
+  const text = typeof body === 'string' ? parseText(body).trim() : '';
+  return text !== '' ? text : PROFILE_TEXTS.serverError;
+}
+
+/** The notice of a failed native upload: the server's 400 answer without double quotes, else the server error. */
+export function nativeUploadNotice(error: unknown): string {
+  const failure = error as { http_status?: unknown; body?: unknown } | null;
+  if (failure?.http_status === 400 && typeof failure.body === 'string') {
+    const text = failure.body.replace(/"/g, '').trim();
+    if (text !== '') {
+      return text;
+    }
+  }
+  return PROFILE_TEXTS.serverError;
+}
+
+/**
+ * What a registration reply means: an object whose `status` is true
+ * registered the member; a refusal carries its `warning`, "D" is a registered
+ * e-mail, and anything else (no reply among them) failed.
+ */
+export function registrationOutcome(reply: unknown): { ok: true } | { ok: false; notice: string } {
+  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
+    const record = reply as Record<string, unknown>;
+    if (record['status'] === true) {
+      return { ok: true };
+    }
+    const warning = record['warning'];
+    if (typeof warning === 'string' && warning.trim() !== '') {
+      return { ok: false, notice: warning };
+    }
+    return { ok: false, notice: PROFILE_TEXTS.registerError };
+  }
+  if (reply === 'D') {
+    return { ok: false, notice: PROFILE_TEXTS.emailTaken };
+  }
+  return { ok: false, notice: reply === undefined || reply === null ? PROFILE_TEXTS.serverError : PROFILE_TEXTS.registerError };
+}

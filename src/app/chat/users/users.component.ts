@@ -1,0 +1,166 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Observable, Subscription } from 'rxjs';
+import { APP_CONFIG } from '../../services/app-config';
+import { DataService } from '../../services/data.service';
+import { TitleService } from '../../services/title.service';
+import type { LikedMemberInfo } from '../data/chat.model';
+import { AppUserDataService } from '../data/app-user-data.service';
+import { CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
+import { showChatNotice } from '../chat-notice';
+import { countLikesWhileShown } from '../data/chat-page-likes';
+import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
+import { isObject } from '../data/chat-request';
+import { ChatSocketService } from '../data/chat-socket.service';
+import { memberIdText } from '../data/member-id';
+
+const LOCATION = '/chatTemplate/users';
+const CONVERSATIONS = '/chatTemplate/conversations';
+const REJECTED = 'Deleted the like request!';
+
+/** The new conversation and the liking member of an accept reply; null when the reply lacks either. */
+export function acceptedConversation(
+  reply: unknown,
+): { conversationId: string; chattingMemberId: string } | null {
+  if (
+    !isObject(reply) ||
+    !isObject(reply['createdConversation']) ||
+    !isObject(reply['acceptedRecord'])
+  ) {
+    return null;
+  }
+  const conversationId = memberIdText(reply['createdConversation']['id']);
+  const chattingMemberId = memberIdText(reply['acceptedRecord']['likedBy']);
+  return conversationId !== '' && chattingMemberId !== ''
+    ? { conversationId, chattingMemberId }
+    : null;
+}
+
+/** One like the logged member received: the liking member's card, ACCEPT and REJECT. */
+@Component({
+  selector: 'app-users',
+  standalone: false,
+  templateUrl: './users.component.html',
+  styleUrl: './users.component.scss',
+})
+export class UsersComponent implements OnInit, OnDestroy {
+  private readonly chatCommon = inject(ChatCommonService);
+  private readonly appUserData = inject(AppUserDataService);
+  private readonly socket = inject(ChatSocketService);
+  private readonly dataService = inject(DataService);
+  private readonly titles = inject(TitleService);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly config = inject(APP_CONFIG);
+
+  likedByMemberId = '';
+  loggedMemberId = '';
+  likedMember?: LikedMemberInfo;
+  readonly likedMemberName = 'Chat Member';
+  chatNotificationsCount = 0;
+  mylikesArr: unknown[] = [];
+  imgFolderUrl = '';
+  defaultImgUrl = '';
+
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.defPage);
+    this.titles.changeTitle(this.likedMemberName);
+    this.titles.setLocation(LOCATION);
+    this.likedByMemberId = memberIdText(this.chatCommon.likedByMemberId);
+    this.loggedMemberId = memberIdText(this.chatCommon.loggedMemberId);
+  }
+
+  ngOnInit(): void {
+    this.imgFolderUrl = pictureFolderUrl(this.dataService, this.config);
+    this.defaultImgUrl = this.imgFolderUrl + DEFAULT_MEMBER_PICTURE;
+    if (this.likedByMemberId === '') {
+      // Nothing to answer (the page was opened afresh, without a like chosen in the list).
+      void this.router.navigateByUrl(CONVERSATIONS);
+      return;
+    }
+    this.watch(
+      this.appUserData.getLikedMemberInfo(
+        this.config.appId,
+        this.likedByMemberId,
+        this.config.userId,
+      ),
+      (member) => {
+        if (member) {
+          this.likedMember = member;
+        }
+      },
+    );
+    this.subscriptions.add(
+      countLikesWhileShown(
+        this.chatCommon,
+        this.socket,
+        this.loggedMemberId,
+        this.config.appId,
+        this,
+      ),
+    );
+    this.watch(
+      this.chatCommon.checkRequestStatus(this.likedByMemberId, this.loggedMemberId),
+      (status) => {
+        if (status?.hasClicked) {
+          void this.router.navigateByUrl(CONVERSATIONS);
+        }
+      },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The liking member's picture: the default one when the member has none. */
+  get likedMemberPicture(): string {
+    const url: unknown = this.likedMember?.profImgUrl;
+    return typeof url === 'string' && url !== '' ? url : this.defaultImgUrl;
+  }
+
+  get likedMemberFullName(): string {
+    const name: unknown = this.likedMember?.fullName;
+    return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  }
+
+  /** Matches the two members and opens the new conversation. */
+  acceptRequest(): void {
+    this.watch(
+      this.appUserData.acceptRequest(this.config.appId, this.loggedMemberId, this.likedByMemberId),
+      (reply) => this.acceptRequestContinue(reply),
+    );
+  }
+
+  acceptRequestContinue(reply: unknown): void {
+    const accepted = acceptedConversation(reply);
+    if (!accepted) {
+      return;
+    }
+    this.chatCommon.setConversationId(accepted.conversationId);
+    this.chatCommon.setChattingMemberId(accepted.chattingMemberId);
+    this.chatCommon.setLoggedMemberId(this.loggedMemberId);
+    void this.router.navigateByUrl('/chatTemplate/chat');
+  }
+
+  /** Deletes the like and returns to the conversation list. */
+  rejectRequest(): void {
+    this.watch(
+      this.appUserData.rejectRequest(this.loggedMemberId, this.likedByMemberId, this.config.appId),
+      (reply) => {
+        if (reply) {
+          showChatNotice(this.snackBar, REJECTED);
+          void this.router.navigateByUrl(CONVERSATIONS);
+        }
+      },
+    );
+  }
+
+  /** Subscribes for as long as the page is shown. */
+  private watch<T>(source: Observable<T>, next: (value: T) => void): void {
+    this.subscriptions.add(source.subscribe(next));
+  }
+}

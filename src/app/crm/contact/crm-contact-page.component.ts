@@ -1,0 +1,52 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { APP_CONFIG } from '../../services/app-config';
+import { readStorage, writeJson } from '../../services/storage';
+import { CrmCommonService } from '../data/crm-common.service';
+import { CRM_DEFAULT_CONTACT_EMAIL, CRM_DEFAULT_CONTACT_PHONE } from './crm-contact-defaults';
+import { textOf } from '../home/crm-home-page.component';
+import { CrmLoginPageService } from '../data/crm-login-page.service';
+
+/** How to reach the app's owner: logo, name, e-mail and phone links. */
+@Component({
+  selector: 'app-contact-page',
+  standalone: false,
+  templateUrl: './crm-contact-page.component.html',
+  styleUrl: '../crm-pages.scss',
+})
+export class CrmContactPageComponent implements OnInit {
+  private readonly common = inject(CrmCommonService);
+  private readonly loginPageService = inject(CrmLoginPageService);
+  private readonly config = inject(APP_CONFIG);
+
+  logoUrl = '';
+  crmAppName = '';
+  email = '';
+  phoneNumber = '';
+
+  constructor() {
+    this.common.changeAddEditCustomerStatus(false);
+    writeJson('isCrmContact', true);
+    this.common.listenCrmUserLoginDevice(readStorage('crmUserId') ?? '');
+  }
+
+  ngOnInit(): void {
+    this.loginPageService.getCrmAppDetails(this.config.appId, this.config.userId).subscribe((details: unknown) => {
+      if (typeof details !== 'object' || details === null) {
+        return;
+      }
+      const record = details as { logoUrl?: unknown; appdata?: { appName?: unknown } | null };
+      this.logoUrl = textOf(record.logoUrl);
+      this.crmAppName = textOf(record.appdata?.appName);
+    });
+    this.loginPageService.getContactUsData().subscribe((contact: unknown) => {
+      if (typeof contact === 'object' && contact !== null) {
+        const record = contact as { email?: unknown; telPhone?: unknown };
+        this.email = textOf(record.email);
+        this.phoneNumber = textOf(record.telPhone);
+      } else {
+        this.email = CRM_DEFAULT_CONTACT_EMAIL;
+        this.phoneNumber = CRM_DEFAULT_CONTACT_PHONE;
+      }
+    });
+  }
+}

@@ -1,0 +1,124 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { writeJson } from '../../services/storage';
+import { TitleService } from '../../services/title.service';
+import { CrmCommonService } from '../data/crm-common.service';
+import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
+import { CrmPictureRecord, noteDate, notePreview } from './crm-customer-form';
+import { textOf } from '../home/crm-home-page.component';
+
+/** A note row of the details page. */
+export interface CrmNoteRow {
+  id: string;
+  comment: string;
+  isDeleted: boolean;
+  date: string;
+  preview: string;
+}
+
+/** The notes of a reply that are records, with their shown date and text. */
+export function noteRows(notes: unknown): CrmNoteRow[] {
+  if (!Array.isArray(notes)) {
+    return [];
+  }
+  return notes
+    .filter((note): note is Record<string, unknown> => typeof note === 'object' && note !== null)
+    .map((note) => ({
+      id: textOf(note['id']),
+      comment: textOf(note['comment']),
+      isDeleted: note['isDeleted'] === true,
+      date: noteDate(note['createdAt']),
+      preview: notePreview(note['comment']),
+    }));
+}
+
+/** One customer: picture, name and field values, EDIT, and the customer's notes with search and add. */
+@Component({
+  selector: 'app-customer-details-page',
+  standalone: false,
+  templateUrl: './crm-customer-details-page.component.html',
+  styleUrl: '../crm-pages.scss',
+})
+export class CrmCustomerDetailsPageComponent implements OnInit {
+  private readonly common = inject(CrmCommonService);
+  private readonly customerInfoService = inject(CrmCustomerInfoService);
+  private readonly titles = inject(TitleService);
+  private readonly router = inject(Router);
+
+  readonly appFormDataId: string;
+  customerInfo: string[] = [];
+  customerNotes: CrmNoteRow[] = [];
+  customerFullName = '';
+  customerProfImage?: CrmPictureRecord;
+  isShowProfile = false;
+  searchNote = '';
+  isLoading = true;
+
+  constructor() {
+    this.common.changeAddEditCustomerStatus(false);
+    writeJson('isCrmContact', false);
+    this.titles.changeTitle('CONTACT');
+    this.titles.setLocation('/crm/contactDetailsPage');
+    this.appFormDataId = this.common.appFormDataID;
+  }
+
+  ngOnInit(): void {
+    this.showCustomerInfo(this.appFormDataId);
+  }
+
+  /** Only the notes that are not deleted are listed. */
+  get shownNotes(): CrmNoteRow[] {
+    return this.customerNotes.filter((note) => !note.isDeleted);
+  }
+
+  showCustomerInfo(customerId: string): void {
+    this.common.whenAllowed(() => {
+      this.customerInfoService.showCustomerInfo(customerId).subscribe((reply: unknown) => {
+        if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+          return;
+        }
+        const info = reply as Record<string, unknown>;
+        const values = Array.isArray(info['appFormFieldData']) ? info['appFormFieldData'] : [];
+        this.customerInfo = values.map((entry: unknown) =>
+          typeof entry === 'object' && entry !== null ? textOf((entry as { value?: unknown }).value) : '',
+        );
+        this.customerNotes = noteRows(info['crmUserNotes']);
+        this.customerFullName = textOf(info['fullName']);
+        const picture = info['profileImage'];
+        this.customerProfImage =
+          typeof picture === 'object' && picture !== null ? (picture as CrmPictureRecord) : { fieldValues: {} };
+        this.isShowProfile = !!info['isShowProfile'];
+        if (Object.keys(info).length > 0) {
+          this.isLoading = false;
+        }
+      });
+    });
+  }
+
+  viewEditCustomerPage(): void {
+    this.common.whenAllowed(() => {
+      this.common.changeAddEditCustomerStatus(false);
+      this.common.changeAppFormDataId(this.appFormDataId);
+      void this.router.navigate(['/crm/customerAddEditPage']);
+    });
+  }
+
+  changeSearchingValue(text: string): void {
+    this.common.whenAllowed(() => (this.searchNote = text));
+  }
+
+  viewAddNotePage(): void {
+    this.common.whenAllowed(() => {
+      this.common.changeAppFormDataId(this.appFormDataId);
+      void this.router.navigate(['/crm/addNotePage']);
+    });
+  }
+
+  showViewNotePage(noteId: string): void {
+    this.common.whenAllowed(() => {
+      this.common.changeAppFormDataId(this.appFormDataId);
+      this.common.changeNoteId(noteId);
+      void this.router.navigate(['/crm/viewNotePage']);
+    });
+  }
+}

@@ -1,0 +1,115 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { readJson, readStorage, writeJson } from '../../services/storage';
+import { TitleService } from '../../services/title.service';
+import { CrmCommonService } from '../data/crm-common.service';
+import type { CrmPictureRecord } from '../customer/crm-customer-form';
+import { CrmHomePageService } from '../data/crm-home-page.service';
+
+/** A customer row of the list. */
+export interface CrmCustomerRow {
+  value: string;
+  appFormDataId: string;
+}
+
+/** The logged CRM user as the card shows it. */
+export type CrmUserCard = CrmPictureRecord & {
+  name?: unknown;
+  email?: unknown;
+  mobile?: unknown;
+  onlyShowImage?: unknown;
+};
+
+/** The customer names of a reply, in order; anything else is passed over. */
+export function customerRows(reply: unknown): CrmCustomerRow[] {
+  if (!Array.isArray(reply)) {
+    return [];
+  }
+  return reply
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({ value: textOf(entry['value']), appFormDataId: textOf(entry['appFormDataId']) }));
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The CRM home: the logged user's card, the customer search, the add button and the customer list. */
+@Component({
+  selector: 'app-home-page',
+  standalone: false,
+  templateUrl: './crm-home-page.component.html',
+  styleUrl: '../crm-pages.scss',
+})
+export class CrmHomePageComponent implements OnInit {
+  private readonly common = inject(CrmCommonService);
+  private readonly homePageService = inject(CrmHomePageService);
+  private readonly titles = inject(TitleService);
+  private readonly router = inject(Router);
+
+  readonly appId: string;
+  readonly crmUserId: string;
+  loggedUser?: CrmUserCard;
+  onlyShowImage = false;
+  crmCustomers: CrmCustomerRow[] = [];
+  searchCustomer = '';
+  isLoading = true;
+
+  readonly textOf = textOf;
+
+  constructor() {
+    this.common.changeAddEditCustomerStatus(false);
+    writeJson('isCrmContact', false);
+    const appData = readJson<{ appName?: unknown }>('appData');
+    this.titles.changeTitle(typeof appData === 'object' && appData !== null ? textOf(appData.appName) : '');
+    this.titles.setLocation('crmHome');
+    this.appId = readStorage('appId') ?? '';
+    this.crmUserId = readStorage('crmUserId') ?? '';
+    this.common.listenCrmUserLoginDevice(this.crmUserId);
+  }
+
+  ngOnInit(): void {
+    this.loggedUserInfo();
+  }
+
+  loggedUserInfo(): void {
+    this.homePageService.loggedCrmUser(this.crmUserId, this.appId).subscribe((user: unknown) => {
+      if (typeof user !== 'object' || user === null || Array.isArray(user)) {
+        return;
+      }
+      this.loggedUser = user as CrmUserCard;
+      this.onlyShowImage = !!this.loggedUser.onlyShowImage;
+      if (Object.keys(user).length > 0) {
+        this.isLoading = false;
+      }
+      this.getCustomerList();
+    });
+  }
+
+  getCustomerList(): void {
+    this.common.whenAllowed(() => {
+      this.homePageService.getCustomerList(this.crmUserId, this.appId).subscribe((reply: unknown) => {
+        this.crmCustomers = customerRows(reply);
+      });
+    });
+  }
+
+  changeSearchingValue(text: string): void {
+    this.common.listenCrmUserLoginDevice(this.crmUserId);
+    this.common.whenAllowed(() => (this.searchCustomer = text));
+  }
+
+  viewAddCustomerPage(): void {
+    this.common.whenAllowed(() => {
+      this.common.changeAddEditCustomerStatus(true);
+      void this.router.navigate(['/crm/customerAddEditPage']);
+    });
+  }
+
+  viewCustomerDetailsPage(customerId: string): void {
+    this.common.whenAllowed(() => {
+      this.common.changeAppFormDataId(customerId);
+      void this.router.navigate(['/crm/contactDetailsPage']);
+    });
+  }
+}

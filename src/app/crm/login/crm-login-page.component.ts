@@ -1,0 +1,140 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { APP_CONFIG } from '../../services/app-config';
+import { TitleService } from '../../services/title.service';
+import { writeJson, writeStorage } from '../../services/storage';
+import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from '../data/crm-common.service';
+import { CrmLoginPageService } from '../data/crm-login-page.service';
+import type { CrmAppDetails, CrmUser } from '../data/crm.model';
+
+/** The e-mail pattern of the login form. */
+export const CRM_EMAIL_PATTERN = '^\\w+([\\.-]?\\w+)*@\\w+([\\.-]?\\w+)*(\\.\\w{2,3})+$';
+
+export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
+export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
+
+/** Why a looked-up CRM user may not log in, or null when they may. */
+export function crmLoginRefusal(user: CrmUser | null | undefined, password: string): string | null {
+  if (!user) {
+    return CRM_WRONG_LOGIN_TEXT;
+  }
+  if (user.isDeleted === true || user.status?.code !== 'ACTIVATED') {
+    return CRM_NO_ACCESS_TEXT;
+  }
+  if (user.password !== password) {
+    return CRM_WRONG_LOGIN_TEXT;
+  }
+  return null;
+}
+
+/** Where a member of the owner's staff logs into the CRM area. */
+@Component({
+  selector: 'app-login-page',
+  standalone: false,
+  templateUrl: './crm-login-page.component.html',
+  styleUrl: './crm-login-page.component.scss',
+})
+export class CrmLoginPageComponent implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly router = inject(Router);
+  private readonly titles = inject(TitleService);
+  private readonly commonInfoService = inject(CrmCommonService);
+  private readonly loginPageService = inject(CrmLoginPageService);
+
+  /** The app id the requests use: the configured one, then the one of the app details. */
+  appId = this.config.appId;
+  logoUrl = '';
+  hasAppApproved = false;
+  appName = '';
+  /** The user record of the last lookup. */
+  crmUser: CrmUser | null | undefined;
+
+  readonly loginForm = new FormGroup({
+    userEmail: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email, Validators.pattern(CRM_EMAIL_PATTERN)],
+    }),
+    userPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    this.commonInfoService.changeAddEditCustomerStatus(false);
+    writeJson('isCrmContact', false);
+    writeJson('isCrmLogin', true);
+    this.titles.changeTitle('Login Page');
+    this.titles.setLocation('/crm/loginPage');
+  }
+
+  ngOnInit(): void {
+    this.loginPageService
+      .getCrmAppDetails(this.config.appId, this.config.userId)
+      .subscribe((details) => {
+        if (!details) {
+          return;
+        }
+        this.logoUrl = details.logoUrl ?? '';
+        this.hasAppApproved = details.hasAppApproved;
+        this.appName = details.appdata?.appName ?? '';
+        this.keepAppData(details);
+      });
+  }
+
+  /** The login button. */
+  submit(): void {
+    if (this.loginForm.invalid) {
+      return;
+    }
+    const { userEmail, userPassword } = this.loginForm.getRawValue();
+    this.loginInfo(userEmail, userPassword);
+  }
+
+  /** Checks the app and the user, then logs in and opens the customer list. */
+  loginInfo(email: string, password: string): void {
+    if (this.config.userId === 'unknownUser') {
+      this.refuse(CRM_PREVIEW_TEXT);
+      return;
+    }
+    this.loginPageService.getCrmAppDetails(this.appId, this.config.userId).subscribe((details) => {
+      if (!details) {
+        return;
+      }
+      this.hasAppApproved = details.hasAppApproved;
+      this.keepAppData(details);
+      const lowerEmail = email.toLowerCase();
+      if (!this.hasAppApproved) {
+        this.refuse(CRM_NO_ACCESS_TEXT);
+        return;
+      }
+      this.loginPageService.getCrmUser(lowerEmail).subscribe((user) => {
+        // The record is kept without its password, which only this comparison needs.
+        this.crmUser = user ? { ...user, password: undefined } : user;
+        const refusal = crmLoginRefusal(user, password);
+        if (refusal !== null || !user) {
+          this.refuse(refusal ?? CRM_WRONG_LOGIN_TEXT);
+          return;
+        }
+        this.commonInfoService.startListenOnLoginActionFlow(user.id);
+        writeJson('isCrmLogin', false);
+        writeStorage('crmUserId', user.id);
+        this.commonInfoService.setWithExpiry(true);
+        this.commonInfoService.changeCrmUserId(user.id);
+        this.router.navigate(['/crm/crmHome']);
+      });
+    });
+  }
+
+  private refuse(text: string): void {
+    this.commonInfoService.setWithExpiry(false);
+    this.commonInfoService.showCrmNotification(CRM_NO_ACCESS_TITLE, text, false);
+  }
+
+  private keepAppData(details: CrmAppDetails): void {
+    if (!details.appdata) {
+      return;
+    }
+    writeJson('appData', details.appdata);
+    writeStorage('appId', String(details.appdata.id));
+    this.appId = String(details.appdata.id);
+  }
+}

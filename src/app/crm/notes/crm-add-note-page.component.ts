@@ -1,0 +1,60 @@
+import { Component, ElementRef, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { readStorage, writeJson } from '../../services/storage';
+import { TitleService } from '../../services/title.service';
+import { CrmCommonService } from '../data/crm-common.service';
+import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
+import { noteDate } from '../customer/crm-customer-form';
+
+/** The longest note the field takes. */
+export const NOTE_MAX_LENGTH = 4800;
+
+/** A new note on the customer: today's date, DONE and a growing text field. */
+@Component({
+  selector: 'app-add-note-page',
+  standalone: false,
+  templateUrl: './crm-add-note-page.component.html',
+  styleUrl: '../crm-pages.scss',
+})
+export class CrmAddNotePageComponent {
+  private readonly common = inject(CrmCommonService);
+  private readonly customerInfoService = inject(CrmCustomerInfoService);
+  private readonly titles = inject(TitleService);
+  private readonly router = inject(Router);
+
+  @ViewChild('noteField') noteField?: ElementRef<HTMLTextAreaElement>;
+
+  readonly appFormDataId: string;
+  readonly crmUserId: string;
+  /** The day the page was opened. */
+  readonly today = new Date();
+  readonly todayText = noteDate(this.today);
+  readonly maxLength = NOTE_MAX_LENGTH;
+  note = '';
+
+  constructor() {
+    this.common.changeAddEditCustomerStatus(false);
+    writeJson('isCrmContact', false);
+    this.titles.changeTitle('NOTE');
+    this.titles.setLocation('/crm/addNotePage');
+    this.appFormDataId = this.common.appFormDataID;
+    this.crmUserId = readStorage('crmUserId') ?? '';
+    this.common.listenCrmUserLoginDevice(this.crmUserId);
+    // Once the view is drawn, the keyboard opens on the text field.
+    afterNextRender(() => this.noteField?.nativeElement.focus());
+  }
+
+  addNote(text: string): void {
+    this.common.whenAllowed(() => {
+      this.customerInfoService.addNote(text, this.appFormDataId, this.crmUserId).subscribe((reply: unknown) => {
+        if (reply) {
+          this.common.changeCrmUserId(this.crmUserId);
+          this.common.changeAppFormDataId(this.appFormDataId);
+          void this.router.navigate(['/crm/contactDetailsPage']);
+        } else {
+          this.common.showCrmNotification('Error!', 'Error On Adding Note! Please Retry.', false);
+        }
+      });
+    });
+  }
+}

@@ -1,0 +1,97 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { writeJson } from '../../services/storage';
+import { TitleService } from '../../services/title.service';
+import { CrmCommonService } from '../data/crm-common.service';
+import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
+import { noteDate } from '../customer/crm-customer-form';
+import { CrmDeleteNoteConfirmationDialogComponent } from './crm-delete-note-confirmation-dialog.component';
+import { textOf } from '../home/crm-home-page.component';
+
+/** A note as the note page shows it. */
+export interface CrmShownNote {
+  id?: unknown;
+  createdAt?: unknown;
+  comment?: unknown;
+}
+
+/** One note in full, with DELETE after a confirmation. */
+@Component({
+  selector: 'app-view-note-page',
+  standalone: false,
+  templateUrl: './crm-view-note-page.component.html',
+  styleUrl: '../crm-pages.scss',
+})
+export class CrmViewNotePageComponent implements OnInit {
+  private readonly common = inject(CrmCommonService);
+  private readonly customerInfoService = inject(CrmCustomerInfoService);
+  private readonly titles = inject(TitleService);
+  private readonly router = inject(Router);
+  private readonly dialog = inject(MatDialog);
+
+  readonly noteId: string;
+  readonly appFormDataId: string;
+  noteObj: CrmShownNote = {};
+
+  constructor() {
+    this.common.changeAddEditCustomerStatus(false);
+    writeJson('isCrmContact', false);
+    this.titles.changeTitle('NOTE');
+    this.titles.setLocation('/crm/viewNotePage');
+    this.noteId = this.common.noteID;
+    this.appFormDataId = this.common.appFormDataID;
+  }
+
+  get date(): string {
+    return noteDate(this.noteObj.createdAt);
+  }
+
+  get comment(): string {
+    return textOf(this.noteObj.comment);
+  }
+
+  ngOnInit(): void {
+    this.viewNote(this.noteId);
+  }
+
+  viewNote(noteId: string): void {
+    this.common.whenAllowed(() => {
+      this.customerInfoService.viewNote(noteId).subscribe((note: unknown) => {
+        if (typeof note === 'object' && note !== null && !Array.isArray(note)) {
+          this.noteObj = note as CrmShownNote;
+        } else {
+          this.common.showCrmNotification('Error!', 'Error in recieving note. Please retry.', false);
+        }
+      });
+    });
+  }
+
+  openConfirmationDialog(): void {
+    const ref = this.dialog.open(CrmDeleteNoteConfirmationDialogComponent, {
+      width: '100%',
+      maxWidth: '270px',
+      maxHeight: 'inherit',
+      panelClass: 'main-background',
+      data: this.noteObj,
+    });
+    ref.afterClosed().subscribe((noteId: unknown) => {
+      if (typeof noteId === 'string' && noteId !== '') {
+        this.deleteNote(noteId);
+      }
+    });
+  }
+
+  deleteNote(noteId: string): void {
+    this.common.whenAllowed(() => {
+      this.customerInfoService.deleteNote(noteId).subscribe((reply: unknown) => {
+        if (reply) {
+          this.common.changeAppFormDataId(this.appFormDataId);
+          void this.router.navigate(['/crm/contactDetailsPage']);
+        } else {
+          this.common.showCrmNotification('Error!', 'Can not delete note. Please retry.', false);
+        }
+      });
+    });
+  }
+}
