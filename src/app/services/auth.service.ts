@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from './app-config';
-import { isLiveLoginRecord, readLoginRecord } from '../chat/data/chat-login-record';
+import { isLiveLoginRecord, readLoginRecord } from './chat-login-record';
 import { readStorage, removeStorage, writeStorage } from './storage';
 
 /**

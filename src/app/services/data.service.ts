@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { SERVER_URL } from '../../assets/constantsService';
-import { MessageService } from '../commons/message.service';
-import { UtilsService } from '../commons/utils.service';
+import { MessageService } from './message.service';
+import { UtilsService } from './utils.service';
 import { NativeShellService } from '../native/native-shell.service';
 import type { PopUpPushInfo } from './push.model';
 import { APP_CONFIG } from './app-config';

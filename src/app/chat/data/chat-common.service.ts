@@ -28,12 +28,17 @@ import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
 import { readJson, readStorage, removeStorage, writeJson, writeStorage } from '../../services/storage';
-import { CHAT_LOGIN_TTL_MS, chatLoginKey, isLiveLoginRecord, readLoginRecord } from './chat-login-record';
+import {
+  CHAT_LOGIN_TTL_MS,
+  ChatLoginRecord,
+  chatLoginKey,
+  isLiveLoginRecord,
+  readLoginRecord,
+} from '../../services/chat-login-record';
 import type {
   ChatDisplayFlag,
   ChatDisplayFlags,
   ChatLikesEvent,
-  ChatLoginRecord,
   ImageLimits,
   LoggedDeviceInfo,
   MailboxStatusEvent,
@@ -48,7 +53,7 @@ import { ChatSocketService } from './chat-socket.service';
 import { bearer } from './chat-wire';
 import { chatQuery } from './query-params';
 
-export { CHAT_LOGIN_TTL_MS } from './chat-login-record';
+export { CHAT_LOGIN_TTL_MS } from '../../services/chat-login-record';
 
 export const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
 

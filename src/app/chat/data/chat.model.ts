@@ -115,14 +115,6 @@ export interface MessageCountPair {
   to: string;
 }
 
-/** Local-storage record `chatLogin-<appId>`. Key order is kept on write. */
-export interface ChatLoginRecord {
-  loggedUser: string;
-  isLoggedIn: boolean;
-  /** Epoch milliseconds at which the record lapses. */
-  expiry: number;
-}
-
 /** Payloads of the pushed socket events. */
 export interface ChatMessageEvent {
   message: ChatMessage;

@@ -16,16 +16,9 @@ import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/ch
 import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { parseText } from '../data/chat-request';
-import {
-  DEFAULT_PROFILE_PICTURE,
-  PictureRecord,
-  pictureFolderAddress,
-  pictureSizeNotice,
-  profileControls,
-  readDefinition,
-  saveLists,
-  storedProfilePicture,
-} from './profile-fields';
+import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
+import { storedProfilePicture } from '../../services/platform-pictures';
+import { PictureRecord, pictureSizeNotice, profileControls, readDefinition, saveLists } from './profile-fields';
 
 const LOCATION = '/chatTemplate/profile';
 const MATCH_ME = '/chatTemplate/matchme';
@@ -105,7 +98,7 @@ export class ProfileComponent implements OnInit {
   ngOnInit(): void {
     this.dataService.getDeviceUUID();
     this.parentForm = new FormGroup<Record<string, FormControl>>({});
-    this.defaultProfImgUrl = pictureFolderAddress(this.dataService.getServerURL(), this.config, Date.now());
+    this.defaultProfImgUrl = pictureFolderUrl(this.dataService, this.config);
     if (this.isUserLoggedIn) {
       this.chatCommon.chekUserActivation().subscribe((active) => {
         this.setHasChatProfile(true);
@@ -137,7 +130,7 @@ export class ProfileComponent implements OnInit {
 
   /** The picture shown: the member's, a new pick, or the default one. */
   get pictureAddress(): string | SafeUrl {
-    return (this.imageField.fieldValue as string | SafeUrl) || this.defaultProfImgUrl + DEFAULT_PROFILE_PICTURE;
+    return (this.imageField.fieldValue as string | SafeUrl) || this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
   }
 
   // ---- The definition ----
@@ -167,7 +160,7 @@ export class ProfileComponent implements OnInit {
     this.validateObj = { ...this.validateObj, ...profileControls(definition) };
     this.parentForm = new FormGroup<Record<string, FormControl>>(this.validateObj);
     const picture = definition.profImgField as PictureRecord;
-    const defaultPicture = this.defaultProfImgUrl + DEFAULT_PROFILE_PICTURE;
+    const defaultPicture = this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
     if (this.hasChatProfile) {
       picture.addedEvent = false;
       this.hasImg = picture.fieldValue !== '' && picture.fieldValue !== undefined && picture.fieldValue !== null;

@@ -4,7 +4,8 @@
  * the value a picture field sends, the list a save sends, and the note rows.
  */
 import { FormControl, Validators } from '@angular/forms';
-import { controlNameOf, storedProfilePicture } from '../../chat/profile/profile-fields';
+import { storedProfilePicture } from '../../services/platform-pictures';
+import { controlNameOf } from '../../ui/control-name';
 
 /** The largest picture a CRM picture field takes, in bytes. */
 export const CRM_PICTURE_LIMIT = 2_500_000;

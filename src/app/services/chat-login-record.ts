@@ -1,5 +1,12 @@
-import { readJson } from '../../services/storage';
-import type { ChatLoginRecord } from './chat.model';
+import { readJson } from './storage';
+
+/** Local-storage record `chatLogin-<appId>`. Key order is kept on write. */
+export interface ChatLoginRecord {
+  loggedUser: string;
+  isLoggedIn: boolean;
+  /** Epoch milliseconds at which the record lapses. */
+  expiry: number;
+}
 
 /** Lifetime of the login record after its last write (12 hours). */
 export const CHAT_LOGIN_TTL_MS = 43_200_000;
