@@ -9,21 +9,26 @@ interface Delay {
   ms: number;
   /** How many requests are held; each held request uses one. */
   times: number;
+  /** A text that the query must hold (as sent), such as "images=/content/world.png". */
+  query?: string;
 }
 
 const MISSING_PICTURE = '/content/missing.png';
 
-function matches(delay: Delay, path: string): boolean {
-  return delay.path.endsWith('*') ? path.startsWith(delay.path.slice(0, -1)) : delay.path === path;
+function matches(delay: Delay, path: string, url: string): boolean {
+  const onPath = delay.path.endsWith('*') ? path.startsWith(delay.path.slice(0, -1)) : delay.path === path;
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  return onPath && (delay.query === undefined || query.includes(delay.query));
 }
 
 /**
  * The content tests' controls (registered before the other route families,
  * so that a delay applies to every route):
  *
- * - POST /__control/delay {path, ms, times?}: the next `times` (default 1)
- *   requests to `path` (exact, or a prefix ending in "*") are answered `ms`
- *   later. Cleared by /__control/reset.
+ * - POST /__control/delay {path, ms, times?, query?}: the next `times`
+ *   (default 1) requests to `path` (exact, or a prefix ending in "*"), whose
+ *   query holds the text `query` when one is given, are answered `ms` later.
+ *   Cleared by /__control/reset.
  * - POST /__control/content/empty {appId}: the app has no categories and no articles.
  * - POST /__control/content/break-picture {appId, categoryId}: the category's
  *   tile picture address answers 404.
@@ -38,7 +43,7 @@ export const contentControls: BackendRouteFamily = (router, context) => {
   };
 
   router.use((req, _res, next) => {
-    const delay = req.path.startsWith(CONTROL_PREFIX) ? undefined : delays.find((d) => matches(d, req.path));
+    const delay = req.path.startsWith(CONTROL_PREFIX) ? undefined : delays.find((d) => matches(d, req.path, req.originalUrl));
     if (!delay) {
       next();
       return;
@@ -51,12 +56,13 @@ export const contentControls: BackendRouteFamily = (router, context) => {
   });
 
   router.post(`${CONTROL_PREFIX}/delay`, (req, res) => {
-    const { path, ms, times } = (req.body ?? {}) as Partial<Delay>;
-    if (typeof path !== 'string' || typeof ms !== 'number' || ms < 0 || (times !== undefined && !(times >= 1))) {
-      refuse(res, 400, 'expected {path, ms, times?}');
+    const { path, ms, times, query } = (req.body ?? {}) as Partial<Delay>;
+    const badQuery = query !== undefined && typeof query !== 'string';
+    if (typeof path !== 'string' || typeof ms !== 'number' || ms < 0 || (times !== undefined && !(times >= 1)) || badQuery) {
+      refuse(res, 400, 'expected {path, ms, times?, query?}');
       return;
     }
-    delays.push({ path, ms, times: times ?? 1 });
+    delays.push({ path, ms, times: times ?? 1, query });
     res.json({ ok: true });
   });
 

@@ -309,7 +309,10 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
     afterNextRender(
       () => {
         this.fillScheduled = false;
-        if (!this.isSearchBtnClicked && hasMore(this.counters, this.categoryID)) {
+        // Only the level on screen is filled: after a deep link's first read the
+        // open category is not shown yet, and filling must not show it.
+        const shownLevel = this.counters.countedOn === this.categoryID;
+        if (!this.isSearchBtnClicked && shownLevel && hasMore(this.counters, this.categoryID)) {
           this.fetchOnScroll();
         }
       },
