@@ -9,6 +9,8 @@ import { MessagingPageComponent } from '../content/messaging-page.component';
 import { PoliciesComponent } from '../content/policies.component';
 import { ProductComponent } from '../content/product.component';
 import { ShopComponent } from '../content/shop.component';
+import { CHAT_TEMPLATE, CRM_TEMPLATE } from '../services/app-config';
+import { CHAT_AREA_PATH, CRM_AREA_PATH } from '../services/area-paths';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 import { TemplateRedirectGuard } from './template-redirect.guard';
 
@@ -28,9 +30,9 @@ export const appRoutes: Routes = [
   { path: 'inbox', component: InboxComponent },
   { path: 'general', component: GeneralMessagesComponent },
   {
-    path: 'crm',
+    path: CRM_AREA_PATH,
     loadChildren: () => import('../crm/crm-template.module').then((m) => m.CrmTemplateModule),
-    data: { preloadForTemplate: 'Crm' },
+    data: { preloadForTemplate: CRM_TEMPLATE },
   },
   {
     path: 'form/:catName/:catId/:articleId',
@@ -43,9 +45,9 @@ export const appRoutes: Routes = [
     data: { preloadForTemplate: '*' },
   },
   {
-    path: 'chatTemplate',
+    path: CHAT_AREA_PATH,
     loadChildren: () => import('../chat/chat-template.module').then((m) => m.ChatTemplateModule),
-    data: { preloadForTemplate: 'P2Pchat' },
+    data: { preloadForTemplate: CHAT_TEMPLATE },
   },
   { path: '**', redirectTo: '' },
 ];
