@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
+import { isRecord } from '../../services/is-record';
 import { Article, Category, isArticle } from '../content.model';
 import { ProductService } from '../data/product.service';
 import { articleRoute, categorySegments, label } from './grid-rules';
@@ -11,12 +12,11 @@ export type CategoryRef = Pick<Category, 'id' | 'name'>;
 
 /** The category of a deep link ({id, name, ...}) or a push ({categoryId, name, ...}); null without an id. */
 export function linkedCategory(record: unknown): CategoryRef | null {
-  if (typeof record !== 'object' || record === null) {
+  if (!isRecord(record)) {
     return null;
   }
-  const value = record as Record<string, unknown>;
-  const id = label(value['id'] ?? value['categoryId']);
-  return id ? { id, name: label(value['name']) } : null;
+  const id = label(record['id'] ?? record['categoryId']);
+  return id ? { id, name: label(record['name']) } : null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Article, Category } from '../content.model';
+import { isRecord } from '../../services/is-record';
 
 /**
  * Strips tags: every run from "<" to the next ">" that holds at least one
@@ -36,10 +37,6 @@ export function rowsOfThree<T>(items: readonly T[]): T[][] {
     rows.push(items.slice(at, at + 3));
   }
   return rows;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The entries of a reply's list that are records at all (a grid never breaks on a stray value). */

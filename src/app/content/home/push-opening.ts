@@ -1,5 +1,6 @@
 import type { PopUpPushInfo, PushNotificationData } from '../../services/push.model';
 import { label } from './grid-rules';
+import { isRecord } from '../../services/is-record';
 
 /** What a clicked web push shows, and what it opens once its dialog is closed. */
 export interface PushOpening {
@@ -9,10 +10,6 @@ export interface PushOpening {
   article?: { category: Record<string, unknown>; articleId: string };
   /** The push names a category (and no article). */
   category?: { id: string; name: string };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads a clicked notification, whatever its payload holds. */
