@@ -15,7 +15,8 @@ import { WebPushService } from '../../services/web-push.service';
 import { CategoryPage } from '../content.model';
 import { CategoryPageQuery, CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
-import { HomepageComponent, currentHomepage } from './homepage.component';
+import { currentHomepage } from './home-area-start';
+import { HomepageComponent } from './homepage.component';
 
 const cat = (id: string) => ({ id, name: id.toUpperCase(), imgUrl: `/${id}.png` });
 const topPage = (ids: string[], total = 9): CategoryPage => ({

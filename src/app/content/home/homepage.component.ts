@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   Component,
-  DestroyRef,
   HostListener,
   Injector,
   OnDestroy,
@@ -12,15 +11,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { NativePushFlow } from '../../commons/native-push-flow';
-import { NativeShellService } from '../../native/native-shell.service';
-import { setScreenshotsBlocked } from '../../native/screenshots';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppInfoService } from '../../services/app-info.service';
 import { DataService } from '../../services/data.service';
 import { MessageService } from '../../services/message.service';
-import { PushDialogService } from '../../services/push-dialog.service';
-import { PushNotificationData } from '../../services/push.model';
 import { PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../../services/storage-keys';
 import { TitleService } from '../../services/title.service';
 import { WebPushService } from '../../services/web-push.service';
@@ -30,6 +24,7 @@ import { CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
 import { CategoryClickEvent, CategoryComponent } from './category.component';
 import { label } from './grid-rules';
+import { HomeAreaStart, OpenedCategory, currentHomepage, setCurrentHomepage } from './home-area-start';
 import { HomeInstallPopupComponent } from './home-install-popup.component';
 import {
   CategoryRequest,
@@ -45,7 +40,6 @@ import {
 } from './home-paging';
 import { HomeRunMemory } from './home-run-memory.service';
 import { HomeSearchComponent } from './home-search.component';
-import { pushOpening } from './push-opening';
 
 /** The article a start address names, with its category. */
 export interface PopUpArticleInfo {
@@ -58,13 +52,6 @@ export interface PopUpArticleInfo {
 /** The category a start address names. */
 export interface PopUpCatInfo {
   data: { id: string; name: string; isMainCategory: true };
-}
-
-/** The newest home page, through which the native notification handling reaches it. */
-export let currentHomepage: HomepageComponent | undefined;
-
-function setCurrentHomepage(page: HomepageComponent | undefined): void {
-  currentHomepage = page;
 }
 
 /** Deep links and push pop-ups open their article or category this long after the page starts. */
@@ -85,7 +72,7 @@ export const OPENING_DELAY_MS = 1000;
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
 })
-export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
+export class HomepageComponent extends HomeAreaStart implements OnInit, AfterViewInit, OnDestroy {
   static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = PUSH_TOKEN_LOCAL_STORAGE_KEY;
 
   private readonly dataService = inject(DataService);
@@ -94,17 +81,13 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly messages = inject(MessageService);
   private readonly appInfo = inject(AppInfoService);
   private readonly categoryService = inject(CategoryService);
-  private readonly native = inject(NativeShellService);
-  private readonly push = inject(NativePushFlow);
   private readonly webPush = inject(WebPushService);
-  private readonly pushDialog = inject(PushDialogService);
   private readonly articleUsers = inject(ArticleUserService);
   private readonly opener = inject(ArticleOpener);
   private readonly memory = inject(HomeRunMemory);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(HomeInstallPopupComponent) installPopup?: HomeInstallPopupComponent;
 
@@ -128,6 +111,7 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   private fillScheduled = false;
 
   constructor() {
+    super();
     setCurrentHomepage(this);
     this.limit = pageLimit(this.config.templateName);
     this.onDeviceReady();
@@ -175,9 +159,7 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.getDeviceUUID();
-    this.webPush.notificationClicks
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((notification) => this.onWebPushClick(notification));
+    this.followWebPushClicks(this.webPush.notificationClicks);
   }
 
   ngOnDestroy(): void {
@@ -251,7 +233,7 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.fillWindowSoon();
   }
 
-  onCategoryClicked(event: CategoryClickEvent | PopUpCatInfo): void {
+  onCategoryClicked(event: CategoryClickEvent | OpenedCategory): void {
     this.manageArticleUser();
     const id = label(event?.data?.id);
     if (this.dataService.isPopupRequest) {
@@ -321,52 +303,7 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
     );
   }
 
-  enableOrDisableScreenshots(disable: boolean): void {
-    setScreenshotsBlocked(this.native, disable);
-  }
 
-  /** The device identifier; inside a shell the native push registration follows (watched once per run). */
-  getDeviceUUID(): void {
-    this.push.start({
-      loadArticleOnReceivePushMessage: (category, articleId) => currentHomepage?.loadArticleOnReceivePushMessage(category, articleId),
-    });
-  }
-
-  /** The shell's ready event is awaited by the push flow itself. */
-  onDeviceReady(): void {
-    // See getDeviceUUID.
-  }
-
-  deviceUUIDCallback(uuid: string | null | undefined): void {
-    this.push.deviceUUIDCallback(uuid);
-  }
-
-  generatePushToken(): void {
-    this.push.generatePushToken();
-  }
-
-  postDeviceToken(queryText: string): void {
-    this.push.postDeviceToken(queryText);
-  }
-
-  onNotificationOpenSuccessCallback(notification: Parameters<NativePushFlow['onNotificationOpenSuccessCallback']>[0]): void {
-    this.push.onNotificationOpenSuccessCallback(notification);
-  }
-
-  callOnNotificationOpen(): void {
-    this.push.callOnNotificationOpen();
-  }
-
-  private onWebPushClick(notification: PushNotificationData | null | undefined): void {
-    const opening = pushOpening(notification);
-    this.pushDialog.showWebPush(opening.body, opening.info, () => {
-      if (opening.article) {
-        this.loadArticleOnReceivePushMessage(opening.article.category, opening.article.articleId);
-      } else if (opening.category) {
-        this.onCategoryClicked({ data: { ...opening.category, isMainCategory: true } });
-      }
-    });
-  }
 
   private later(action: () => void): void {
     this.openingTimers.push(setTimeout(action, OPENING_DELAY_MS));
