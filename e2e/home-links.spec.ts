@@ -58,10 +58,22 @@ test.describe('live search', () => {
     await searchResults(page).filter({ hasText: 'Harbour lights return' }).click();
     await expect(page).toHaveURL(/\/product\/Harbour\/cat-harbour\/art-h01$/);
     await expect(field).toHaveCount(0);
-    await expect(backButton(page)).toBeVisible();
+  });
+
+  test('back from a result’s article shows the search with its text and results again', async ({ page, request }) => {
+    await useNews(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Enter keyword');
+    await field.fill('lighthouse');
+    await searchResults(page).filter({ hasText: 'Film: a night at the lighthouse' }).click();
+    await expect(page).toHaveURL(/\/product\/Harbour\/cat-harbour\/art-h04$/);
+    await clearLog(request);
+    // The article page shows the back button (its location is "product").
     await backButton(page).click();
     await expect(field).toHaveValue('lighthouse');
     await expect(searchResults(page)).toHaveCount(20);
+    expect((await liveSearches(request)).map((entry) => entry.query['text'])).toEqual(['lighthouse']);
   });
 });
 
