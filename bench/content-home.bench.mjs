@@ -1,23 +1,53 @@
-// The content home page: a content app's cold start to a home page of 10
-// tiles, the first downloads of a content, a chat and a CRM app (the scripts
-// and styles fetched until the first page is ready), and the time from a
-// scroll to the bottom until the next tiles are on screen in a level of
-// 2,000 categories.
-import { statSync } from 'node:fs';
-import { join } from 'node:path';
-import { benchContext, freshContext, launchChromium, median, printMedian, readyTime, resetStandIns, watchReady } from './support.mjs';
+// The content home page, against the bare app where one applies:
+// - a content app's cold start until its home page shows 10 tiles with the
+//   loading splash gone (pictures loaded), as a ratio to the bare app's first
+//   render;
+// - the bytes that each kind of app (content, chat, CRM) downloaded before
+//   its first screen, raw and brotli, as ratios to the bare app's;
+// - the time from a scroll to the bottom until the next tiles are on screen
+//   in a level of 2,000 categories.
+import {
+  bareContext,
+  benchContext,
+  bytesBefore,
+  freshContext,
+  launchChromium,
+  median,
+  printMedian,
+  printRatio,
+  resetStandIns,
+  screenTime,
+  watchScreen,
+} from './support.mjs';
 
 const bench = benchContext();
-// The production build that run.mjs serves.
-const appFolder = join(import.meta.dirname, '..', 'dist', 'bench', 'browser');
+const bare = bareContext();
+const appFolder = process.env.BENCH_APP_DIR;
+const runs = Math.max(5, bench.runs);
+
 const BENCH_APP = 'app-bench-content';
 const OWNER = 'owner-bench';
-// "Astro" reads 10 categories a page.
+/** "Astro" reads 10 categories a page. */
 const TEMPLATE = 'Astro';
+/** The fourth row of tiles holds the tenth tile. */
+const TEN_TILES = 'category .tile-row:nth-of-type(4) .tile';
+
+const APPS = [
+  { name: 'content home of 10 tiles', config: { templateName: TEMPLATE, appId: BENCH_APP, userId: OWNER }, screen: TEN_TILES },
+  {
+    name: 'chat login form',
+    config: { templateName: 'P2Pchat', appId: 'app-zepo-chat', userId: 'owner-zepo' },
+    screen: 'app-login-registration input[type="email"]',
+  },
+  {
+    name: 'CRM login form',
+    config: { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm' },
+    screen: 'app-login-page input[name="userEmail"]',
+  },
+];
 
 async function seedContent(count) {
-  const picture = (n) =>
-    `{base}/templates/viewWebImages?userId=${OWNER}&appId=${BENCH_APP}&images=/content/${['harbour', 'world', 'sport', 'culture'][n % 4]}.png`;
+  const scenes = ['harbour', 'world', 'sport', 'culture', 'weather', 'boats'];
   const app = {
     ownerId: OWNER,
     templateName: TEMPLATE,
@@ -25,7 +55,11 @@ async function seedContent(count) {
     publishDetails: { pdfViewerFolder: 'pdfviewer', disableCopying: false, disableScreenshots: false },
     settings: { pdfViewerFolder: 'pdfviewer' },
     content: {
-      categories: Array.from({ length: count }, (_, n) => ({ id: `bench-${n}`, name: `Topic ${n + 1}`, imgUrl: picture(n) })),
+      categories: Array.from({ length: count }, (_, n) => ({
+        id: `bench-${n}`,
+        name: `Topic ${n + 1}`,
+        imgUrl: `{base}/templates/viewWebImages?userId=${OWNER}&appId=${BENCH_APP}&images=/content/${scenes[n % scenes.length]}.png`,
+      })),
       articles: [],
     },
   };
@@ -39,74 +73,70 @@ async function seedContent(count) {
   }
 }
 
-const configs = {
-  content: { templateName: TEMPLATE, appId: BENCH_APP, userId: OWNER },
-  chat: { templateName: 'P2Pchat', appId: 'app-zepo-chat', userId: 'owner-zepo' },
-  crm: { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm' },
-};
-
-async function openApp(context, which) {
-  const config = {
+function configText(config) {
+  return JSON.stringify({
     name: 'Bench',
-    serviceApi: { host: '127.0.0.1', cms: '127.0.0.1', port: '0' },
+    serviceApi: { host: '127.0.0.1', cms: '127.0.0.1', port: '443' },
     chatServer: bench.chatUrl,
-    ...configs[which],
-  };
-  await context.route('**/assets/brisko.json', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(config) }),
-  );
-  const page = await context.newPage();
-  const files = new Set();
-  let counting = true;
-  page.on('request', (request) => {
-    const type = request.resourceType();
-    if (counting && (type === 'script' || type === 'stylesheet') && request.url().startsWith(bench.appUrl)) {
-      files.add(new URL(request.url()).pathname.slice(1));
-    }
+    ...config,
   });
+}
+
+async function openApp(browser, app, keepOpen = false) {
+  const config = configText(app.config);
+  const context = await freshContext(browser);
+  await context.route('**/assets/brisko.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: config }),
+  );
+  await watchScreen(context, app.screen);
+  const page = await context.newPage();
   await page.goto(bench.appUrl);
-  const ready = await readyTime(page);
-  counting = false;
-  const bytes = [...files].reduce((sum, file) => sum + statSync(join(appFolder, file)).size, 0);
-  return { page, ready, bytes: () => bytes };
+  const at = await screenTime(page);
+  const bytes = await bytesBefore(page, appFolder, at, { '/assets/brisko.json': config });
+  if (!keepOpen) {
+    await context.close();
+  }
+  return { at, bytes, page, context };
+}
+
+async function bareStart(browser) {
+  const context = await freshContext(browser);
+  await watchScreen(context, 'mat-toolbar');
+  try {
+    const page = await context.newPage();
+    await page.goto(`${bare.url}?chat=${encodeURIComponent(bench.chatUrl)}`);
+    const at = await screenTime(page);
+    return { at, bytes: await bytesBefore(page, bare.folder, at) };
+  } finally {
+    await context.close();
+  }
 }
 
 const browser = await launchChromium();
+const results = new Map(APPS.map((app) => [app.name, []]));
+const bareResults = [];
+const scrollTimes = [];
 try {
-  const starts = [];
-  const downloads = { content: [], chat: [], crm: [] };
-  for (let run = 0; run < bench.runs; run++) {
-    await resetStandIns(bench);
-    await seedContent(10);
-    for (const which of ['content', 'chat', 'crm']) {
-      const context = await freshContext(browser);
-      await watchReady(context);
-      const { page, ready, bytes } = await openApp(context, which);
-      if (which === 'content') {
-        await page.locator('category .tile').nth(9).waitFor();
-        starts.push(ready);
-      }
-      downloads[which].push(bytes());
-      await context.close();
+  await resetStandIns(bench);
+  await seedContent(10);
+  // Warm-up runs, so that the first measured run meets servers as warm as the others.
+  await bareStart(browser);
+  for (const app of APPS) {
+    await openApp(browser, app);
+  }
+  for (let run = 0; run < runs; run++) {
+    bareResults.push(await bareStart(browser));
+    for (const app of APPS) {
+      results.get(app.name).push(await openApp(browser, app));
     }
   }
-  printMedian('content app cold start to a home page of 10 tiles', starts);
-  for (const which of ['content', 'chat', 'crm']) {
-    console.log(`${which} app first download: median ${(median(downloads[which]) / 1000).toFixed(1)} kB raw (${downloads[which].length} runs)`);
-  }
 
-  await resetStandIns(bench);
   await seedContent(2000);
-  const context = await freshContext(browser);
-  await watchReady(context);
-  const { page } = await openApp(context, 'content');
-  await page.locator('category .tile').nth(9).waitFor();
+  const { page, context } = await openApp(browser, APPS[0], true);
   // Let the pages that fill the window settle.
   await page.waitForTimeout(500);
-  const scrolls = Math.max(bench.runs, 20);
-  const times = [];
-  for (let i = 0; i < scrolls; i++) {
-    times.push(
+  for (let i = 0; i < Math.max(20, bench.runs); i++) {
+    scrollTimes.push(
       await page.evaluate(
         () =>
           new Promise((resolve, reject) => {
@@ -129,7 +159,23 @@ try {
     );
   }
   await context.close();
-  printMedian('scroll to the bottom until the next tiles show, 2,000 categories', times);
 } finally {
   await browser.close();
 }
+
+const pick = (list, read) => median(list.map(read));
+const kB = (bytes) => bytes / 1000;
+const bareAt = pick(bareResults, (r) => r.at);
+printRatio(`cold start to the ${APPS[0].name} (median of ${runs})`, pick(results.get(APPS[0].name), (r) => r.at), bareAt);
+for (const app of APPS) {
+  const list = results.get(app.name);
+  for (const kind of ['raw', 'brotli']) {
+    printRatio(
+      `first download before the ${app.name}, ${kind}`,
+      kB(pick(list, (r) => r.bytes[kind])),
+      kB(pick(bareResults, (r) => r.bytes[kind])),
+      'kB',
+    );
+  }
+}
+printMedian('scroll to the bottom until the next tiles show, 2,000 categories', scrollTimes);
