@@ -99,7 +99,7 @@ describe('mergeCategoryReply', () => {
       shown,
       counted(undefined, { skipCategories: 4, fullCategoriesCount: 9 }),
       page(['e', 'f', 'g', 'h'], [], { fullCategoriesCount: 9, fullArticlesCount: 0 }),
-      request(undefined, true),
+      { ...request(undefined, true), skipCategories: 4 },
     );
     expect(merged.page).toBe(shown);
     expect(merged.page.categories.map((c) => c.id)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
@@ -119,7 +119,7 @@ describe('mergeCategoryReply', () => {
       shown,
       counted('c', { skipCategories: 3, skipArticles: 4, fullCategoriesCount: 3, fullArticlesCount: 10 }),
       page([], ['a5', 'a6', 'a7', 'a8'], { mainCategory: cat('c'), fullCategoriesCount: 3, fullArticlesCount: 10 }),
-      request('c'),
+      { ...request('c'), skipCategories: 3, skipArticles: 4 },
     );
     expect(merged.page).not.toBe(shown);
     expect(merged.page.mainCategory).toBe(shown.mainCategory);
@@ -138,6 +138,15 @@ describe('mergeCategoryReply', () => {
   ])('replaces: %s', (_name, shown, categoryId) => {
     const reply = page(['n'], ['m'], categoryId ? { mainCategory: cat(categoryId) } : {});
     expect(mergeCategoryReply(shown, NO_COUNTERS, reply, request(categoryId)).page).toBe(reply);
+  });
+
+  it('replaces the shown page with a first page of the same level instead of showing its items twice', () => {
+    const shownCategory = page([], ['a1', 'a2'], { mainCategory: cat('c') });
+    const againC = page([], ['a1', 'a2'], { mainCategory: cat('c') });
+    expect(mergeCategoryReply(shownCategory, counted('c'), againC, request('c')).page).toBe(againC);
+    const shownTop = page(['a', 'b'], []);
+    const againTop = page(['a', 'b'], []);
+    expect(mergeCategoryReply(shownTop, counted(undefined), againTop, request(undefined, true)).page).toBe(againTop);
   });
 
   it('counts a reply of another category than the counters from 0, so its first items are not skipped', () => {

@@ -112,8 +112,9 @@ export interface MergedPage {
  * appends its categories to the shown top-level page and keeps that page
  * record (the grid then keeps its picture threshold); any other reply
  * replaces the shown page, or, for the same category, gives a new record
- * with both lists appended. The counters start again from 0 for a reply of
- * another category than they were counted on.
+ * with both lists appended. A first page (both offsets 0) always replaces.
+ * The counters start again from 0 for a reply of another category than they
+ * were counted on.
  */
 export function mergeCategoryReply(
   shown: CategoryPage | undefined,
@@ -122,6 +123,8 @@ export function mergeCategoryReply(
   request: CategoryRequest,
 ): MergedPage {
   const base = counters.countedOn === request.categoryId ? counters : { ...NO_COUNTERS };
+  // A first page is never appended: it would show its items twice.
+  const firstPage = request.skipCategories === 0 && request.skipArticles === 0;
   if (request.scroll && request.categoryId === undefined) {
     const next: PagingCounters = {
       ...base,
@@ -130,7 +133,7 @@ export function mergeCategoryReply(
       skipCategories: base.skipCategories + reply.categories.length,
       skipArticles: 0,
     };
-    if (!shown || shown.mainCategory) {
+    if (!shown || shown.mainCategory || firstPage) {
       return { page: reply, counters: next };
     }
     shown.categories = [...shown.categories, ...reply.categories];
@@ -147,7 +150,7 @@ export function mergeCategoryReply(
     shown?.mainCategory !== undefined &&
     request.categoryId !== undefined &&
     String(shown.mainCategory.id) === request.categoryId;
-  if (!shown || !sameCategory) {
+  if (!shown || !sameCategory || firstPage) {
     return { page: reply, counters: next };
   }
   return {
