@@ -183,15 +183,28 @@ describe('CrmLoginPageComponent', () => {
   it.each([
     ['nora@northwind.example.com', true],
     ['nora.l-q@mail.northwind.io', true],
+    ['nora@northwind.info', true],
+    ['nora@northwind.example', true],
+    // The plus sign alone: the same address without it passes above.
+    ['nora+crm@northwind.com', true],
     ['nora@northwind.example.c', false],
-    ['nora@northwind.example', false],
     ['nora@northwind', false],
-    ['nora+crm@northwind.example', false],
+    ['a@b', false],
     ['', false],
   ])('the e-mail "%s" lets the form be valid: %s', (email, valid) => {
     const page = setUp();
     page.loginForm.setValue({ userEmail: email, userPassword: 'pw' });
     expect(page.loginForm.valid).toBe(valid);
+  });
+
+  it('judges a long company domain being typed at once', () => {
+    // The former pattern took seconds per keystroke on this input; the bound
+    // is far above what the rule needs, so it only catches such a stall.
+    const page = setUp();
+    const started = performance.now();
+    page.loginForm.controls.userEmail.setValue('nora@' + 'n'.repeat(28));
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(page.loginForm.controls.userEmail.valid).toBe(false);
   });
 
   it('a form without a password stays invalid and its button does nothing', () => {

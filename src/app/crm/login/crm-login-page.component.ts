@@ -2,14 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { APP_CONFIG } from '../../services/app-config';
+import { emailAddressValidator } from '../../services/email-address';
 import { TitleService } from '../../services/title.service';
 import { writeJson, writeStorage } from '../../services/storage';
 import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from '../data/crm-common.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from '../data/crm.model';
-
-/** The e-mail pattern of the login form. */
-export const CRM_EMAIL_PATTERN = '^\\w+([\\.-]?\\w+)*@\\w+([\\.-]?\\w+)*(\\.\\w{2,3})+$';
 
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
@@ -53,7 +51,7 @@ export class CrmLoginPageComponent implements OnInit {
   readonly loginForm = new FormGroup({
     userEmail: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.pattern(CRM_EMAIL_PATTERN)],
+      validators: [Validators.required, emailAddressValidator],
     }),
     userPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
