@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { encodePathSegment, queryParams } from '../../services/query-codec';
-import { crmServerUrl, handleError } from './crm-http';
+import { crmServerUrl, handleError, withoutBody } from './crm-http';
 import type { ContactUsData, CrmAppDetails, CrmUser } from './crm.model';
 
 /** App details, contact data and the CRM user lookup of the login. */
@@ -31,12 +31,16 @@ export class CrmLoginPageService {
       .pipe(handleError());
   }
 
-  /** The CRM user with that e-mail (the caller lower-cases it); nothing when no user has it. */
+  /**
+   * The CRM user with that e-mail (the caller lower-cases it); nothing when no
+   * user has it. The reply holds the user's password, so a failure is logged
+   * without the reply's body.
+   */
   getCrmUser(email: string): Observable<CrmUser | null | undefined> {
     return this.http
       .get<CrmUser | null>(this.crmLoginUrl + '/getOneCrmUser', {
         params: queryParams({ email, appId: this.config.appId }),
       })
-      .pipe(handleError());
+      .pipe(handleError(undefined, withoutBody));
   }
 }
