@@ -191,6 +191,23 @@ describe('CrmCustomerAddEditPageComponent', () => {
     expect(page.component.fieldList[1].fieldValues?.value).toBe(STORED);
   });
 
+  it('two required fields of the same label each keep and send their own value', () => {
+    const home = text('Phone', '111', true, { code: 'phone_home' });
+    const work = text('Phone', '222', true, { code: 'phone_work' });
+    const page = open([home, work], true, { replies: { updateCustomer: () => of(true) } });
+    page.done()?.click();
+    type(page.el, 'phone_work', '333');
+    page.fixture.detectChanges();
+    page.done()?.click();
+    const lists = (page.sent('updateCustomer') as [CrmFormField[]][]).map(([list]) =>
+      list.map((field) => field.fieldValues?.value),
+    );
+    expect(lists).toEqual([
+      ['111', '222'],
+      ['111', '333'],
+    ]);
+  });
+
   it('a deleted field is neither shown nor settled but is sent as received', () => {
     const gone = picture('Old photo', 'not/a/stored/picture');
     gone.appFormFields!.isDeleted = true;
