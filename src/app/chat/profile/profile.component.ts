@@ -328,8 +328,8 @@ export class ProfileComponent implements OnInit {
   }
 
   private withStoredPicture(answer: unknown, then: (name: string) => void): void {
-    const name = parseText(answer);
-    if (name === '') {
+    const name = typeof answer === 'string' ? parseText(answer) : '';
+    if (name.trim() === '') {
       this.showNotification(PROFILE_TEXTS.tryAgain);
     } else {
       then(name);
@@ -371,13 +371,13 @@ export class ProfileComponent implements OnInit {
     this.isDisabledRegisterButton = true;
     if (this.isEmptyImage || !this.imageField.addedEvent) {
       this.appUserData.addProfileImage(null, this.config.appId, this.config.userId, true).subscribe({
-        next: (answer) => this.addMemberCall(parseText(answer), lists),
+        next: (answer) => this.registerWithPicture(answer, false, lists),
         error: (error: unknown) => this.registrationFailed(failureText(error)),
       });
     } else {
       const picture = this.pickedPicture(null, this.memberEmail(lists));
       this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
-        next: (answer) => this.addMemberCall(parseText(answer), lists),
+        next: (answer) => this.registerWithPicture(answer, true, lists),
         error: (error: unknown) => this.registrationFailed(nativeUploadNotice(error)),
       });
     }
@@ -393,9 +393,23 @@ export class ProfileComponent implements OnInit {
       form.append('profileImage', file, file.name);
     }
     this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, !withPicture).subscribe({
-      next: (answer) => this.addMemberCall(parseText(answer), lists),
+      next: (answer) => this.registerWithPicture(answer, withPicture, lists),
       error: (error: unknown) => this.registrationFailed(failureText(error)),
     });
+  }
+
+  /**
+   * The picture request's answer: the stored name of a sent picture, which
+   * must be a non-empty text (else nothing is registered), or whatever the
+   * server answers for the empty picture.
+   */
+  private registerWithPicture(answer: unknown, pictureSent: boolean, lists: ProfileLists): void {
+    const name = typeof answer === 'string' ? parseText(answer) : '';
+    if (pictureSent && name.trim() === '') {
+      this.registrationFailed(PROFILE_TEXTS.tryAgain);
+    } else {
+      this.addMemberCall(name, lists);
+    }
   }
 
   /** Sends the registration with the stored picture name; a member who is in goes to the login page. */

@@ -158,7 +158,7 @@ describe('CrmCustomerAddEditPageComponent', () => {
   ])('a failed upload (%s) shows the server error and saves nothing', (_name, isNativeApp, upload) => {
     const page = open([picture('Photo'), text('Name', 'Eve')], false, {
       isNativeApp,
-      camera: { uploadImageInApk: upload },
+      camera: { uploadImageInApk: upload as never },
       replies: { addNewProfImage: upload },
     });
     const photo = page.component.fieldList[0];
