@@ -428,6 +428,30 @@ describe('ProfileComponent update', () => {
     expect(p.notices).toEqual(['User Updating Error! Try again.', 'User Updating Error! Try again.']);
   });
 
+  it('a double tap on Submit sends one check, one upload and one save; Submit waits for the answer', async () => {
+    const p = openProfile();
+    fillPassword(p);
+    chooseFile(p, 1000);
+    await waitForPicture(p);
+    const button = () => p.el.querySelector<HTMLButtonElement>('.submit-button')!;
+    const tapTwice = () => {
+      submit(p);
+      p.page.saveMemberDetails(p.page.emailPassFields, p.page.fields, p.page.interestedFields);
+      p.fixture.detectChanges();
+    };
+    tapTwice();
+    expect(button().disabled).toBe(true);
+    activation(p, true);
+    tapTwice();
+    const upload = expectOne(p, 'POST', '/api/addProfileImage/test-app/test-owner/false');
+    upload.flush('"stored-1.png"');
+    tapTwice();
+    expectOne(p, 'PUT', '/api/updateChatMember').flush('E');
+    p.fixture.detectChanges();
+    expect(button().disabled).toBe(false);
+    p.http.expectNone(() => true);
+  });
+
   it('"D" says the e-mail is taken and shows the stored profile again', () => {
     const p = openProfile();
     fillPassword(p);

@@ -80,6 +80,8 @@ export class ProfileComponent implements OnInit {
   isEmptyImage = true;
   isLoading = false;
   isDisabledRegisterButton = false;
+  /** A Submit is under way (activation check, upload, save): Submit waits for its end. */
+  isSaving = false;
   defaultProfImgUrl = '';
   validateObj: Record<string, FormControl> = {};
   parentForm = new FormGroup<Record<string, FormControl>>({});
@@ -257,10 +259,14 @@ export class ProfileComponent implements OnInit {
     if (!emailPassFields || !fields || !interestedFields) {
       return;
     }
+    if (this.isSaving) {
+      return;
+    }
     if (this.parentForm.invalid) {
       this.showNotification(PROFILE_TEXTS.incomplete);
       return;
     }
+    this.isSaving = true;
     for (const field of emailPassFields) {
       if (field.code === 'email' && typeof field.fieldValue === 'string') {
         field.fieldValue = field.fieldValue.toLowerCase();
@@ -274,6 +280,7 @@ export class ProfileComponent implements OnInit {
     if (this.hasChatProfile) {
       this.chatCommon.chekUserActivation().subscribe((active) => {
         if (!active) {
+          this.saveEnded();
           this.blocked();
         } else if (this.isNativeApp) {
           this.updateNativeAppMember(lists);
@@ -304,7 +311,7 @@ export class ProfileComponent implements OnInit {
       const picture = this.pickedPicture(this.chatCommon.loggedMemberId, this.memberEmail(lists));
       this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
         next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-        error: (error: unknown) => this.showNotification(nativeUploadNotice(error)),
+        error: (error: unknown) => this.saveFailed(nativeUploadNotice(error)),
       });
     } else {
       this.updateWithKeptPicture(lists);
@@ -320,7 +327,7 @@ export class ProfileComponent implements OnInit {
       form.append('profileImage', file, file.name);
       this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, false).subscribe({
         next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-        error: (error: unknown) => this.showNotification(failureText(error)),
+        error: (error: unknown) => this.saveFailed(failureText(error)),
       });
     } else {
       this.updateWithKeptPicture(lists);
@@ -330,7 +337,7 @@ export class ProfileComponent implements OnInit {
   private withStoredPicture(answer: unknown, then: (name: string) => void): void {
     const name = typeof answer === 'string' ? parseText(answer) : '';
     if (name.trim() === '') {
-      this.showNotification(PROFILE_TEXTS.tryAgain);
+      this.saveFailed(PROFILE_TEXTS.tryAgain);
     } else {
       then(name);
     }
@@ -340,7 +347,7 @@ export class ProfileComponent implements OnInit {
     if (this.hasImg) {
       this.updateMemberCall(lists, storedProfilePicture(this.imageField.fieldValue));
     } else {
-      this.showNotification(PROFILE_TEXTS.noPicture);
+      this.saveFailed(PROFILE_TEXTS.noPicture);
     }
   }
 
@@ -349,6 +356,7 @@ export class ProfileComponent implements OnInit {
     this.appUserData
       .updateChatMember(profArr, interestedFields, this.config.appId, this.chatCommon.loggedMemberId)
       .subscribe((result) => {
+        this.saveEnded();
         switch (result) {
           case 'U':
             void this.router.navigateByUrl(MATCH_ME);
@@ -416,6 +424,7 @@ export class ProfileComponent implements OnInit {
   addMemberCall(picture: string, lists: ProfileLists): void {
     const { profArr, interestedFields } = saveLists(lists, this.imageField, picture);
     this.appUserData.addMember(profArr, interestedFields, this.config.appId).subscribe((reply) => {
+      this.saveEnded();
       const outcome = registrationOutcome(reply);
       if (outcome.ok) {
         void this.router.navigateByUrl(LOGIN);
@@ -428,6 +437,15 @@ export class ProfileComponent implements OnInit {
 
   private registrationFailed(notice: string): void {
     this.isDisabledRegisterButton = false;
+    this.saveFailed(notice);
+  }
+
+  private saveEnded(): void {
+    this.isSaving = false;
+  }
+
+  private saveFailed(notice: string): void {
+    this.saveEnded();
     this.showNotification(notice);
   }
 
