@@ -8,13 +8,14 @@ import { writeJson, writeStorage } from '../../services/storage';
 import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from '../data/crm-common.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from '../data/crm.model';
+import { textOf } from '../home/crm-home-page.component';
 
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
 
-/** Why a looked-up CRM user may not log in, or null when they may. */
+/** Why a looked-up CRM user may not log in, or null when they may. A record without an id names nobody. */
 export function crmLoginRefusal(user: CrmUser | null | undefined, password: string): string | null {
-  if (!user) {
+  if (!user || textOf(user.id) === '') {
     return CRM_WRONG_LOGIN_TEXT;
   }
   if (user.isDeleted === true || user.status?.code !== 'ACTIVATED') {
@@ -72,8 +73,8 @@ export class CrmLoginPageComponent implements OnInit {
           return;
         }
         this.logoUrl = details.logoUrl ?? '';
-        this.hasAppApproved = details.hasAppApproved;
-        this.appName = details.appdata?.appName ?? '';
+        this.hasAppApproved = details.hasAppApproved === true;
+        this.appName = textOf(details.appdata?.appName);
         this.keepAppData(details);
       });
   }
@@ -97,7 +98,7 @@ export class CrmLoginPageComponent implements OnInit {
       if (!details) {
         return;
       }
-      this.hasAppApproved = details.hasAppApproved;
+      this.hasAppApproved = details.hasAppApproved === true;
       this.keepAppData(details);
       const lowerEmail = email.toLowerCase();
       if (!this.hasAppApproved) {
@@ -112,11 +113,12 @@ export class CrmLoginPageComponent implements OnInit {
           this.refuse(refusal ?? CRM_WRONG_LOGIN_TEXT);
           return;
         }
-        this.commonInfoService.startListenOnLoginActionFlow(user.id);
+        const userId = textOf(user.id);
+        this.commonInfoService.startListenOnLoginActionFlow(userId);
         writeJson('isCrmLogin', false);
-        writeStorage('crmUserId', user.id);
+        writeStorage('crmUserId', userId);
         this.commonInfoService.setWithExpiry(true);
-        this.commonInfoService.changeCrmUserId(user.id);
+        this.commonInfoService.changeCrmUserId(userId);
         this.router.navigate(['/crm/crmHome']);
       });
     });
