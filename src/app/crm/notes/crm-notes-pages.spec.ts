@@ -131,10 +131,19 @@ describe('CrmHomePageComponent', () => {
   });
 
   it('add opens the empty form in add mode; a refusal opens nothing', () => {
-    const page = openCrmPage(CrmHomePageComponent, { replies: { loggedCrmUser: () => of(user) } });
+    let allowed = true;
+    const session = fakeSession(() => of(allowed));
+    const page = openCrmPage(CrmHomePageComponent, { session, replies: { loggedCrmUser: () => of(user) } });
     page.fixture.detectChanges();
-    page.el.querySelector<HTMLButtonElement>('button[aria-label="Button with add icon"]')?.click();
-    expect(page.session.isAddCustomer).toBe(true);
+    const add = () => page.el.querySelector<HTMLButtonElement>('button[aria-label="Button with add icon"]')?.click();
+    allowed = false;
+    add();
+    expect(session.isAddCustomer).toBe(false);
+    expect(page.navigations).toEqual([]);
+    expect(session.notices).toEqual([CANNOT_ACCESS]);
+    allowed = true;
+    add();
+    expect(session.isAddCustomer).toBe(true);
     expect(page.navigations).toEqual(['/crm/customerAddEditPage']);
   });
 });
@@ -156,6 +165,19 @@ describe('CrmCustomerDetailsPageComponent', () => {
     search(page.el, 'RENEWAL');
     page.fixture.detectChanges();
     expect(rows(page.el)).toEqual(['2026/03/04 Called about th....']);
+    // The search looks at the note's own text, not at the shown date or "....".
+    for (const [text, shown] of [
+      ['.', 0],
+      ['2026', 0],
+      ['n1', 0],
+      ['SHO', 1],
+    ] as const) {
+      search(page.el, text);
+      page.fixture.detectChanges();
+      expect(rows(page.el)).toHaveLength(shown);
+    }
+    search(page.el, 'renewal');
+    page.fixture.detectChanges();
     page.el.querySelector<HTMLButtonElement>('.rows .row')?.click();
     expect([page.session.noteID, page.session.appFormDataID]).toEqual(['n1', 'cust-1']);
     expect(page.navigations).toEqual(['/crm/viewNotePage']);
