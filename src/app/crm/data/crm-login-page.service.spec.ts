@@ -51,7 +51,7 @@ describe('CrmLoginPageService user lookup failures', () => {
     expect(seen).toEqual([undefined]);
     expect(console.error).toHaveBeenCalledTimes(1);
     const logged = loggedText([...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls]);
-    expect(logged).toContain('"status":200');
+    expect(logged).toContain('getOneCrmUser failed: ');
     expect(logged).not.toContain(PASSWORD);
     expect(logged).not.toContain('"password');
   });
