@@ -3,16 +3,16 @@ import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ArticleSearchPipe } from './article-search.pipe';
 import { FilterPipe } from './filter.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
 
 /**
- * The common and both forms modules, and the app's three pipes (`safeHtml`,
- * `articleSearch`, `filter`), for the modules that import it; the feature
- * areas import it for the pipes.
+ * The common and both forms modules, and the pipes `articleSearch` and
+ * `filter`, for the modules that import it; the feature areas import it for
+ * the pipes. (`safeHtml` lives in the content area's shared module, which
+ * keeps DOMPurify out of the first download and the chat and CRM chunks.)
  */
 @NgModule({
-  declarations: [SafeHtmlPipe, ArticleSearchPipe, FilterPipe],
+  declarations: [ArticleSearchPipe, FilterPipe],
   imports: [CommonModule, FormsModule, ReactiveFormsModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, SafeHtmlPipe, ArticleSearchPipe, FilterPipe],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ArticleSearchPipe, FilterPipe],
 })
 export class SharedFeatureModule {}
