@@ -1,4 +1,5 @@
 import { appInfoRoutes } from './app-info-routes';
+import { articlePageRoutes } from './article-page-routes';
 import { BackendRouteFamily } from './backend-context';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
@@ -17,4 +18,5 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  articlePageRoutes,
 ];
