@@ -11,8 +11,11 @@ export interface GallerySettings {
   autoplay: boolean;
 }
 
+/** The template whose gallery fills the slider, without thumbnails, counter or autoplay. */
+const ASTRO_TEMPLATE = 'Astro';
+
 export function gallerySettings(templateName: string | undefined): GallerySettings {
-  return templateName === 'Astro'
+  return templateName === ASTRO_TEMPLATE
     ? { imageSize: 'cover', thumbs: false, counter: false, autoplay: false }
     : { imageSize: 'contain', thumbs: true, counter: true, autoplay: false };
 }

@@ -22,6 +22,9 @@ import { preloadEntries } from './picture-preload';
 /** The form page's route; a form article chosen in the paginator opens there. */
 const FORM_PATH = 'form';
 
+/** Apps of this template show their pages without the loading splash. */
+const COMIC_TEMPLATE = 'Comic';
+
 /**
  * One article: its PDF, or its gallery with title and body; under them, by
  * the article's flags, the vote block, the comments and the message button.
@@ -81,7 +84,7 @@ export class ProductComponent implements OnInit, OnDestroy {
       this.checkImagesAreInCache(this.Data.tempImageArray);
     }
     this.titleService.setLocation('product');
-    this.messageService.sendMessage({ loadImageCount: this.templateName === 'Comic' ? -2 : -1 });
+    this.messageService.sendMessage({ loadImageCount: this.templateName === COMIC_TEMPLATE ? -2 : -1 });
     this.dataService.initialImageCount = getArrayData(this.Data?.tempImageArray).length;
     if (this.hideImageLoadingSpinner) {
       this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });

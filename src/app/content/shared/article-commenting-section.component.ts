@@ -1,5 +1,6 @@
 import { Component, Input, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { isRecord } from '../../services/is-record';
 import { ArticleService } from '../data/article.service';
 import { LIST_SUCCESS, envelopeList } from '../content.model';
 import { AddCommentComponent } from './add-comment.component';
@@ -76,7 +77,7 @@ export class ArticleCommentingSectionComponent implements OnChanges, OnDestroy {
         next: (reply) => {
           const record = reply as { status?: unknown; data?: unknown } | null;
           const stored = record?.data;
-          if (record?.status !== LIST_SUCCESS || typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+          if (record?.status !== LIST_SUCCESS || !isRecord(stored)) {
             return;
           }
           this.comments = [...this.comments, { ...(stored as ArticleComment), user: event.user }];

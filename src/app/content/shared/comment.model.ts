@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/is-record';
+
 /** A reply to a comment, written on the backend by the commenter ("AU") or the app's owner. */
 export interface CommentReply {
   comment?: string;
@@ -44,7 +46,5 @@ export function replyName(comment: ArticleComment, reply: CommentReply): string 
 
 /** The list entries that are comment records; anything else is left out. */
 export function commentRecords(list: unknown[]): ArticleComment[] {
-  return list.filter(
-    (item): item is ArticleComment => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return list.filter((item): item is ArticleComment => isRecord(item));
 }

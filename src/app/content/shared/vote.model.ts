@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/is-record';
+
 /** One option of a poll. `img` "" means a picture place without a picture. */
 export interface VoteOption {
   id: string;
@@ -37,10 +39,6 @@ export const ACTIVE_POLL = 'Active';
 /** Where this device keeps the option it voted for on an article. */
 export function voteKey(articleId: string): string {
   return articleId + 'vote';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The poll of a poll read's answer; an empty poll for an empty or unreadable answer. */

@@ -5,6 +5,7 @@ import { JSON_HEADERS } from '../../services/app-info-requests';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { readStorage } from '../../services/storage';
+import { DEVICE_UUID_KEY } from '../../services/storage-keys';
 import { VoteLog } from './vote.model';
 
 export const VOTE_PATH = '/vote/';
@@ -34,7 +35,7 @@ export class VoteService {
       optionId: choice.optionId,
       userId: this.config.userId,
       appId: this.config.appId,
-      deviceUUID: readStorage('UUID') ?? '',
+      deviceUUID: readStorage(DEVICE_UUID_KEY) ?? '',
       phone: this.dataService.getLocalStorageMSISDN(),
     };
     console.log('voteObj ', log);
