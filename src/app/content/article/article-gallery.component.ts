@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
-import { GalleryComponent, GalleryItem, ImageItem, VimeoItem, YoutubeItem } from 'ng-gallery';
+import { Component, ComponentRef, Input, OnChanges, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import type { GalleryComponent } from 'ng-gallery';
 import { ArticleImage } from '../content.model';
-import { checkUrl, isVideoEntry } from './article-rules';
 
 /** The widget's settings: "Astro" fills the slider and hides the panels; every other template fits pictures in. */
 export interface GallerySettings {
@@ -20,71 +19,73 @@ export function gallerySettings(templateName: string | undefined): GallerySettin
     : { imageSize: 'contain', thumbs: true, counter: true, autoplay: false };
 }
 
-/** The widget's items: pictures with their alternative text, YouTube and Vimeo videos by id. */
-export function galleryItems(entries: (ArticleImage | null | undefined)[]): GalleryItem[] {
-  const items: GalleryItem[] = [];
-  for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') {
-      continue;
-    }
-    if (!isVideoEntry(entry)) {
-      if (typeof entry.imageUrl === 'string' && entry.imageUrl !== '') {
-        items.push(new ImageItem({ src: entry.imageUrl, thumb: entry.imageUrl, alt: entry.name ?? '' }));
-      }
-      continue;
-    }
-    const id = checkUrl(entry.videoUrl, entry.videoType);
-    if (!id) {
-      continue;
-    }
-    const thumb = entry.img && typeof entry.imageUrl === 'string' ? entry.imageUrl : undefined;
-    items.push(
-      entry.videoType === 'vimeo' ? new VimeoItem({ src: id, thumb }) : new YoutubeItem({ src: id, thumb }),
-    );
-  }
-  return items;
-}
-
-/** The article's picture and video gallery. */
+/**
+ * The article's picture and video gallery. The widget is loaded when an
+ * article has entries to show and rebuilt for each article's entries.
+ */
 @Component({
   selector: 'app-article-gallery',
   standalone: true,
-  imports: [GalleryComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (items.length > 0) {
-      <gallery
-        class="article-gallery"
-        [items]="items"
-        [imageSize]="settings.imageSize"
-        [thumbs]="settings.thumbs"
-        [counter]="settings.counter"
-        [autoplay]="settings.autoplay"
-        [loop]="false"
-        loadingStrategy="default"
-      ></gallery>
-    }
-  `,
+  template: '<ng-container #widget></ng-container>',
   styles: `
     :host {
       display: block;
     }
-    .article-gallery {
+    :host ::ng-deep gallery.article-gallery {
       height: min(72vw, 420px);
       background-color: transparent;
-      --g-thumbs-background: transparent;
     }
   `,
 })
-export class ArticleGalleryComponent implements OnChanges {
+export class ArticleGalleryComponent implements OnChanges, OnDestroy {
   @Input() entries: (ArticleImage | null | undefined)[] = [];
   @Input() templateName?: string;
+  @ViewChild('widget', { read: ViewContainerRef, static: true }) widget!: ViewContainerRef;
 
-  items: GalleryItem[] = [];
-  settings = gallerySettings(undefined);
+  private gallery?: ComponentRef<GalleryComponent>;
+  private build = 0;
 
   ngOnChanges(): void {
-    this.items = galleryItems(this.entries);
-    this.settings = gallerySettings(this.templateName);
+    const build = ++this.build;
+    const entries = this.entries;
+    if (!entries.some((entry) => entry && typeof entry === 'object')) {
+      this.clear();
+      return;
+    }
+    import('./gallery-widget').then(
+      (widget) => {
+        if (build !== this.build) {
+          return;
+        }
+        this.clear();
+        const items = widget.galleryItems(entries);
+        if (items.length === 0) {
+          return;
+        }
+        const settings = gallerySettings(this.templateName);
+        const gallery = this.widget.createComponent(widget.GalleryComponent);
+        (gallery.location.nativeElement as HTMLElement).classList.add('article-gallery');
+        gallery.setInput('items', items);
+        gallery.setInput('imageSize', settings.imageSize);
+        gallery.setInput('thumbs', settings.thumbs);
+        gallery.setInput('counter', settings.counter);
+        gallery.setInput('autoplay', settings.autoplay);
+        gallery.setInput('loop', false);
+        gallery.setInput('loadingStrategy', 'default');
+        this.gallery = gallery;
+      },
+      (error: unknown) => console.error('gallery failed: ' + (error instanceof Error ? error.message : String(error))),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.build++;
+    this.clear();
+  }
+
+  private clear(): void {
+    this.gallery?.destroy();
+    this.gallery = undefined;
+    this.widget?.clear();
   }
 }
