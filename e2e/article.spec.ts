@@ -57,6 +57,7 @@ test.describe('article page', () => {
     await expect(articleTitle(page)).toHaveCount(0);
     await expect(articleBody(page)).toHaveCount(0);
     await expect(page.locator('app-page-paginations .number')).not.toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/article-missing.png' });
   });
 
   test('the paginator loads another article in place and opens a form article on the form page', async ({ page, request }) => {

@@ -71,9 +71,10 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
     if (!block) {
       return -1;
     }
-    const byId = this.articleId ? block.articles.findIndex((article) => article.id === this.articleId) : -1;
-    if (byId >= 0) {
-      return block.skip + byId;
+    if (this.articleId) {
+      // An article missing from the list is marked nowhere rather than at its stale position.
+      const byId = block.articles.findIndex((article) => article.id === this.articleId);
+      return byId >= 0 ? block.skip + byId : -1;
     }
     return this.inBlock(this.selectedValue) ? this.selectedValue : -1;
   }
