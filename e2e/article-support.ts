@@ -2,9 +2,8 @@
  * Helpers of the article page's browser tests: the News app, its "Features"
  * category (seed/content/article-page.json) and the video hosts stubbed.
  */
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { BACKEND, LoggedRequest, requestLog, useConfig } from './support/stand-ins';
-import { APIRequestContext } from '@playwright/test';
 
 export const NEWS = { templateName: 'News', appId: 'app-news', userId: 'owner-news' };
 export const FEATURES = 'cat-features';
