@@ -22,8 +22,13 @@ export async function stubVideoHosts(page: Page): Promise<void> {
 }
 
 /** Opens the News app on one article of "Features" by its address. */
-export async function openArticle(page: Page, articleId: string, title = 'Features'): Promise<void> {
-  await useConfig(page, NEWS);
+export async function openArticle(
+  page: Page,
+  articleId: string,
+  title = 'Features',
+  config: Record<string, unknown> = {},
+): Promise<void> {
+  await useConfig(page, { ...NEWS, ...config });
   await stubVideoHosts(page);
   await page.goto(`/product/${encodeURIComponent(title)}/${FEATURES}/${encodeURIComponent(articleId)}`);
 }

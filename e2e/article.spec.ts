@@ -87,6 +87,28 @@ test.describe('article page', () => {
     await expect(page).toHaveURL(/\/form\/Join%20the%20regatta%20crew\/cat-features\/feat-crew-form$/);
   });
 
+  test('a "Comic" page never brings the splash back while its pictures load', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { hidden: false, back: false };
+      (window as unknown as { __splash: typeof seen }).__splash = seen;
+      new MutationObserver(() => {
+        const splash = document.querySelector<HTMLElement>('.loading-splash');
+        if (!splash) {
+          return;
+        }
+        if (splash.hidden) {
+          seen.hidden = true;
+        } else if (seen.hidden) {
+          seen.back = true;
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await openArticle(page, 'feat-photo-essay', 'Features', { templateName: 'Comic' });
+    await expect(articleTitle(page)).toHaveText('A day on the water in twenty pictures');
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => (window as unknown as { __splash: object }).__splash)).toEqual({ hidden: true, back: false });
+  });
+
   test('a broken picture still ends the splash', async ({ page }) => {
     await openArticle(page, 'feat-broken-picture');
     await expect(splash(page)).toBeHidden();

@@ -116,7 +116,8 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   imageLoaded(): void {
-    if (!this.hideImageLoadingSpinner) {
+    // A "Comic" page never shows the splash: a count below the total would bring it back.
+    if (!this.hideImageLoadingSpinner && this.templateName !== COMIC_TEMPLATE) {
       this.loadImageCount += 1;
       this.messageService.sendMessage({ loadImageCount: this.loadImageCount });
     }
