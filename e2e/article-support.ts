@@ -45,3 +45,24 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** Scrolls the page down until `target` is there (the grid pages by scrolling). */
+async function scrollUntil(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  for (let round = 0; round < 20 && (await target.count()) === 0; round++) {
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Opens one article of "Features" as a reader does: the News app's tile "Features", then the article's teaser. */
+export async function openFromGrid(page: Page, articleTitle: string, config: Record<string, unknown> = {}): Promise<void> {
+  await useConfig(page, { ...NEWS, ...config });
+  await stubVideoHosts(page);
+  await page.goto('/');
+  const tile = page.locator('category .tile', { hasText: 'Features' });
+  await scrollUntil(page, tile);
+  await tile.click();
+  const teaser = page.locator('category .teaser', { hasText: articleTitle });
+  await scrollUntil(page, teaser);
+  await teaser.first().click();
+}
