@@ -1,4 +1,5 @@
 import { appInfoRoutes } from './app-info-routes';
+import { articlePageRoutes } from './article-page-routes';
 import { BackendRouteFamily } from './backend-context';
 import { contentControls } from './content-controls';
 import { contentRoutes } from './content-routes';
@@ -19,4 +20,5 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  articlePageRoutes,
 ];
