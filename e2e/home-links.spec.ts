@@ -84,8 +84,7 @@ test.describe('deep links', () => {
     await expect(tiles(page)).toHaveCount(4);
     expect((await categoryReads(request))[0].query['categoryId']).toBeUndefined();
     await expect(page).toHaveURL(/\/product\/Boats\/cat-harbour-boats\/art-b01$/, { timeout: 3000 });
-    // The header's back goes one step back in the history here (no pop-up).
-    await page.goBack();
+    await backButton(page).click();
     await expect(page).toHaveURL(/\?categoryId=cat-harbour-boats&articleId=art-b01/);
     await page.waitForTimeout(1500);
     await expect(page).toHaveURL(/\?categoryId=cat-harbour-boats&articleId=art-b01/);
