@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { APP_CONFIG, parseAppConfig } from './app/services/app-config';
+import { AREA_MODULES } from './app/shell/app-routing.module';
 
 /**
  * The app configuration decides which app this build is, so it is read
@@ -10,11 +11,14 @@ import { APP_CONFIG, parseAppConfig } from './app/services/app-config';
 async function start(): Promise<void> {
   let config;
   try {
-    const response = await fetch('assets/brisko.json', { cache: 'no-store' });
+    // index.html preloads the file while the scripts load; this takes that answer.
+    const response = await fetch('assets/brisko.json');
     if (!response.ok) {
       throw new Error(`assets/brisko.json could not be loaded (HTTP ${response.status}).`);
     }
     config = parseAppConfig(await response.text());
+    // The area's chunks load while the app boots; the router then finds them loaded.
+    AREA_MODULES[config.templateName]?.().catch(() => undefined);
   } catch (error) {
     showStartFailure(error instanceof Error ? error.message : String(error));
     return;

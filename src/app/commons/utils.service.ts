@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NATIVE_BRIDGE_GLOBAL } from '../native/native-bridge.model';
+import { writeStorage } from '../services/storage';
 
 const APK_START_MARK = 'APK_VERSION :';
 const APK_END_MARK = ' APK_VERSION_END';
@@ -39,11 +40,7 @@ export class UtilsService {
   }
 
   setLocalStorageItem(key: string, value: string): void {
-    try {
-      localStorage.setItem(key, value);
-    } catch {
-      // Storage full or unavailable: nothing more can be done here.
-    }
+    writeStorage(key, value);
   }
 
   getLocalStorageUUID(): string | null {

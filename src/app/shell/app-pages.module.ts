@@ -12,7 +12,7 @@ import { PoliciesComponent } from '../content/policies.component';
 import { ProductComponent } from '../content/product.component';
 import { ShopComponent } from '../content/shop.component';
 import { AppRoutingModule } from './app-routing.module';
-import { SharedFeatureModule } from '../ui/shared-feature.module';
+import { SharedPipesModule } from '../ui/shared-pipes.module';
 
 /**
  * The material widgets of the shell (header, footer, dialogs). They are in
@@ -25,9 +25,9 @@ const MATERIAL_MODULES = [
 ];
 
 /**
- * The pages of the root route table, with the routing, the forms modules,
- * the pipes and the material widgets for the shell that imports it. The
- * feature areas are attached by their routes (loadChildren) and preloaded
+ * The pages of the root route table, with the routing, the pipes and the
+ * material widgets for the shell that imports it. The forms modules stay
+ * out: only the lazy pages that take input import them. The feature areas are attached by their routes (loadChildren) and preloaded
  * for the configured template; importing them here as well would merge
  * their child routes into the root table and make their services twice.
  */
@@ -43,7 +43,7 @@ const MATERIAL_MODULES = [
     InboxComponent,
     GeneralMessagesComponent,
   ],
-  imports: [SharedFeatureModule, AppRoutingModule, ...MATERIAL_MODULES],
-  exports: [SharedFeatureModule, AppRoutingModule, ...MATERIAL_MODULES],
+  imports: [SharedPipesModule, AppRoutingModule, ...MATERIAL_MODULES],
+  exports: [SharedPipesModule, AppRoutingModule, ...MATERIAL_MODULES],
 })
 export class AppPagesModule {}

@@ -12,6 +12,16 @@ import { ShopComponent } from '../content/shop.component';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 import { TemplateRedirectGuard } from './template-redirect.guard';
 
+/**
+ * The feature areas' modules by the template that opens them. The start
+ * asks for the configured one as soon as the configuration is read, so its
+ * chunks load beside the start instead of after the guard.
+ */
+export const AREA_MODULES: Readonly<Record<string, () => Promise<unknown>>> = {
+  Crm: () => import('../crm/crm-template.module'),
+  P2Pchat: () => import('../chat/chat-template.module'),
+};
+
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', component: HomepageComponent, canActivate: [TemplateRedirectGuard] },
   { path: 'aboutus', component: AboutUsComponent, data: { title: 'About Us Page' } },

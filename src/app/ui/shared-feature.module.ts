@@ -1,18 +1,13 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ArticleSearchPipe } from './article-search.pipe';
-import { FilterPipe } from './filter.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
+import { SharedPipesModule } from './shared-pipes.module';
 
 /**
- * The common and both forms modules, and the app's three pipes (`safeHtml`,
- * `articleSearch`, `filter`), for the modules that import it; the feature
- * areas import it for the pipes.
+ * The common and both forms modules, and the app's three pipes, for the
+ * pages that take input (the feature areas, forms and questionnaires).
  */
 @NgModule({
-  declarations: [SafeHtmlPipe, ArticleSearchPipe, FilterPipe],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, SafeHtmlPipe, ArticleSearchPipe, FilterPipe],
+  imports: [SharedPipesModule, FormsModule, ReactiveFormsModule],
+  exports: [SharedPipesModule, FormsModule, ReactiveFormsModule],
 })
 export class SharedFeatureModule {}

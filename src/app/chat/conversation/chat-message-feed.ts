@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 /** A message as the conversation page shows it. */
@@ -26,6 +27,9 @@ interface Slot {
 export class ChatMessageFeed {
   /** The shown list, in order. The same array lives as long as the feed. */
   readonly messages: ShownMessage[] = [];
+  private readonly changes = signal(0);
+  /** Counts the changes of `messages`, so that a view of the same array knows when to draw it again. */
+  readonly revision = this.changes.asReadonly();
   private pending: Slot[] = [];
   private historyLoaded = false;
   private stopped = false;
@@ -53,6 +57,7 @@ export class ChatMessageFeed {
     if (Array.isArray(messages)) {
       const shown = messages.filter(isRecord).map((record) => this.shape(record));
       this.messages.splice(0, this.messages.length, ...shown);
+      this.changes.update((n) => n + 1);
     }
     this.historyLoaded = true;
     this.flush();
@@ -100,8 +105,12 @@ export class ChatMessageFeed {
     if (!this.historyLoaded) {
       return;
     }
+    const before = this.messages.length;
     while (this.pending.length > 0 && this.pending[0].ready) {
       this.messages.push(this.pending.shift()!.message);
+    }
+    if (this.messages.length !== before) {
+      this.changes.update((n) => n + 1);
     }
   }
 

@@ -20,6 +20,7 @@ import type { OutgoingChatMessage } from '../data/chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
 import { countLikeOnce } from '../data/chat-like-count.service';
 import { ChatMessageFeed, ShownMessage } from './chat-message-feed';
+import { sameMember } from '../data/member-id';
 import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
@@ -47,11 +48,6 @@ export function localFileName(name: string): string {
 /** A byte limit in megabytes with exactly one decimal place (5,000,000 → "5.0"). */
 export function megabytes(bytes: number): string {
   return (bytes / 1_000_000).toFixed(1);
-}
-
-/** Member ids are compared as values: a number equals its decimal text. */
-function sameMember(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b);
 }
 
 function positiveNumber(value: unknown, fallback: number): number {
@@ -114,6 +110,8 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly feed = new ChatMessageFeed((text) => this.isPicture(text));
   /** The shown messages, in the order they were added. */
   readonly messages: ShownMessage[] = this.feed.messages;
+  /** Moves with every change of `messages`. */
+  readonly messageRevision = this.feed.revision;
 
   /** Everything that lives only while the page is open. */
   private readonly subscriptions = new Subscription();

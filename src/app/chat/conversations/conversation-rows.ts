@@ -1,12 +1,8 @@
 import type { ChatConnection } from '../data/chat.model';
 import { isObject } from '../data/chat-request';
-import { memberIdText } from '../data/member-id';
+import { memberIdText, sameMember } from '../data/member-id';
 
-/** Member ids are compared as values: a number equals its decimal text; "" matches nothing. */
-export function sameMember(a: unknown, b: unknown): boolean {
-  const left = memberIdText(a);
-  return left !== '' && left === memberIdText(b);
-}
+export { sameMember };
 
 /** What a tap on a conversation row leads to. */
 export type RowAction =

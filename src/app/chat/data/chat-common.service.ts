@@ -24,6 +24,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, Subscription, concatMap, filter, map, take, timer } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
+import { CHAT_NOTIFICATIONS_COUNT_KEY } from '../../services/chat-link';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
@@ -195,7 +196,7 @@ export class ChatCommonService {
   }
 
   setNotificationsCount(count: number): void {
-    writeStorage('chatNotificationsCount', JSON.stringify(count));
+    writeStorage(CHAT_NOTIFICATIONS_COUNT_KEY, JSON.stringify(count));
   }
 
   // ---- Requests shared by several screens ----

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { readJson } from '../../services/storage';
+import { CHAT_NOTIFICATIONS_COUNT_KEY } from '../../services/chat-link';
 import { ChatCommonService } from './chat-common.service';
 
 /** "chatlikes" events already counted by one of their listeners. */
@@ -8,7 +9,7 @@ const countedLikes = new WeakSet<object>();
 
 /** The like count stored under "chatNotificationsCount"; 0 when absent or unreadable. */
 export function storedLikeCount(): number {
-  const stored = readJson<unknown>('chatNotificationsCount');
+  const stored = readJson<unknown>(CHAT_NOTIFICATIONS_COUNT_KEY);
   return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
 }
 

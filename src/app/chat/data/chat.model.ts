@@ -1,3 +1,5 @@
+import type { ChatDisplayFlag } from '../../services/chat-link';
+
 /** Records exchanged with the chat server. Keys are the server's own. */
 
 /** Reply of the login check. */
@@ -146,13 +148,7 @@ export interface LoggedDeviceInfo {
 }
 
 /** Local-storage keys through which the chat screens tell the header and footer what to show. */
-export type ChatDisplayFlag =
-  | 'isChatDefPage'
-  | 'isChatHome'
-  | 'isChatProfile'
-  | 'isChatLogin'
-  | 'hasChatProfile'
-  | 'isUserLoggedIn';
+export type { ChatDisplayFlag };
 
 /** Flag values to write; `null` removes the key. */
 export type ChatDisplayFlags = Partial<Record<ChatDisplayFlag, boolean | null>>;
