@@ -2,6 +2,7 @@
 // WEB_PUSH_PUBLIC_KEY and PUSH_HOST_ORIGIN (the origin of a host page that
 // frames the app, for the push relay) are read from the environment at build time.
 import { spawnSync } from 'node:child_process';
+import { writeShellOnlyWorkerManifest } from './service-worker-shell.mjs';
 
 const defines = {
   VELMORA_SERVER_URL: process.env.SERVER_URL ?? '',
@@ -15,4 +16,7 @@ for (const [key, value] of Object.entries(defines)) {
   }
 }
 const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) {
+  process.exit(result.status ?? 1);
+}
+process.exit(writeShellOnlyWorkerManifest('dist/velmora-app/browser') ? 0 : 1);
