@@ -1,7 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { APP_CONFIG, parseAppConfig } from './app/services/app-config';
-import { AREA_MODULES } from './app/shell/app-routing.module';
+import { loadAreaOf } from './app/shell/app-routing.module';
 
 /**
  * The app configuration decides which app this build is, so it is read
@@ -18,7 +18,7 @@ async function start(): Promise<void> {
     }
     config = parseAppConfig(await response.text());
     // The area's chunks load while the app boots; the router then finds them loaded.
-    AREA_MODULES[config.templateName]?.().catch(() => undefined);
+    loadAreaOf(config.templateName).catch(() => undefined);
   } catch (error) {
     showStartFailure(error instanceof Error ? error.message : String(error));
     return;

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** One app that the fake platform holds, as the seed file writes it. */
@@ -51,9 +51,37 @@ export interface BackendSeed {
 }
 
 const SEED_FILE = join(__dirname, '..', 'seed', 'backend.json');
+/**
+ * Further seed parts, one file per kind of content ({apps: {appId: {...}}}),
+ * laid over backend.json in file-name order by `mergeSeedParts`.
+ */
+const CONTENT_SEED_FOLDER = join(__dirname, '..', 'seed', 'content');
 
 export function loadBackendSeed(): BackendSeed {
-  return JSON.parse(readFileSync(SEED_FILE, 'utf8')) as BackendSeed;
+  let seed = JSON.parse(readFileSync(SEED_FILE, 'utf8')) as Record<string, unknown>;
+  const parts = readdirSync(CONTENT_SEED_FOLDER)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+  for (const name of parts) {
+    seed = mergeSeedParts(seed, JSON.parse(readFileSync(join(CONTENT_SEED_FOLDER, name), 'utf8')));
+  }
+  return seed as unknown as BackendSeed;
+}
+
+/** Lays one seed part over another: records merge key by key, lists are joined, anything else replaces. */
+export function mergeSeedParts(base: Record<string, unknown>, part: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(part)) {
+    const current = merged[key];
+    if (Array.isArray(current) && Array.isArray(value)) {
+      merged[key] = [...current, ...value];
+    } else if (isRecord(current) && isRecord(value)) {
+      merged[key] = mergeSeedParts(current, value);
+    } else {
+      merged[key] = value;
+    }
+  }
+  return merged;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { appInfoRoutes } from './app-info-routes';
 import { BackendRouteFamily } from './backend-context';
+import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
 import { pictureRoutes } from './picture-routes';
@@ -15,4 +16,5 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   pictureRoutes,
   pushRoutes,
   crmRoutes,
+  contentRoutes,
 ];

@@ -1,16 +1,17 @@
 import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { APP_CONFIG } from '../services/app-config';
+import { APP_CONFIG, CHAT_TEMPLATE } from '../services/app-config';
 import type { ChatPage, ChatSessionApi } from '../services/chat-link';
-import { CHAT_LOGIN_PATH, ChatCommonService } from './data/chat-common.service';
+import { CHAT_PATH } from './chat-paths';
+import { ChatCommonService } from './data/chat-common.service';
 import { ChatUnseenCountsService } from './data/chat-unseen-counts.service';
 
 /** The chat pages that the shell opens. */
 const CHAT_PAGE_PATHS: Record<ChatPage, string> = {
-  login: CHAT_LOGIN_PATH,
-  matchMe: '/chatTemplate/matchme',
-  profile: '/chatTemplate/profile',
-  conversations: '/chatTemplate/conversations',
+  login: CHAT_PATH.login,
+  matchMe: CHAT_PATH.matchMe,
+  profile: CHAT_PATH.profile,
+  conversations: CHAT_PATH.conversations,
 };
 
 /**
@@ -23,7 +24,7 @@ export function startChatSession(injector: Injector): ChatSessionApi {
   const common = injector.get(ChatCommonService);
   const counts = injector.get(ChatUnseenCountsService);
   const router = injector.get(Router);
-  if (injector.get(APP_CONFIG).templateName === 'P2Pchat') {
+  if (injector.get(APP_CONFIG).templateName === CHAT_TEMPLATE) {
     counts.start();
   }
   return {
@@ -36,7 +37,7 @@ export function startChatSession(injector: Injector): ChatSessionApi {
       if (record) {
         common.setWithExpiry(record.loggedUser, false);
       }
-      void router.navigateByUrl(CHAT_LOGIN_PATH);
+      void router.navigateByUrl(CHAT_PATH.login);
     },
     open: (page) => void router.navigateByUrl(CHAT_PAGE_PATHS[page]),
   };

@@ -3,15 +3,14 @@ import { Router } from '@angular/router';
 import { CrmAreaApi } from '../services/crm-link';
 import { DataService } from '../services/data.service';
 import { clearStorage, readStorage, writeStorage } from '../services/storage';
+import { DEVICE_UUID_KEY, PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../services/storage-keys';
 import { StoredState } from '../services/stored-state';
+import { CRM_PATH } from './crm-paths';
 import { CrmCommonService } from './data/crm-common.service';
+import { IS_CRM_LOGIN_KEY } from './data/crm-storage-keys';
 
 /** The device's identity in local storage, kept through a CRM log-out. */
-const DEVICE_KEYS = ['UUID', 'pushtoken'];
-
-const CRM_HOME_PATH = '/crm/crmHome';
-const CRM_CONTACT_PATH = '/crm/contactPage';
-const CRM_LOGIN_PATH = '/crm/loginPage';
+const DEVICE_KEYS = [DEVICE_UUID_KEY, PUSH_TOKEN_LOCAL_STORAGE_KEY];
 
 /** What the CRM area offers the header: its menu and the CRM notice's button. */
 @Injectable({ providedIn: 'root' })
@@ -20,14 +19,14 @@ export class CrmAreaLink implements CrmAreaApi {
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
 
-  readonly onLoginPage = inject(StoredState).flag('isCrmLogin');
+  readonly onLoginPage = inject(StoredState).flag(IS_CRM_LOGIN_KEY);
 
   openHome(): void {
-    void this.router.navigate([CRM_HOME_PATH]);
+    void this.router.navigate([CRM_PATH.home]);
   }
 
   openContact(): void {
-    void this.router.navigate([CRM_CONTACT_PATH]);
+    void this.router.navigate([CRM_PATH.contact]);
   }
 
   /**
@@ -44,7 +43,7 @@ export class CrmAreaLink implements CrmAreaApi {
         writeStorage(key, value);
       }
     }
-    void this.router.navigate([CRM_LOGIN_PATH]);
+    void this.router.navigate([CRM_PATH.login]);
   }
 
   crmModalClose(): void {
@@ -53,6 +52,6 @@ export class CrmAreaLink implements CrmAreaApi {
     }
     this.crmCommon.setWithExpiry(false);
     this.data.crmLoginRouteEnabled = false;
-    void this.router.navigate([CRM_LOGIN_PATH]);
+    void this.router.navigate([CRM_PATH.login]);
   }
 }

@@ -85,6 +85,16 @@ export interface NativeFileTransfer {
     success: Callback<NativeUploadResult>,
     error: Callback<NativeTransferError>,
   ): void;
+  /** Downloads `source` into the file address `target`, validating the server's certificate as usual. */
+  download(source: string, target: string, success: Callback<unknown>, error: Callback<NativeTransferError>): void;
+}
+
+/** The mobile attribution service of the native app. */
+export interface NativeAttribution {
+  /** Names the app to the attribution service. */
+  configure(appId: string): void;
+  /** Sends the service's standard content-view event with these attributes. */
+  trackContentView(attributes: Record<string, string>): void;
 }
 
 export interface NativeDialogs {
@@ -102,6 +112,7 @@ export interface NativeBridge {
   files?: NativeFiles;
   transfer?: NativeFileTransfer;
   dialogs?: NativeDialogs;
+  attribution?: NativeAttribution;
 }
 
 /** The global name under which the shell installs its bridge. */

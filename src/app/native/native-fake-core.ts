@@ -22,10 +22,22 @@ export type NativePath =
   | 'files.writeToDownloads'
   | 'files.preview'
   | 'transfer.upload'
+  | 'transfer.download'
+  | 'attribution.configure'
+  | 'attribution.trackContentView'
   | 'dialogs.alert';
 
 /** The shell's sub-services (the first part of a path). */
-export type NativeService = 'device' | 'splashScreen' | 'screenshots' | 'push' | 'camera' | 'files' | 'transfer' | 'dialogs';
+export type NativeService =
+  | 'device'
+  | 'splashScreen'
+  | 'screenshots'
+  | 'push'
+  | 'camera'
+  | 'files'
+  | 'transfer'
+  | 'dialogs'
+  | 'attribution';
 
 /** An automatic answer: the success callback with `value`, or the error callback with `error`. */
 export type NativeAnswer = { value?: unknown } | { error: unknown };
@@ -105,6 +117,9 @@ export function createNativeFake(win: Record<string, unknown>, options: NativeFa
     'files.writeToDownloads': [2, 3],
     'files.preview': [2, 3],
     'transfer.upload': [3, 4],
+    'transfer.download': [2, 3],
+    'attribution.configure': [-1, -1],
+    'attribution.trackContentView': [-1, -1],
     'dialogs.alert': [1, -1],
   };
   const listenerPaths: NativePath[] = ['push.onTokenRefresh', 'push.onNotificationOpen'];
@@ -194,7 +209,8 @@ export function createNativeFake(win: Record<string, unknown>, options: NativeFa
       writeToDownloads: method('files.writeToDownloads'),
       preview: method('files.preview'),
     },
-    transfer: { upload: method('transfer.upload') },
+    transfer: { upload: method('transfer.upload'), download: method('transfer.download') },
+    attribution: { configure: method('attribution.configure'), trackContentView: method('attribution.trackContentView') },
     dialogs: { alert: method('dialogs.alert') },
   };
   const bridge: Record<string, unknown> = { pluginShell: options.pluginShell === true };

@@ -36,7 +36,7 @@ describe('native fake', () => {
 
   it('leaves off the services a shell lacks and sets the user agent marks', () => {
     const native = installNativeFake({ omit: ['camera', 'files'], userAgent: { apkVersion: 5 } });
-    expect(Object.keys(native.bridge).sort()).toEqual(['device', 'dialogs', 'pluginShell', 'push', 'screenshots', 'splashScreen', 'transfer']);
+    expect(Object.keys(native.bridge).sort()).toEqual(['attribution', 'device', 'dialogs', 'pluginShell', 'push', 'screenshots', 'splashScreen', 'transfer']);
     expect(navigator.userAgent).toContain('from mobile app APK_VERSION :5 APK_VERSION_END');
     native.uninstall();
     expect(navigator.userAgent).not.toContain('APK_VERSION');

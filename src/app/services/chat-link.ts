@@ -1,12 +1,13 @@
 import { Injectable, InjectionToken, Injector, Signal, computed, inject, signal } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
+import { CHAT_AREA_PATH } from './area-paths';
 import { StoredState } from './stored-state';
 
 /**
  * The chat display flags: local-storage keys (JSON booleans) that the chat
  * pages write and the header and footer read.
  */
-export const CHAT_DISPLAY_FLAGS = [
+export const CHAT_DISPLAY_FLAG_KEYS = [
   'isChatDefPage',
   'isChatHome',
   'isChatProfile',
@@ -15,10 +16,13 @@ export const CHAT_DISPLAY_FLAGS = [
   'isUserLoggedIn',
 ] as const;
 
-export type ChatDisplayFlag = (typeof CHAT_DISPLAY_FLAGS)[number];
+export type ChatDisplayFlag = (typeof CHAT_DISPLAY_FLAG_KEYS)[number];
 
 /** Local-storage key of the number of like notifications (a JSON number). */
 export const CHAT_NOTIFICATIONS_COUNT_KEY = 'chatNotificationsCount';
+
+/** The conversation page's location key: the header and footer change with it. */
+export const CHAT_CONVERSATION_LOCATION = `/${CHAT_AREA_PATH}/chat`;
 
 /** The chat pages the shell opens. */
 export type ChatPage = 'login' | 'matchMe' | 'profile' | 'conversations';
@@ -57,7 +61,7 @@ export class ChatLink {
   private readonly session = signal<ChatSessionApi | null>(null);
   private loading?: Promise<ChatSessionApi>;
 
-  readonly flags = Object.fromEntries(CHAT_DISPLAY_FLAGS.map((key) => [key, this.stored.flag(key)])) as Record<
+  readonly flags = Object.fromEntries(CHAT_DISPLAY_FLAG_KEYS.map((key) => [key, this.stored.flag(key)])) as Record<
     ChatDisplayFlag,
     Signal<boolean>
   >;

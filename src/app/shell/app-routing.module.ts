@@ -1,46 +1,82 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AboutUsComponent } from '../content/about-us.component';
-import { ContactComponent } from '../content/contact.component';
-import { GeneralMessagesComponent } from '../content/general-messages.component';
-import { HomepageComponent } from '../content/homepage.component';
-import { InboxComponent } from '../content/inbox.component';
-import { MessagingPageComponent } from '../content/messaging-page.component';
-import { PoliciesComponent } from '../content/policies.component';
-import { ProductComponent } from '../content/product.component';
-import { ShopComponent } from '../content/shop.component';
+import { CHAT_TEMPLATE, CRM_TEMPLATE } from '../services/app-config';
+import { CHAT_AREA_PATH, CRM_AREA_PATH } from '../services/area-paths';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 import { TemplateRedirectGuard } from './template-redirect.guard';
 
+/** Content pages are preloaded for every template but "P2Pchat" and "Crm". */
+const CONTENT = { preloadForTemplate: '*' };
+
 /**
- * The feature areas' modules by the template that opens them. The start
- * asks for the configured one as soon as the configuration is read, so its
- * chunks load beside the start instead of after the guard.
+ * Loads the code of the template's first page: the chat or CRM area, or the
+ * content home page. The start asks for it as soon as the configuration is
+ * read, so its chunks load beside the start instead of after the guard.
  */
-export const AREA_MODULES: Readonly<Record<string, () => Promise<unknown>>> = {
-  Crm: () => import('../crm/crm-template.module'),
-  P2Pchat: () => import('../chat/chat-template.module'),
-};
+export function loadAreaOf(templateName: string): Promise<unknown> {
+  switch (templateName) {
+    case CRM_TEMPLATE:
+      return import('../crm/crm-template.module');
+    case CHAT_TEMPLATE:
+      return import('../chat/chat-template.module');
+    default:
+      return import('../content/home/homepage.component');
+  }
+}
 
 export const appRoutes: Routes = [
-  { path: '', pathMatch: 'full', component: HomepageComponent, canActivate: [TemplateRedirectGuard] },
-  { path: 'aboutus', component: AboutUsComponent, data: { title: 'About Us Page' } },
-  { path: 'policies', component: PoliciesComponent, data: { title: 'Policies Page' } },
-  { path: 'contact', component: ContactComponent, data: { title: 'Contact Page' } },
-  { path: 'shop/:id/:name/:image', component: ShopComponent, data: { title: 'Shop Page' } },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('../content/home/homepage.component').then((m) => m.HomepageComponent),
+    canActivate: [TemplateRedirectGuard],
+    data: CONTENT,
+  },
+  {
+    path: 'aboutus',
+    loadComponent: () => import('../content/info/about-us.component').then((m) => m.AboutUsComponent),
+    data: { ...CONTENT, title: 'About Us Page' },
+  },
+  {
+    path: 'policies',
+    loadComponent: () => import('../content/info/policies.component').then((m) => m.PoliciesComponent),
+    data: { ...CONTENT, title: 'Policies Page' },
+  },
+  {
+    path: 'contact',
+    loadComponent: () => import('../content/info/contact.component').then((m) => m.ContactComponent),
+    data: { ...CONTENT, title: 'Contact Page' },
+  },
+  {
+    path: 'shop/:id/:name/:image',
+    loadComponent: () => import('../content/shop/shop.component').then((m) => m.ShopComponent),
+    data: { ...CONTENT, title: 'Shop Page' },
+  },
   {
     path: 'product/:catName/:catId/:articleId',
-    component: ProductComponent,
+    loadComponent: () => import('../content/article/product.component').then((m) => m.ProductComponent),
     canActivate: [TemplateRedirectGuard],
-    data: { title: 'Product Page' },
+    data: { ...CONTENT, title: 'Product Page' },
   },
-  { path: 'messaging/:id/:title', component: MessagingPageComponent },
-  { path: 'inbox', component: InboxComponent },
-  { path: 'general', component: GeneralMessagesComponent },
   {
-    path: 'crm',
+    path: 'messaging/:id/:title',
+    loadComponent: () => import('../content/messages/messaging-page.component').then((m) => m.MessagingPageComponent),
+    data: CONTENT,
+  },
+  {
+    path: 'inbox',
+    loadComponent: () => import('../content/messages/inbox.component').then((m) => m.InboxComponent),
+    data: CONTENT,
+  },
+  {
+    path: 'general',
+    loadComponent: () => import('../content/messages/general-messages.component').then((m) => m.GeneralMessagesComponent),
+    data: CONTENT,
+  },
+  {
+    path: CRM_AREA_PATH,
     loadChildren: () => import('../crm/crm-template.module').then((m) => m.CrmTemplateModule),
-    data: { preloadForTemplate: 'Crm' },
+    data: { preloadForTemplate: CRM_TEMPLATE },
   },
   {
     path: 'form/:catName/:catId/:articleId',
@@ -53,9 +89,9 @@ export const appRoutes: Routes = [
     data: { preloadForTemplate: '*' },
   },
   {
-    path: 'chatTemplate',
+    path: CHAT_AREA_PATH,
     loadChildren: () => import('../chat/chat-template.module').then((m) => m.ChatTemplateModule),
-    data: { preloadForTemplate: 'P2Pchat' },
+    data: { preloadForTemplate: CHAT_TEMPLATE },
   },
   { path: '**', redirectTo: '' },
 ];

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { SERVER_URL } from '../../assets/constantsService';
-import { APP_CONFIG } from '../services/app-config';
+import { APP_CONFIG, CHAT_TEMPLATE } from '../services/app-config';
 import { AuthService } from '../services/auth.service';
 import { ChatLink } from '../services/chat-link';
 
@@ -37,7 +37,7 @@ export class ChatAuthInterceptor implements HttpInterceptor {
   private readonly chat = inject(ChatLink);
   private readonly config = inject(APP_CONFIG);
   private readonly servers = [this.config.chatServer, SERVER_URL];
-  private readonly isChatApp = this.config.templateName === 'P2Pchat';
+  private readonly isChatApp = this.config.templateName === CHAT_TEMPLATE;
   private connecting = false;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { APP_CONFIG } from '../services/app-config';
-import { ChatLink, ChatPage } from '../services/chat-link';
+import { APP_CONFIG, CHAT_TEMPLATE } from '../services/app-config';
+import { CHAT_CONVERSATION_LOCATION, ChatLink, ChatPage } from '../services/chat-link';
 import { TitleService } from '../services/title.service';
 
 /**
@@ -24,7 +24,7 @@ export class FooterComponent {
   private readonly router = inject(Router);
 
   readonly templateName = inject(APP_CONFIG).templateName;
-  readonly isP2PchatTemplate = this.templateName === 'P2Pchat';
+  readonly isP2PchatTemplate = this.templateName === CHAT_TEMPLATE;
   readonly isFooterShow = signal(true);
   /** The location key of the page shown, which marks its button. */
   readonly location = signal<string | undefined>(undefined);
@@ -32,7 +32,7 @@ export class FooterComponent {
   constructor() {
     this.titleServ.getLocation().subscribe((key) => {
       this.location.set(key);
-      this.isFooterShow.set(this.chatCommonService.loggedIn() && key !== '/chatTemplate/chat');
+      this.isFooterShow.set(this.chatCommonService.loggedIn() && key !== CHAT_CONVERSATION_LOCATION);
     });
   }
 

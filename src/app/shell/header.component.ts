@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject, s
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationStart, Router } from '@angular/router';
-import { APP_CONFIG } from '../services/app-config';
+import { APP_CONFIG, CHAT_TEMPLATE, CRM_TEMPLATE } from '../services/app-config';
 import { AppInfoService } from '../services/app-info.service';
-import { ChatDisplayFlag, ChatLink } from '../services/chat-link';
+import { CHAT_CONVERSATION_LOCATION, ChatDisplayFlag, ChatLink } from '../services/chat-link';
 import { CrmLink } from '../services/crm-link';
 import { DataService } from '../services/data.service';
 import { readStorage } from '../services/storage';
+import { cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
 import { InstallPrompt } from '../ui/install-prompt';
 import { AppVersionCheck } from './app-version-check';
@@ -59,7 +60,7 @@ export class HeaderComponent implements OnInit {
   readonly title = toSignal(this.titleServ.currentTitle, { initialValue: 'Home' });
   /** The last location key. */
   readonly tempName = signal<string | undefined>(undefined);
-  readonly isChatWindow = computed(() => this.tempName() === '/chatTemplate/chat');
+  readonly isChatWindow = computed(() => this.tempName() === CHAT_CONVERSATION_LOCATION);
   /** The back button shows; true until the first location key. */
   readonly hideBackOnHome = computed(() => {
     const key = this.tempName();
@@ -101,8 +102,8 @@ export class HeaderComponent implements OnInit {
     const config = inject(APP_CONFIG);
     this.templateName = config.templateName;
     this.appName = config.name;
-    this.isChatApp = this.templateName === 'P2Pchat';
-    this.isCrmApp = this.templateName === 'Crm';
+    this.isChatApp = this.templateName === CHAT_TEMPLATE;
+    this.isCrmApp = this.templateName === CRM_TEMPLATE;
     this.isDropDownMenu = DROP_DOWN_MENU_TEMPLATES.has(this.templateName);
     this.isNativeApp = this.dataService.isNativeApp();
 
@@ -164,7 +165,7 @@ export class HeaderComponent implements OnInit {
     const value = previewParameter(url);
     if (value !== null) {
       this.isFromCMSAppView.set(value === '1');
-    } else if (!readStorage(this.appId + '_isFromCMSAppView')) {
+    } else if (!readStorage(cmsPreviewKey(this.appId))) {
       this.isFromCMSAppView.set(false);
     }
   }

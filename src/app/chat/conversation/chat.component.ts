@@ -20,14 +20,15 @@ import type { OutgoingChatMessage } from '../data/chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
 import { countLikeOnce } from '../data/chat-like-count.service';
 import { ChatMessageFeed, ShownMessage } from './chat-message-feed';
-import { sameMember } from '../data/member-id';
 import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
+import { sameMember } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/chat';
-const CONVERSATIONS_PATH = '/chatTemplate/conversations';
+const LOCATION = CHAT_PATH.chat;
+const CONVERSATIONS_PATH = CHAT_PATH.conversations;
 const PLACEHOLDER = 'Start typing...';
 const NOTICE_MS = 3000;
 const SERVER_ERROR = 'Server Error! Try again.';

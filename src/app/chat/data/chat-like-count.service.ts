@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { readJson } from '../../services/storage';
-import { CHAT_NOTIFICATIONS_COUNT_KEY } from '../../services/chat-link';
 import { ChatCommonService } from './chat-common.service';
+import { CHAT_NOTIFICATIONS_COUNT_KEY } from './chat-storage-keys';
 
 /** "chatlikes" events already counted by one of their listeners. */
 const countedLikes = new WeakSet<object>();

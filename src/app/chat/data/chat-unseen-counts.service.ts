@@ -5,12 +5,11 @@ import { APP_CONFIG } from '../../services/app-config';
 import { storageChanges } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
 import { ChatCommonService } from './chat-common.service';
-import { chatLoginKey, isLiveLoginRecord, readLoginRecord } from './chat-login-record';
+import { isLiveLoginRecord, readLoginRecord } from '../../services/chat-login-record';
+import { chatLoginKey } from '../../services/storage-keys';
+import { CHAT_PATH } from '../chat-paths';
 import { ChatSocketService } from './chat-socket.service';
 import { UnseenCounts, sumUnseenCounts } from './unseen-counts';
-
-/** Location key of the conversation page. */
-const CONVERSATION_LOCATION = '/chatTemplate/chat';
 
 /**
  * The logged member's unseen chat messages, which the header shows. Once
@@ -43,7 +42,7 @@ export class ChatUnseenCountsService {
     }
     this.started = true;
     this.titles.getLocation().subscribe((key) => {
-      this.isChatWindow = key === CONVERSATION_LOCATION;
+      this.isChatWindow = key === CHAT_PATH.chat;
       this.follow();
     });
     const loginKey = chatLoginKey(this.appId);

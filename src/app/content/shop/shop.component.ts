@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../../commons/message.service';
 
 /** Placeholder until this page is built; it ends the loading splash. */
 @Component({
-  selector: 'app-general-messages',
-  standalone: false,
+  selector: 'app-shop',
+  standalone: true,
   template: '',
 })
-export class GeneralMessagesComponent {
+export class ShopComponent {
   constructor() {
     inject(MessageService).sendMessage({ loadImageCount: -2 });
   }

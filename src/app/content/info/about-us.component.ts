@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../../commons/message.service';
 
 /** Placeholder until this page is built; it ends the loading splash. */
 @Component({
-  selector: 'app-policies',
-  standalone: false,
+  selector: 'app-about-us',
+  standalone: true,
   template: '',
 })
-export class PoliciesComponent {
+export class AboutUsComponent {
   constructor() {
     inject(MessageService).sendMessage({ loadImageCount: -2 });
   }

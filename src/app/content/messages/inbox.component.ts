@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../../commons/message.service';
 
 /** Placeholder until this page is built; it ends the loading splash. */
 @Component({
   selector: 'app-inbox',
-  standalone: false,
+  standalone: true,
   template: '',
 })
 export class InboxComponent {

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../../commons/message.service';
 
 /** Placeholder until this page is built; it ends the loading splash. */
 @Component({
-  selector: 'app-about-us',
-  standalone: false,
+  selector: 'app-general-messages',
+  standalone: true,
   template: '',
 })
-export class AboutUsComponent {
+export class GeneralMessagesComponent {
   constructor() {
     inject(MessageService).sendMessage({ loadImageCount: -2 });
   }

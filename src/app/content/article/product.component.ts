@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../../commons/message.service';
 
 /** Placeholder until this page is built; it ends the loading splash. */
 @Component({
-  selector: 'app-contact',
-  standalone: false,
+  selector: 'app-product',
+  standalone: true,
   template: '',
 })
-export class ContactComponent {
+export class ProductComponent {
   constructor() {
     inject(MessageService).sendMessage({ loadImageCount: -2 });
   }

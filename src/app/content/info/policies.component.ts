@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../../commons/message.service';
 
 /** Placeholder until this page is built; it ends the loading splash. */
 @Component({
-  selector: 'app-messaging-page',
-  standalone: false,
+  selector: 'app-policies',
+  standalone: true,
   template: '',
 })
-export class MessagingPageComponent {
+export class PoliciesComponent {
   constructor() {
     inject(MessageService).sendMessage({ loadImageCount: -2 });
   }

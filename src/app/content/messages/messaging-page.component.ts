@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../../commons/message.service';
 
 /** Placeholder until this page is built; it ends the loading splash. */
 @Component({
-  selector: 'app-product',
-  standalone: false,
+  selector: 'app-messaging-page',
+  standalone: true,
   template: '',
 })
-export class ProductComponent {
+export class MessagingPageComponent {
   constructor() {
     inject(MessageService).sendMessage({ loadImageCount: -2 });
   }

@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
-import { NativePushFlow } from '../commons/native-push-flow';
-import { DataService } from '../services/data.service';
+import { MessageService } from '../../commons/message.service';
+import { NativePushFlow } from '../../commons/native-push-flow';
+import { DataService } from '../../services/data.service';
 
 /** Placeholder content home page until it is built; it ends the loading splash. */
 @Component({
   selector: 'app-homepage',
-  standalone: false,
+  standalone: true,
   template: '',
 })
 export class HomepageComponent implements AfterViewInit {

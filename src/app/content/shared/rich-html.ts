@@ -1,0 +1,29 @@
+import DOMPurify from 'dompurify';
+
+let hooked = false;
+
+/**
+ * Links that open a new window get "noopener noreferrer", so the opened page
+ * cannot reach back into the app through `window.opener`.
+ */
+function hookLinks(): void {
+  if (hooked) {
+    return;
+  }
+  hooked = true;
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node instanceof Element && node.hasAttribute('target')) {
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+}
+
+/**
+ * The backend's rich text (article bodies, question texts) made safe to show
+ * as markup: styles and links stay, scripts, event handlers and
+ * `javascript:` addresses go. A link's `target` is kept.
+ */
+export function purifyRichHtml(html: unknown): string {
+  hookLinks();
+  return DOMPurify.sanitize(typeof html === 'string' ? html : '', { ADD_ATTR: ['target'] });
+}
