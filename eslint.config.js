@@ -28,23 +28,7 @@ const LAYERS = {
     root: [...BELOW_AREAS, 'shell'],
   },
   shared: { forms: ['content/shared/'], questions: ['content/shared/'] },
-  exceptions: [
-    {
-      file: 'shell/app-routing.module.ts',
-      targets: ['chat', 'crm', 'content', 'forms', 'questions'],
-      why: 'the route table is how the shell reaches the areas',
-    },
-    {
-      file: 'shell/app-pages.module.ts',
-      targets: ['content'],
-      why: 'the pages of the root route table are content pages',
-    },
-    {
-      file: 'app.module.ts',
-      targets: ['chat'],
-      why: 'the root hands the app-wide chat link the loader of the chat session (a dynamic import)',
-    },
-  ],
+  exceptions: [],
 };
 
 module.exports = tseslint.config(
