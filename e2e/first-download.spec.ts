@@ -70,4 +70,21 @@ test.describe('first download and the chat connection', () => {
       page.removeAllListeners('response');
     }
   });
+
+  for (const [template, app] of Object.entries(apps)) {
+    test(`a ${template} app asks for its first page's chunks before the start's first backend request`, async ({ page }) => {
+      const index = await (await page.request.get('/index.html')).text();
+      const map = JSON.parse(/<script type="application\/json" id="area-chunks">([^<]*)<\/script>/.exec(index)?.[1] ?? '{}');
+      const chunks: string[] = map[template] ?? map['*'];
+      expect(chunks.length).toBeGreaterThan(0);
+      const order: string[] = [];
+      page.on('request', (request) => order.push(new URL(request.url()).pathname));
+      await useConfig(page, app);
+      await page.goto('/');
+      await expect(page).toHaveURL(app.landing);
+      const firstBackend = order.findIndex((path) => path.startsWith('/edit/'));
+      expect(firstBackend).toBeGreaterThan(0);
+      expect(chunks.filter((file) => !order.slice(0, firstBackend).includes('/' + file))).toEqual([]);
+    });
+  }
 });

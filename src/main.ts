@@ -18,6 +18,7 @@ async function start(): Promise<void> {
     }
     config = parseAppConfig(await response.text());
     // The area's chunks load while the app boots; the router then finds them loaded.
+    preloadAreaChunks(config.templateName);
     loadAreaOf(config.templateName).catch(() => undefined);
   } catch (error) {
     showStartFailure(error instanceof Error ? error.message : String(error));
@@ -26,6 +27,29 @@ async function start(): Promise<void> {
   await platformBrowser([{ provide: APP_CONFIG, useValue: config }])
     .bootstrapModule(AppModule)
     .catch((err) => console.error(err));
+}
+
+/**
+ * Module preloads for the chunks of the template's first page, as the build
+ * listed them in index.html: the browser fetches them all at once, without
+ * waiting until each importing chunk has been read.
+ */
+function preloadAreaChunks(templateName: string): void {
+  let chunks: unknown;
+  try {
+    const map = JSON.parse(document.getElementById('area-chunks')?.textContent ?? '{}') as Record<string, unknown>;
+    chunks = map[templateName] ?? map['*'];
+  } catch {
+    return;
+  }
+  for (const file of Array.isArray(chunks) ? chunks : []) {
+    if (typeof file === 'string' && /^[\w.-]+\.js$/.test(file)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      document.head.append(link);
+    }
+  }
 }
 
 function showStartFailure(reason: string): void {
