@@ -1,11 +1,10 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { Subject, throwError } from 'rxjs';
 import { CrmLink } from '../services/crm-link';
 import { writeStorage } from '../services/storage';
 import { fakeChatSession } from '../services/testing/fake-chat-session';
-import { fakeAppInfo, grantNotificationsEachTest, labels, setFlags, setUpHeader as setUp } from './testing/header-test-bed';
+import { grantNotificationsEachTest, labels, setFlags, setUpHeader as setUp } from './testing/header-test-bed';
 
 grantNotificationsEachTest();
 
@@ -237,30 +236,6 @@ describe('HeaderComponent preview flag', () => {
 });
 
 describe('HeaderComponent start tasks', () => {
-  it('keeps a good PDF viewer folder when the later reply has none', async () => {
-    const appInfo = fakeAppInfo();
-    const settings = new Subject<unknown>();
-    const publish = new Subject<unknown>();
-    appInfo.settings = settings;
-    appInfo.publish = publish;
-    const t = await setUp({ appInfo });
-    settings.next({ pdfViewerFolder: 'pdfjs' });
-    publish.next([]);
-    expect(t.data.pdfViewerFolder).toBe('pdfjs');
-    publish.next({ pdfViewerFolder: 'viewer2' });
-    expect(t.data.pdfViewerFolder).toBe('viewer2');
-  });
-
-  it('a failed settings request writes its line and changes nothing', async () => {
-    const appInfo = fakeAppInfo();
-    appInfo.settings = throwError(() => new Error('down'));
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const t = await setUp({ appInfo });
-    expect(logged).toHaveBeenCalledWith('Error while loading settings ', expect.any(Error));
-    expect(t.data.pdfViewerFolder).toBeUndefined();
-    logged.mockRestore();
-  });
-
   it('shows the install button while the browser offers installation, and hands the press to the prompt', async () => {
     const t = await setUp({ config: { templateName: 'News' } });
     expect(labels(t.render())).not.toContain('Install app');

@@ -12,6 +12,7 @@ import { cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
 import { InstallPrompt } from '../ui/install-prompt';
 import { AppVersionCheck } from './app-version-check';
+import { PdfViewerFolder } from './pdf-viewer-folder';
 import { layoutTitle, previewParameter, showsBackButton, TitleLayout } from './header-rules';
 import { SideMenuEntry } from './side-menu.component';
 import { WebPushOptIn } from './web-push-opt-in';
@@ -43,6 +44,7 @@ export class HeaderComponent implements OnInit {
   private readonly webPushOptIn = inject(WebPushOptIn);
   private readonly installPrompt = inject(InstallPrompt);
   private readonly versionCheck = inject(AppVersionCheck);
+  private readonly viewerFolder = inject(PdfViewerFolder);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly appId = inject(APP_CONFIG).appId;
@@ -127,8 +129,7 @@ export class HeaderComponent implements OnInit {
       this.logoUrl.set(typeof url === 'string' && url !== '' ? url : undefined);
     });
     data.setIsFromBrowser(!data.isFromMobile && !this.isFromCMSAppView());
-    this.loadSettings();
-    this.loadPublishDetails();
+    this.viewerFolder.start();
     if (this.isNativeApp) {
       this.versionCheck.start();
       this.apkVersion.set(data.getAppApkVersion());
@@ -284,22 +285,7 @@ export class HeaderComponent implements OnInit {
   }
 
   loadSettings(): void {
-    this.appDataService.getSettings().subscribe({
-      next: (settings: unknown) => this.setPdfViewerFolder(settings),
-      error: (error: unknown) => console.error('Error while loading settings ', error),
-    });
-  }
-
-  private loadPublishDetails(): void {
-    this.appDataService.getPublishDetails().subscribe((details: unknown) => this.setPdfViewerFolder(details));
-  }
-
-  /** Only a reply that names the folder changes it: a reply without one keeps a good value. */
-  private setPdfViewerFolder(reply: unknown): void {
-    const folder = (reply as { pdfViewerFolder?: unknown } | null)?.pdfViewerFolder;
-    if (typeof folder === 'string' && folder !== '') {
-      this.dataService.pdfViewerFolder = folder;
-    }
+    this.viewerFolder.loadSettings();
   }
 
   // ---- Dialog buttons and CRM operations ------------------------------------
