@@ -59,4 +59,16 @@ describe('InstallPrompt', () => {
     expect(prompt.promptEvent()).toBeNull();
     expect(prompt.available()).toBe(true);
   });
+
+  it('stops the browser\'s own prompt only once a page asked for it', () => {
+    const prompt = TestBed.inject(InstallPrompt);
+    const before = new Event('beforeinstallprompt', { cancelable: true });
+    window.dispatchEvent(before);
+    expect(before.defaultPrevented).toBe(false);
+    prompt.stopBrowserPrompt();
+    const after = new Event('beforeinstallprompt', { cancelable: true });
+    window.dispatchEvent(after);
+    expect(after.defaultPrevented).toBe(true);
+    expect(prompt.promptEvent()).toBe(after);
+  });
 });

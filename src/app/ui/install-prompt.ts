@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 
 /** The browser's install prompt (not in the DOM typings). */
 export interface InstallPromptEvent extends Event {
@@ -44,6 +44,7 @@ export class InstallPrompt {
   private readonly zone = inject(NgZone);
   private readonly held = signal<InstallPromptEvent | null>(null);
   private readonly offered = signal(false);
+  private stopsBrowserPrompt = false;
 
   readonly available = this.offered.asReadonly();
   /** The kept offer; a prompt can be shown once, so it is dropped after use. */
@@ -53,13 +54,30 @@ export class InstallPrompt {
     if (typeof window === 'undefined') {
       return;
     }
-    window.addEventListener('beforeinstallprompt', (event) =>
+    const onOffer = (event: Event) =>
       this.zone.run(() => {
+        if (this.stopsBrowserPrompt) {
+          event.preventDefault();
+        }
         this.held.set(event as InstallPromptEvent);
         this.offered.set(true);
-      }),
-    );
-    window.addEventListener('appinstalled', () => this.zone.run(() => this.offered.set(false)));
+      });
+    const onInstalled = () => this.zone.run(() => this.offered.set(false));
+    window.addEventListener('beforeinstallprompt', onOffer);
+    window.addEventListener('appinstalled', onInstalled);
+    inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('beforeinstallprompt', onOffer);
+      window.removeEventListener('appinstalled', onInstalled);
+    });
+  }
+
+  /**
+   * From now on the browser's own install prompt is stopped: only the app's
+   * pop-up offers installation (the content home page asks for this; the
+   * header and the area parents leave the browser's prompt alone).
+   */
+  stopBrowserPrompt(): void {
+    this.stopsBrowserPrompt = true;
   }
 
   /**
