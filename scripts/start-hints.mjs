@@ -3,12 +3,11 @@
 //   writes at most ten, and a missing one is found only after main.js ran);
 // - a map from template to the chunks of its first page (the area with its
 //   shared chunks, and the chat session that the first request loads), which
-//   main.ts turns into module preloads as soon as the configuration is read;
-// - a font preload for the icon font that every first screen draws with (the
-//   stylesheet names it only once it is read). Roboto is left to the
-//   stylesheet: its faces carry unicode ranges, and a preload of them was
-//   fetched a second time.
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+//   main.ts turns into module preloads as soon as the configuration is read.
+// Fonts are left to the stylesheet: preloading the icon font put its 128 kB
+// before every first screen, and Roboto's faces (with unicode ranges) were
+// fetched a second time.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const AREA_ENTRIES = {
@@ -18,9 +17,6 @@ const AREA_ENTRIES = {
   '*': 'src/app/content/home/homepage.component.ts',
 };
 const CHAT_SESSION_ENTRY = 'src/app/chat/chat-session.ts';
-
-/** The fonts of every first screen, by their file names in media/. */
-const FIRST_SCREEN_FONTS = [/^material-icons-.*\.woff2$/];
 
 /** The id of the script element that holds the map; main.ts reads it. */
 export const AREA_CHUNKS_ID = 'area-chunks';
@@ -58,13 +54,6 @@ export function addStartHints(outputRoot) {
   const preloads = [...initial]
     .filter((file) => file.endsWith('.js') && !present(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`);
-  const mediaFolder = join(outputRoot, 'browser', 'media');
-  const fonts = existsSync(mediaFolder)
-    ? readdirSync(mediaFolder)
-        .filter((file) => FIRST_SCREEN_FONTS.some((pattern) => pattern.test(file)))
-        .map((file) => `<link rel="preload" href="media/${file}" as="font" type="font/woff2" crossorigin>`)
-    : [];
-  preloads.push(...fonts);
   const map = `<script type="application/json" id="${AREA_CHUNKS_ID}">${JSON.stringify(areaChunks)}</script>`;
   html = html.replace('</head>', `${preloads.join('')}${map}</head>`);
   writeFileSync(indexFile, html);
