@@ -1,6 +1,7 @@
 import { NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideServiceWorker } from '@angular/service-worker';
 import { AppComponent } from './shell/app.component';
 import { AppPagesModule } from './shell/app-pages.module';
@@ -20,6 +21,8 @@ import { CHAT_SESSION_LOADER } from './services/chat-link';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    // The article gallery's widget animates its pictures; the animation engine loads with the first one.
+    provideAnimationsAsync(),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     // The chat session (with the socket's code) loads on the first request, outside the first download.
     { provide: CHAT_SESSION_LOADER, useValue: () => import('./chat/chat-session').then((m) => m.startChatSession) },

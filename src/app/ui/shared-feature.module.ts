@@ -4,10 +4,9 @@ import { EmailAddressDirective } from './email-address.directive';
 import { SharedPipesModule } from './shared-pipes.module';
 
 /**
- * The common and both forms modules, the app's three pipes (`safeHtml`,
- * `articleSearch`, `filter`) and its e-mail rule for template-driven inputs
- * (`appEmailAddress`), for the pages that take input (the feature areas,
- * forms and questionnaires).
+ * The common and both forms modules, the pipes `articleSearch` and `filter`
+ * and the e-mail rule for template-driven inputs (`appEmailAddress`), for
+ * the pages that take input (the feature areas, forms and questionnaires).
  */
 @NgModule({
   declarations: [EmailAddressDirective],
