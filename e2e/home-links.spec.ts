@@ -154,6 +154,26 @@ test.describe('pushes and the install pop-up', () => {
   });
 });
 
+test.describe('the install pop-up and a late home page', () => {
+  test('an offer made before the home page loaded still shows on its scroll', async ({ page }) => {
+    await useNews(page);
+    await page.goto('/aboutus');
+    await expect(page.locator('app-about-us')).toBeAttached();
+    await page.evaluate(() => {
+      const offer = new Event('beforeinstallprompt', { cancelable: true }) as Event & Record<string, unknown>;
+      offer['prompt'] = () => Promise.resolve();
+      offer['userChoice'] = Promise.resolve({ outcome: 'dismissed' });
+      window.dispatchEvent(offer);
+    });
+    // The header's search opens the home page; its back arrow leaves search mode.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Leave search' }).click();
+    await expect(tiles(page)).toHaveCount(4);
+    await page.mouse.wheel(0, 200);
+    await expect(page.locator('.pwa-install-modal')).toBeVisible();
+  });
+});
+
 test.describe('readiness', () => {
   test('an emptied app shows the no-content notice', async ({ page, request }) => {
     await contentControl(request, 'content/empty', { appId: 'app-news' });

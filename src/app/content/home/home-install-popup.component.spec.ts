@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { InstallPrompt } from '../../ui/install-prompt';
 import { HomeInstallPopupComponent } from './home-install-popup.component';
 
 function offer(outcome: string) {
@@ -12,6 +13,12 @@ function offer(outcome: string) {
   return { event, prompts };
 }
 
+async function choiceSettled(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await Promise.resolve();
+  }
+}
+
 describe('HomeInstallPopupComponent', () => {
   function create() {
     const fixture = TestBed.createComponent(HomeInstallPopupComponent);
@@ -19,14 +26,13 @@ describe('HomeInstallPopupComponent', () => {
     return fixture;
   }
 
-  it('keeps the offer, stops the browser prompt and shows on scroll until closed', () => {
+  it('shows an offer made before the page loaded, on scroll, until it is closed', () => {
+    // The app's one listener runs from the start (the header makes it).
+    TestBed.inject(InstallPrompt);
+    window.dispatchEvent(offer('dismissed').event);
     const fixture = create();
     const popup = fixture.componentInstance;
-    popup.offer();
     expect(popup.shown).toBe(false);
-    const { event } = offer('dismissed');
-    window.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(true);
     popup.offer();
     fixture.detectChanges();
     const modal = (fixture.nativeElement as HTMLElement).querySelector('.pwa-install-modal');
@@ -37,14 +43,22 @@ describe('HomeInstallPopupComponent', () => {
     expect(popup.shown).toBe(false);
   });
 
+  it('stops the browser’s own prompt once the home page is there, and shows nothing without an offer', () => {
+    const popup = create().componentInstance;
+    popup.offer();
+    expect(popup.shown).toBe(false);
+    const { event } = offer('dismissed');
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
   it('drops a dismissed offer: INSTALL does nothing until the browser offers again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const popup = create().componentInstance;
     const first = offer('dismissed');
     window.dispatchEvent(first.event);
     popup.installPWAApp();
-    await Promise.resolve();
-    await Promise.resolve();
+    await choiceSettled();
     expect(log).toHaveBeenCalledWith('User dismissed the A2HS prompt');
     expect(popup.promptEvent).toBeNull();
     popup.installPWAApp();
@@ -58,8 +72,7 @@ describe('HomeInstallPopupComponent', () => {
     window.dispatchEvent(offer('accepted').event);
     popup.offer();
     popup.installPWAApp();
-    await Promise.resolve();
-    await Promise.resolve();
+    await choiceSettled();
     expect(log).toHaveBeenCalledWith('User accepted the A2HS prompt');
     expect(popup.isInstallAvailable).toBe(false);
     expect(popup.shown).toBe(false);

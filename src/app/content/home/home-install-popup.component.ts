@@ -1,11 +1,13 @@
-import { Component, HostListener } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { InstallPromptEvent, askToInstall } from '../../ui/install-prompt';
+import { InstallPrompt, InstallPromptEvent } from '../../ui/install-prompt';
 
 /**
- * The home page's install pop-up: it keeps the browser's install offer
- * (and stops the browser's own prompt), shows itself on the page's scroll
- * while an offer is available, and stays closed once the reader closed it.
+ * The home page's install pop-up. The browser's offer is kept by the app's
+ * one install-prompt listener, which has run since the start, so an offer
+ * made before this page loaded still shows; the home page asks that the
+ * browser's own prompt be stopped. The pop-up shows on the page's scroll
+ * while an offer is available and stays closed once the reader closed it.
  */
 @Component({
   selector: 'app-home-install-popup',
@@ -15,17 +17,23 @@ import { InstallPromptEvent, askToInstall } from '../../ui/install-prompt';
   styleUrl: './home-install-popup.component.scss',
 })
 export class HomeInstallPopupComponent {
-  promptEvent: InstallPromptEvent | null = null;
-  isInstallAvailable = false;
+  private readonly installPrompt = inject(InstallPrompt);
   ishidePopup = false;
   /** The pop-up is on screen. */
   shown = false;
 
-  @HostListener('window:beforeinstallprompt', ['$event'])
-  onBeforeInstallPrompt(event: Event): void {
-    event.preventDefault();
-    this.promptEvent = event as InstallPromptEvent;
-    this.isInstallAvailable = true;
+  constructor() {
+    this.installPrompt.stopBrowserPrompt();
+  }
+
+  /** The browser's kept offer; it is dropped once its prompt was shown. */
+  get promptEvent(): InstallPromptEvent | null {
+    return this.installPrompt.promptEvent();
+  }
+
+  /** The browser offered installation and it has not happened. */
+  get isInstallAvailable(): boolean {
+    return this.installPrompt.available();
   }
 
   /** The page scrolled: show the pop-up while an offer is available and it was not closed. */
@@ -36,18 +44,7 @@ export class HomeInstallPopupComponent {
   }
 
   installPWAApp(): void {
-    const prompt = this.promptEvent;
-    if (!prompt) {
-      return;
-    }
-    askToInstall(
-      prompt,
-      () => {
-        this.isInstallAvailable = false;
-        this.hidePopup();
-      },
-      () => (this.promptEvent = null),
-    );
+    this.installPrompt.install(() => this.hidePopup());
   }
 
   hidePopup(): void {
