@@ -5,6 +5,7 @@ import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
 import { pictureRoutes } from './picture-routes';
 import { pushRoutes } from './push-routes';
+import { questionRoutes } from './question-routes';
 
 /**
  * Every route family of the fake platform backend, registered in this order.
@@ -17,4 +18,5 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  questionRoutes,
 ];
