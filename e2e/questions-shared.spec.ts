@@ -1,0 +1,74 @@
+import { expect, test } from './support/fixtures';
+import { answerNative, installNativeFake, nativeCalls, nativeContext } from './support/native-fake';
+import { openQuiz, question, submitOf } from './support/questions';
+import { BACKEND, resetStandIns } from './support/stand-ins';
+
+/** Why these wait: the paginator and the viewer frame are still placeholders on main. */
+const SHARED_PIECES_PENDING = 'the shared paginator and PDF viewer frame are placeholders until the article page lands';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test.describe('PDF questionnaire', () => {
+  test.fixme(true, SHARED_PIECES_PENDING);
+
+  test('shows the viewer above the body and the questions', async ({ page }) => {
+    await openQuiz(page, 'quiz-pdf', 'Tide Tables Quiz');
+    const frame = page.locator('app-pdf-viewer-frame iframe');
+    await expect(frame).toBeVisible();
+    const top = async (selector: string) => (await page.locator(selector).first().boundingBox())!.y;
+    expect(await top('app-pdf-viewer-frame iframe')).toBeLessThan(await top('.article-body'));
+    expect(await top('.article-body')).toBeLessThan(await top('.questions > *'));
+    await page.screenshot({ path: 'test-results/screens/questions-pdf.png' });
+  });
+});
+
+test.describe('PDF questionnaire in the native app', () => {
+  test.fixme(true, SHARED_PIECES_PENDING);
+  test.use(nativeContext(3));
+
+  test('a "pdf_viewer" message from inside the frame downloads and confirms; one posted by the page does nothing', async ({ page }) => {
+    await installNativeFake(page, { deviceId: 'device-quiz' });
+    await openQuiz(page, 'quiz-pdf', 'Tide Tables Quiz');
+    await expect(page.locator('app-pdf-viewer-frame iframe')).toBeVisible();
+
+    await page.evaluate(() => window.postMessage({ from: 'pdf_viewer' }, '*'));
+    await page.waitForTimeout(200);
+    expect(await nativeCalls(page, 'transfer.download')).toHaveLength(0);
+
+    const viewer = page.frameLocator('app-pdf-viewer-frame iframe').locator('body');
+    await viewer.evaluate(() => window.parent.postMessage({ from: 'pdf_viewer' }, '*'));
+    await expect.poll(async () => (await nativeCalls(page, 'transfer.download')).length).toBe(1);
+    const [call] = await nativeCalls(page, 'transfer.download');
+    expect(call.args[0]).toBe(`${BACKEND}/quiz-files/tide-tables.pdf`);
+    await answerNative(page, 'transfer.download', {});
+    const dialog = page.locator('dialog.pdf-download-modal');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Pdf file successfully downloaded to device Dowload folder');
+    await page.screenshot({ path: 'test-results/screens/questions-pdf-downloaded.png' });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('paginator', () => {
+  test.fixme(true, SHARED_PIECES_PENDING);
+
+  test('another questionnaire loads in place with empty results; a form article opens the form page', async ({ page }) => {
+    await openQuiz(page, 'quiz-capitals', 'Capitals Quiz');
+    const france = question(page, 'France');
+    await france.locator('textarea').fill('paris');
+    await submitOf(france).click();
+    await expect(france.locator('.points')).toHaveText('5 Points');
+
+    const paginator = page.locator('app-page-paginations').first();
+    await paginator.getByText('Rivers Quiz', { exact: true }).click();
+    await expect(page.locator('.article-title')).toHaveText('Rivers Quiz');
+    await expect(page).toHaveURL(/\/questions\/Capitals%20Quiz\/cat-quiz\/quiz-capitals$/);
+    await expect(page.locator('.points, mat-icon.mark')).toHaveCount(0);
+
+    await page.locator('app-page-paginations').first().getByText('Quiz Entry Form', { exact: true }).click();
+    await expect(page).toHaveURL(/\/form\/Quiz%20Entry%20Form\/cat-quiz\/quiz-form-entry$/);
+  });
+});
