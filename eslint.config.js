@@ -2,6 +2,59 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importLayers = require('./lint/import-layers.js');
+
+const BELOW_AREAS = ['native', 'services', 'commons', 'ui'];
+
+/**
+ * The app's layers, lowest first: native/ and services/, commons/, ui/, then
+ * shell/ and the areas; the root module sits on top. Areas never import each
+ * other; forms/ and questions/ belong to the content area and take its shared
+ * module.
+ */
+const LAYERS = {
+  areas: ['chat', 'crm', 'content', 'forms', 'questions'],
+  allow: {
+    native: [],
+    services: ['native'],
+    commons: ['native', 'services'],
+    ui: ['native', 'services', 'commons'],
+    shell: BELOW_AREAS,
+    chat: BELOW_AREAS,
+    crm: BELOW_AREAS,
+    content: BELOW_AREAS,
+    forms: BELOW_AREAS,
+    questions: BELOW_AREAS,
+    root: [...BELOW_AREAS, 'shell'],
+  },
+  shared: { forms: ['content/shared/'], questions: ['content/shared/'] },
+  exceptions: [
+    {
+      file: 'shell/app-routing.module.ts',
+      targets: ['chat', 'crm', 'content', 'forms', 'questions'],
+      why: 'the route table is how the shell reaches the areas',
+    },
+    {
+      file: 'shell/app-pages.module.ts',
+      targets: ['content'],
+      why: 'the pages of the root route table are content pages',
+    },
+    // Temporary: the header, the footer and the root interceptor still reach
+    // the chat and CRM sessions directly, until the areas provide what the
+    // shell reads through interfaces of the app-wide layer.
+    ...['shell/header.component.ts', 'shell/header.component.spec.ts'].map((file) => ({
+      file,
+      targets: ['chat', 'crm'],
+      why: 'temporary: the header reads the chat and CRM sessions',
+    })),
+    ...['shell/footer.component.ts', 'shell/footer.component.spec.ts'].map((file) => ({
+      file,
+      targets: ['chat'],
+      why: 'temporary: the footer reads the chat session',
+    })),
+    { file: 'app.module.ts', targets: ['chat'], why: 'temporary: the root registers the chat interceptor' },
+  ],
+};
 
 module.exports = tseslint.config(
   {
@@ -15,6 +68,11 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { app: { rules: { 'import-layers': importLayers } } },
+    rules: { 'app/import-layers': ['error', LAYERS] },
   },
   {
     files: ['**/*.html'],

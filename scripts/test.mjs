@@ -1,4 +1,4 @@
-// Runs every check: lint, unit tests, the stand-ins' own tests, the
+// Runs every check: lint, unit tests, the stand-ins' and lint rules' own tests, the
 // production build and the browser tests. Ends with one line
 // "total: N passed, N failed" summed over every test runner.
 import { spawnSync } from 'node:child_process';
@@ -70,6 +70,14 @@ run('stand-in tests', 'npx', [
   '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports, 'stand-ins.json')}`,
 ]);
 if (!countVitest(`${reports}/stand-ins.json`)) {
+  stepFailed = true;
+}
+
+run('lint rule tests', 'npx', [
+  'vitest', 'run', '--config', 'lint/vitest.config.mts',
+  '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports, 'lint-rules.json')}`,
+]);
+if (!countVitest(`${reports}/lint-rules.json`)) {
   stepFailed = true;
 }
 

@@ -13,7 +13,7 @@ import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
 import { ChatCommonService } from './data/chat-common.service';
 import { ChatTemplateComponent } from './chat-template.component';
-import { ChatLoginRecord } from './data/chat.model';
+import type { ChatLoginRecord } from '../services/chat-login-record';
 import { ConversationService } from './data/conversation.service';
 
 describe('ChatTemplateComponent', () => {

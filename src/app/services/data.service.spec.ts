@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from './message.service';
 import { NativeFake, installNativeFake } from '../native/native-fake';
 import { TEST_APP_CONFIG } from '../../test-providers';
 import { DataService } from './data.service';

@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
 import { ChatCommonService } from '../chat/data/chat-common.service';
-import { isLiveLoginRecord, readLoginRecord } from '../chat/data/chat-login-record';
+import { isLiveLoginRecord, readLoginRecord } from '../services/chat-login-record';
 import { ChatSocketService } from '../chat/data/chat-socket.service';
 import { CrmCommonService } from '../crm/data/crm-common.service';
 import { APP_CONFIG } from '../services/app-config';

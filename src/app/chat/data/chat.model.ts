@@ -115,14 +115,6 @@ export interface MessageCountPair {
   to: string;
 }
 
-/** Local-storage record `chatLogin-<appId>`. Key order is kept on write. */
-export interface ChatLoginRecord {
-  loggedUser: string;
-  isLoggedIn: boolean;
-  /** Epoch milliseconds at which the record lapses. */
-  expiry: number;
-}
-
 /** Payloads of the pushed socket events. */
 export interface ChatMessageEvent {
   message: ChatMessage;
@@ -144,18 +136,6 @@ export interface MailboxStatusEvent {
 export interface LoggedDeviceInfo {
   deviceUUID?: string | null;
 }
-
-/** Local-storage keys through which the chat screens tell the header and footer what to show. */
-export type ChatDisplayFlag =
-  | 'isChatDefPage'
-  | 'isChatHome'
-  | 'isChatProfile'
-  | 'isChatLogin'
-  | 'hasChatProfile'
-  | 'isUserLoggedIn';
-
-/** Flag values to write; `null` removes the key. */
-export type ChatDisplayFlags = Partial<Record<ChatDisplayFlag, boolean | null>>;
 
 /* The chat socket's request layer. */
 

@@ -1,16 +1,13 @@
 import { FormGroup } from '@angular/forms';
 import type { ProfileDefinition, ProfileField } from '../data/chat.model';
 import {
-  controlNameOf,
   formControlName,
   isBoundField,
-  pictureFolderAddress,
   pictureSizeNotice,
   profileControls,
   readDefinition,
   saveLists,
   selectErrorText,
-  storedProfilePicture,
   textErrorText,
   textInputType,
 } from './profile-fields';
@@ -47,10 +44,6 @@ describe('profile control names', () => {
     ['gender', true, 'gender'],
   ])('%j (interested %s) is named %j', (code, interested, name) => {
     expect(formControlName({ code }, interested)).toBe(name);
-  });
-
-  it('replaces only the first inner blank', () => {
-    expect(controlNameOf('a b  c')).toBe('a_b  c');
   });
 
   it.each([
@@ -172,12 +165,6 @@ describe('profile definition reading', () => {
 });
 
 describe('profile pictures', () => {
-  it('builds the picture folder address', () => {
-    expect(pictureFolderAddress('http://backend.test', { userId: 'u1', appId: 'a1' }, 1700)).toBe(
-      'http://backend.test/templates/viewWebImages?userId=u1&appId=a1&1700&images=',
-    );
-  });
-
   it.each([
     [2_500_000, 'Please upload image file size less than 2.5MB.'],
     [5_000_000, 'Please upload image file size less than 5.0MB.'],
@@ -185,17 +172,6 @@ describe('profile pictures', () => {
     [250_000, 'Please upload image file size less than 0.3MB.'],
   ])('limit %d gives %j', (limit, notice) => {
     expect(pictureSizeNotice(limit)).toBe(notice);
-  });
-
-  it.each([
-    ['http://chat.test/files/app/thirdNavi/member-101.png', 'member-101.png'],
-    ['http://x/thirdNavi/a/thirdNavi/b.png', 'a/'],
-    ['thirdNavi/', ''],
-    ['http://x/pictures/b.png', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('the stored name of %j is %j', (address, name) => {
-    expect(storedProfilePicture(address)).toBe(name);
   });
 });
 

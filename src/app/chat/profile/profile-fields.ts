@@ -4,8 +4,9 @@
  * notice and the lists that a save sends.
  */
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
-import type { AppConfig } from '../../services/app-config';
+import { controlNameOf } from '../../ui/control-name';
 import type { ProfileDefinition, ProfileEntry, ProfileField } from '../data/chat.model';
+import { isRecord } from '../../services/is-record';
 
 /** First and last names: letters, blanks and hyphens (the class also admits "["). */
 export const NAME_PATTERN = /^[[a-zA-Z -]+$/;
@@ -22,14 +23,6 @@ export type PictureRecord = ProfileField & { addedEvent?: boolean | File };
 
 function codeOf(field: Pick<ProfileField, 'code'> | null | undefined): string {
   return typeof field?.code === 'string' ? field.code : String(field?.code ?? '');
-}
-
-/** A code in lower case, trimmed, with its first remaining blank replaced by "_". */
-export function controlNameOf(code: string): string {
-  return String(code ?? '')
-    .toLowerCase()
-    .trim()
-    .replace(' ', '_');
 }
 
 /** The control name a field binds to; an "Interested in" age gets its own prefixed control. */
@@ -146,7 +139,7 @@ export function readDefinition(reply: unknown): ProfileDefinition | null {
   const value = reply as Record<string, unknown>;
   const records = (list: unknown): ProfileField[] =>
     Array.isArray(list)
-      ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as ProfileField[])
+      ? (list.filter(isRecord) as ProfileField[])
       : [];
   const picture = value['profImgField'];
   return {
@@ -154,34 +147,15 @@ export function readDefinition(reply: unknown): ProfileDefinition | null {
     fields: records(value['fields']),
     interestedFields: records(value['interestedFields']),
     profImgField:
-      typeof picture === 'object' && picture !== null && !Array.isArray(picture)
+      isRecord(picture)
         ? (picture as ProfileField)
         : ({ code: '', name: '', fieldValue: '' } as ProfileField),
   };
 }
 
-/** The address under which the platform serves the app's pictures; a picture's path follows it. */
-export function pictureFolderAddress(serverUrl: string, config: Pick<AppConfig, 'userId' | 'appId'>, now: number): string {
-  return (
-    serverUrl + '/templates/viewWebImages?userId=' + config.userId + '&appId=' + config.appId + '&' + now + '&images='
-  );
-}
-
-export const DEFAULT_PROFILE_PICTURE = '/defaultProfImage.png';
-
 /** The notice for a picture over the limit: 2,500,000 bytes gives "... less than 2.5MB.". */
 export function pictureSizeNotice(limit: number): string {
   return 'Please upload image file size less than ' + (limit / 1_000_000).toFixed(1) + 'MB.';
-}
-
-/**
- * The stored picture name of a picture address: the text after the first
- * "thirdNavi/", up to a second one; undefined when the address holds none.
- */
-export function storedProfilePicture(address: unknown): string | undefined {
-  const text = typeof address === 'string' ? address : '';
-  const parts = text.split('thirdNavi/');
-  return parts.length > 1 ? parts[1] : undefined;
 }
 
 /** A copy of a record for a request, without the page's own key. */

@@ -16,20 +16,16 @@ import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/ch
 import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { parseText } from '../data/chat-request';
-import {
-  DEFAULT_PROFILE_PICTURE,
-  PictureRecord,
-  pictureFolderAddress,
-  pictureSizeNotice,
-  profileControls,
-  readDefinition,
-  saveLists,
-  storedProfilePicture,
-} from './profile-fields';
+import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
+import { storedProfilePicture } from '../../services/platform-pictures';
+import { PictureRecord, pictureSizeNotice, profileControls, readDefinition, saveLists } from './profile-fields';
+import { isRecord } from '../../services/is-record';
+import { LOGGED_IN_FLAG } from '../data/chat-storage-keys';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/profile';
-const MATCH_ME = '/chatTemplate/matchme';
-const LOGIN = '/chatTemplate/loginregistration';
+const LOCATION = CHAT_PATH.profile;
+const MATCH_ME = CHAT_PATH.matchMe;
+const LOGIN = CHAT_PATH.login;
 const DEFAULT_PROFILE_IMAGE_LIMIT = 2_500_000;
 
 export const PROFILE_TEXTS = {
@@ -88,7 +84,7 @@ export class ProfileComponent implements OnInit {
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.profile);
     this.titles.changeTitle('My Profile');
     this.titles.setLocation(LOCATION);
-    this.isUserLoggedIn = readJson('isUserLoggedIn') === true;
+    this.isUserLoggedIn = readJson(LOGGED_IN_FLAG) === true;
     this.isNativeApp = this.dataService.isNativeApp();
   }
 
@@ -105,7 +101,7 @@ export class ProfileComponent implements OnInit {
   ngOnInit(): void {
     this.dataService.getDeviceUUID();
     this.parentForm = new FormGroup<Record<string, FormControl>>({});
-    this.defaultProfImgUrl = pictureFolderAddress(this.dataService.getServerURL(), this.config, Date.now());
+    this.defaultProfImgUrl = pictureFolderUrl(this.dataService, this.config);
     if (this.isUserLoggedIn) {
       this.chatCommon.chekUserActivation().subscribe((active) => {
         this.setHasChatProfile(true);
@@ -137,7 +133,7 @@ export class ProfileComponent implements OnInit {
 
   /** The picture shown: the member's, a new pick, or the default one. */
   get pictureAddress(): string | SafeUrl {
-    return (this.imageField.fieldValue as string | SafeUrl) || this.defaultProfImgUrl + DEFAULT_PROFILE_PICTURE;
+    return (this.imageField.fieldValue as string | SafeUrl) || this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
   }
 
   // ---- The definition ----
@@ -167,7 +163,7 @@ export class ProfileComponent implements OnInit {
     this.validateObj = { ...this.validateObj, ...profileControls(definition) };
     this.parentForm = new FormGroup<Record<string, FormControl>>(this.validateObj);
     const picture = definition.profImgField as PictureRecord;
-    const defaultPicture = this.defaultProfImgUrl + DEFAULT_PROFILE_PICTURE;
+    const defaultPicture = this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
     if (this.hasChatProfile) {
       picture.addedEvent = false;
       this.hasImg = picture.fieldValue !== '' && picture.fieldValue !== undefined && picture.fieldValue !== null;
@@ -456,8 +452,8 @@ export function nativeUploadNotice(error: unknown): string {
  * e-mail, and anything else (no reply among them) failed.
  */
 export function registrationOutcome(reply: unknown): { ok: true } | { ok: false; notice: string } {
-  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
-    const record = reply as Record<string, unknown>;
+  if (isRecord(reply)) {
+    const record = reply;
     if (record['status'] === true) {
       return { ok: true };
     }

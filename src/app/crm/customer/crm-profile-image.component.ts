@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
-import { pictureFolderAddress } from '../../chat/profile/profile-fields';
+import { pictureFolderAddress } from '../../services/platform-pictures';
 import { APP_CONFIG } from '../../services/app-config';
 import { CameraService, GALLERY_PICTURE_OPTIONS } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';

@@ -1,13 +1,16 @@
-import { readJson } from '../../services/storage';
-import type { ChatLoginRecord } from './chat.model';
+import { readJson } from './storage';
+import { chatLoginKey } from './storage-keys';
+
+/** Local-storage record `chatLogin-<appId>`. Key order is kept on write. */
+export interface ChatLoginRecord {
+  loggedUser: string;
+  isLoggedIn: boolean;
+  /** Epoch milliseconds at which the record lapses. */
+  expiry: number;
+}
 
 /** Lifetime of the login record after its last write (12 hours). */
 export const CHAT_LOGIN_TTL_MS = 43_200_000;
-
-/** Local-storage key of the chat login record. */
-export function chatLoginKey(appId: string): string {
-  return 'chatLogin-' + appId;
-}
 
 export function isLoginRecord(value: unknown): value is ChatLoginRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

@@ -1,0 +1,18 @@
+import type { AppConfig } from './app-config';
+
+/** The address under which the platform serves the app's pictures; a picture's path follows it. */
+export function pictureFolderAddress(serverUrl: string, config: Pick<AppConfig, 'userId' | 'appId'>, now: number): string {
+  return (
+    serverUrl + '/templates/viewWebImages?userId=' + config.userId + '&appId=' + config.appId + '&' + now + '&images='
+  );
+}
+
+/**
+ * The stored picture name of a picture address: the text after the first
+ * "thirdNavi/", up to a second one; undefined when the address holds none.
+ */
+export function storedProfilePicture(address: unknown): string | undefined {
+  const text = typeof address === 'string' ? address : '';
+  const parts = text.split('thirdNavi/');
+  return parts.length > 1 ? parts[1] : undefined;
+}
