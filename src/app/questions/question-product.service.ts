@@ -9,6 +9,7 @@ import { emptyList } from '../services/backend-failure';
 import { DataService } from '../services/data.service';
 import { encodePathSegment } from '../services/query-codec';
 import { readStorage } from '../services/storage';
+import { msisdnKey } from '../services/storage-keys';
 
 /**
  * The questionnaire page's backend reads: the article, its view record, its
@@ -43,7 +44,7 @@ export class QuestionProductService {
 
   /** The reader's stored mobile number, or null. */
   getLocalStorageMSISDN(): string | null {
-    return readStorage(this.config.appId + 'msisdn');
+    return readStorage(msisdnKey(this.config.appId));
   }
 
   /** The article's questions: a bare list. */

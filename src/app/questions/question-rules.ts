@@ -1,4 +1,5 @@
 import { Article } from '../content/content.model';
+import { isRecord } from '../services/is-record';
 import {
   ArticleQuestion,
   NextAction,
@@ -12,6 +13,11 @@ import {
  * The questionnaire's rules without the screen: judging an answer, keeping
  * the results, the Next rules and where a target opens. All pure.
  */
+
+/** The root routes a questionnaire opens: its own page, the article page and the form page. */
+export const QUESTIONS_PATH = 'questions';
+export const ARTICLE_PATH = 'product';
+export const FORM_PATH = 'form';
 
 /** An option's value as its radio button carries it: always text. */
 export function optionText(option: QuestionAnswer | undefined): string {
@@ -77,7 +83,7 @@ export function freshQuestions(reply: unknown): ShownQuestion[] {
     return [];
   }
   return reply
-    .filter((item): item is ArticleQuestion => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .filter((item): item is ArticleQuestion => isRecord(item))
     .map((question) => ({ ...question, awn: '', result: undefined }));
 }
 
@@ -118,7 +124,7 @@ export function readNextAction(action: unknown): NextAction | null {
   }
   try {
     const parsed: unknown = JSON.parse(action);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as NextAction) : null;
+    return isRecord(parsed) ? (parsed as NextAction) : null;
   } catch {
     return null;
   }
@@ -153,11 +159,10 @@ function segment(value: unknown): string {
  * neither flag, so the target opens as an article.
  */
 export function targetOpening(reply: unknown, segments: [unknown, unknown, unknown]): TargetOpening {
-  const target: Partial<Article> =
-    typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Partial<Article>) : {};
+  const target: Partial<Article> = isRecord(reply) ? (reply as Partial<Article>) : {};
   if (target.isPdfUploadEnable) {
     const url = webAddress(target.pdfDataUrl);
     return url ? { kind: 'window', url } : { kind: 'nothing' };
   }
-  return { kind: 'route', commands: [target.isQuestion ? 'questions' : 'product', ...segments.map(segment)] };
+  return { kind: 'route', commands: [target.isQuestion ? QUESTIONS_PATH : ARTICLE_PATH, ...segments.map(segment)] };
 }

@@ -3,7 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../services/message.service';
 import { Article, isArticle, isPdfArticle } from '../content/content.model';
 import { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { NativeShellService } from '../native/native-shell.service';
@@ -12,6 +12,7 @@ import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';
 import { QuestionProductService } from './question-product.service';
 import {
+  FORM_PATH,
   addResult,
   answeredCopies,
   freshQuestions,
@@ -25,8 +26,6 @@ import { QuestionAnswer, QuestionResult, ShownQuestion, kindCode } from './quest
 /** The element id of this page's download confirmation. */
 export const PDF_DOWNLOAD_DIALOG_ID = 'questionsPdfDownloadModal';
 export const PDF_DOWNLOADED_TEXT = 'Pdf file successfully downloaded to device Dowload folder ';
-/** The route the form articles of the paginator open on. */
-const FORM_PATH = 'form';
 
 /**
  * A questionnaire article: its PDF, pictures and body, its questions judged
