@@ -4,7 +4,7 @@ import { BACKEND, resetStandIns } from './support/stand-ins';
 
 test.beforeEach(async ({ request, page }) => {
   await resetStandIns(request);
-  await openQuiz(page, 'quiz-links', 'Where Next');
+  await openQuiz(page, 'Where Next');
 });
 
 test.describe('link answers', () => {
@@ -13,7 +13,7 @@ test.describe('link answers', () => {
     await warmUp.locator('textarea').fill('Berlin');
     await submitOf(warmUp).click();
     await expect(warmUp.locator('.points')).toHaveText('1 Points');
-    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
     await page.screenshot({ path: 'test-results/screens/questions-links.png', fullPage: true });
 
     await question(page, 'Where next').getByRole('button', { name: 'Rivers quiz' }).click();
@@ -31,7 +31,7 @@ test.describe('link answers', () => {
     expect(opened.url()).toBe(`${BACKEND}/quiz-files/harbour-guide.pdf`);
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     await opened.close();
-    await expect(page).toHaveURL(/\/questions\/Where%20Next\/cat-quiz\/quiz-links$/);
+    await expect(page).toHaveURL(/\/questions\/Quiz\/cat-quiz\/quiz-links$/);
     await expect(page.locator('.article-title')).toHaveText('Where Next');
   });
 
@@ -45,7 +45,7 @@ test.describe('link answers', () => {
     await page.waitForTimeout(300);
     expect(popups).toBe(0);
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__quizPdfScript'])).toBeUndefined();
-    await expect(page).toHaveURL(/\/questions\/Where%20Next\/cat-quiz\/quiz-links$/);
+    await expect(page).toHaveURL(/\/questions\/Quiz\/cat-quiz\/quiz-links$/);
   });
 
   test('a plain article opens the article page', async ({ page }) => {

@@ -14,7 +14,7 @@ test.describe('PDF questionnaire', () => {
   test.fixme(true, SHARED_PIECES_PENDING);
 
   test('shows the viewer above the body and the questions', async ({ page }) => {
-    await openQuiz(page, 'quiz-pdf', 'Tide Tables Quiz');
+    await openQuiz(page, 'Tide Tables Quiz');
     const frame = page.locator('app-pdf-viewer-frame iframe');
     await expect(frame).toBeVisible();
     const top = async (selector: string) => (await page.locator(selector).first().boundingBox())!.y;
@@ -30,7 +30,7 @@ test.describe('PDF questionnaire in the native app', () => {
 
   test('a "pdf_viewer" message from inside the frame downloads and confirms; one posted by the page does nothing', async ({ page }) => {
     await installNativeFake(page, { deviceId: 'device-quiz' });
-    await openQuiz(page, 'quiz-pdf', 'Tide Tables Quiz');
+    await openQuiz(page, 'Tide Tables Quiz');
     await expect(page.locator('app-pdf-viewer-frame iframe')).toBeVisible();
 
     await page.evaluate(() => window.postMessage({ from: 'pdf_viewer' }, '*'));
@@ -56,19 +56,19 @@ test.describe('paginator', () => {
   test.fixme(true, SHARED_PIECES_PENDING);
 
   test('another questionnaire loads in place with empty results; a form article opens the form page', async ({ page }) => {
-    await openQuiz(page, 'quiz-capitals', 'Capitals Quiz');
+    await openQuiz(page, 'Capitals Quiz');
     const france = question(page, 'France');
     await france.locator('textarea').fill('paris');
     await submitOf(france).click();
     await expect(france.locator('.points')).toHaveText('5 Points');
 
-    const paginator = page.locator('app-page-paginations').first();
-    await paginator.getByText('Rivers Quiz', { exact: true }).click();
+    // The paginator's buttons are numbered and carry their article's title.
+    await page.locator('app-page-paginations').first().locator('button[title="Rivers Quiz"]').click();
     await expect(page.locator('.article-title')).toHaveText('Rivers Quiz');
-    await expect(page).toHaveURL(/\/questions\/Capitals%20Quiz\/cat-quiz\/quiz-capitals$/);
+    await expect(page).toHaveURL(/\/questions\/Quiz\/cat-quiz\/quiz-capitals$/);
     await expect(page.locator('.points, mat-icon.mark')).toHaveCount(0);
 
-    await page.locator('app-page-paginations').first().getByText('Quiz Entry Form', { exact: true }).click();
+    await page.locator('app-page-paginations').first().locator('button[title="Quiz Entry Form"]').click();
     await expect(page).toHaveURL(/\/form\/Quiz%20Entry%20Form\/cat-quiz\/quiz-form-entry$/);
   });
 });

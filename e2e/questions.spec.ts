@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { NEWS, headerTitle, openQuiz, question, submitOf } from './support/questions';
+import { EDUCATION, NEWS, headerTitle, openFromGrid, openQuiz, question, submitOf } from './support/questions';
 import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-ins';
 
 test.beforeEach(async ({ request }) => {
@@ -10,8 +10,8 @@ test.describe('questions page', () => {
   test('a questionnaire opens under its address, titled by the article, with a back button; its body keeps its styles and its script does nothing', async ({
     page,
   }) => {
-    await openQuiz(page, 'quiz-capitals', 'Capitals Quiz');
-    await expect(page).toHaveURL(/\/questions\/Capitals%20Quiz\/cat-quiz\/quiz-capitals$/);
+    await openQuiz(page, 'Capitals Quiz');
+    await expect(page).toHaveURL(/\/questions\/Quiz\/cat-quiz\/quiz-capitals$/);
     await expect(headerTitle(page)).toHaveText('Capitals Quiz');
     await expect(page.locator('app-header .back-button')).toBeVisible();
     await expect(page.locator('.article-title')).toHaveText('Capitals Quiz');
@@ -27,7 +27,7 @@ test.describe('questions page', () => {
   });
 
   test('free answers are judged lower-cased and untrimmed, and typed text survives another answer', async ({ page }) => {
-    await openQuiz(page, 'quiz-capitals', 'Capitals Quiz');
+    await openQuiz(page, 'Capitals Quiz');
     const france = question(page, 'France');
     const light = question(page, 'City of Light');
     await light.locator('textarea').fill('Par');
@@ -48,7 +48,7 @@ test.describe('questions page', () => {
   });
 
   test('a picture option is chosen and Submit locks it selected, every option disabled, with its mark', async ({ page }) => {
-    await openQuiz(page, 'quiz-capitals', 'Capitals Quiz');
+    await openQuiz(page, 'Capitals Quiz');
     const pictures = question(page, 'Pictures');
     const options = pictures.locator('input[type=radio]');
     await expect(pictures.locator('mat-radio-button img')).toHaveCount(2);
@@ -67,8 +67,8 @@ test.describe('questions page', () => {
   });
 
   test('"Next" under "answer_all_questions" is enabled after the last answer and opens its target', async ({ page, request }) => {
-    await openQuiz(page, 'quiz-capitals', 'Capitals Quiz');
-    const next = page.getByRole('button', { name: 'Next' });
+    await openQuiz(page, 'Capitals Quiz');
+    const next = page.getByRole('button', { name: 'Next', exact: true });
     for (const [title, answer] of [
       ['France', 'paris'],
       ['City of Light', 'london'],
@@ -89,6 +89,15 @@ test.describe('questions page', () => {
     await expect(page.locator('.article-title')).toHaveText('Rivers Quiz');
     const paths = (await requestLog(request, BACKEND)).map((r) => r.path);
     expect(paths).toContain('/questions/checkAwnser/quiz-rivers/owner-news/app-news');
+  });
+
+  test('in an "Education" app a plain article from the grid opens as a questionnaire', async ({ page }) => {
+    test.fixme(true, 'the category grid is not on main yet');
+    await useConfig(page, EDUCATION);
+    await openFromGrid(page, 'Lessons', 'Tides Lesson');
+    await expect(page).toHaveURL(/\/questions\/Lessons\/cat-lessons\/quiz-lesson-tides$/);
+    await expect(page.locator('.article-title')).toHaveText('Tides Lesson');
+    await expect(question(page, 'Tides')).toBeVisible();
   });
 
   test('a route article id holding "/" and "?" stays inside its own segment', async ({ page, request }) => {
