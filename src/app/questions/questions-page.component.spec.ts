@@ -335,9 +335,12 @@ describe('QuestionsPageComponent', () => {
       expect(t.navigate).toHaveBeenCalledWith(['questions', 'Two', 'cat-quiz', 'quiz-2']);
     });
 
-    it('does nothing for a "Next" action that is no JSON', () => {
+    it.each([
+      ['no JSON', '{"id": quiz-2}'],
+      ['JSON without an article id', '{"title": "Two"}'],
+    ])('does nothing for a "Next" action that is %s', (_name, nextButtonAction) => {
       const t = setUp();
-      t.answer('quiz-1', article('quiz-1', { isNextButtonEnable: true, nextButtonAction: '{"id": quiz-2}' }));
+      t.answer('quiz-1', article('quiz-1', { isNextButtonEnable: true, nextButtonAction }));
       t.element.querySelector<HTMLButtonElement>('.next')!.click();
       expect(t.backend.checks).toEqual([]);
       expect(t.navigate).not.toHaveBeenCalled();

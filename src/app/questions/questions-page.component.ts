@@ -262,7 +262,12 @@ export class QuestionsPageComponent implements OnInit {
   }
 
   private openTarget(pageId: unknown, segments: [unknown, unknown, unknown]): void {
-    this.service.checkAwnser(typeof pageId === 'string' ? pageId : String(pageId ?? '')).subscribe((reply) => {
+    const id = typeof pageId === 'string' || typeof pageId === 'number' ? String(pageId) : '';
+    if (id === '') {
+      // A link or action that names no article leads nowhere.
+      return;
+    }
+    this.service.checkAwnser(id).subscribe((reply) => {
       const opening = targetOpening(reply, segments);
       if (opening.kind === 'window') {
         window.open(opening.url, '_blank', 'noopener');
