@@ -89,6 +89,8 @@ test.describe('questions page', () => {
     await expect(page.locator('.article-title')).toHaveText('Rivers Quiz');
     const paths = (await requestLog(request, BACKEND)).map((r) => r.path);
     expect(paths).toContain('/questions/checkAwnser/quiz-rivers/owner-news/app-news');
+    // The Rivers quiz names no rule: its Next is enabled before any answer.
+    await expect(next).toBeEnabled();
   });
 
   test('in an "Education" app a plain article from the grid opens as a questionnaire', async ({ page }) => {
