@@ -35,6 +35,19 @@ describe('CrmCustomerDetailsPageComponent', () => {
     search(page.el, 'RENEWAL');
     page.fixture.detectChanges();
     expect(rows(page.el)).toEqual(['2026/03/04 Called about th....']);
+    // The search looks at the note's own text, not at the shown date or "....".
+    for (const [text, shown] of [
+      ['.', 0],
+      ['2026', 0],
+      ['n1', 0],
+      ['SHO', 1],
+    ] as const) {
+      search(page.el, text);
+      page.fixture.detectChanges();
+      expect(rows(page.el)).toHaveLength(shown);
+    }
+    search(page.el, 'renewal');
+    page.fixture.detectChanges();
     page.el.querySelector<HTMLButtonElement>('.rows .row')?.click();
     expect([page.session.noteID, page.session.appFormDataID]).toEqual(['n1', 'cust-1']);
     expect(page.navigations).toEqual(['/crm/viewNotePage']);

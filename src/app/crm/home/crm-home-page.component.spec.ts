@@ -98,10 +98,19 @@ describe('CrmHomePageComponent', () => {
   });
 
   it('add opens the empty form in add mode; a refusal opens nothing', () => {
-    const page = openCrmPage(CrmHomePageComponent, { replies: { loggedCrmUser: () => of(user) } });
+    let allowed = true;
+    const session = fakeSession(() => of(allowed));
+    const page = openCrmPage(CrmHomePageComponent, { session, replies: { loggedCrmUser: () => of(user) } });
     page.fixture.detectChanges();
-    page.el.querySelector<HTMLButtonElement>('button[aria-label="Button with add icon"]')?.click();
-    expect(page.session.isAddCustomer).toBe(true);
+    const add = () => page.el.querySelector<HTMLButtonElement>('button[aria-label="Button with add icon"]')?.click();
+    allowed = false;
+    add();
+    expect(session.isAddCustomer).toBe(false);
+    expect(page.navigations).toEqual([]);
+    expect(session.notices).toEqual([CANNOT_ACCESS]);
+    allowed = true;
+    add();
+    expect(session.isAddCustomer).toBe(true);
     expect(page.navigations).toEqual(['/crm/customerAddEditPage']);
   });
 });
