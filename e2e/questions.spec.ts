@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { EDUCATION, NEWS, headerTitle, openFromGrid, openQuiz, question, submitOf } from './support/questions';
-import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-ins';
+import { BACKEND, failRoute, requestLog, resetStandIns, useConfig } from './support/stand-ins';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -100,6 +100,18 @@ test.describe('questions page', () => {
     await expect(page).toHaveURL(/\/questions\/Lessons\/cat-lessons\/quiz-lesson-tides$/);
     await expect(page.locator('.article-title')).toHaveText('Tides Lesson');
     await expect(question(page, 'Tides')).toBeVisible();
+  });
+
+  test('a failed questions read shows the article without questions and logs the failure', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await failRoute(request, BACKEND, '/questions/quiz-capitals/owner-news', 'html');
+    await useConfig(page, NEWS);
+    await page.goto('/questions/Quiz/cat-quiz/quiz-capitals');
+    await expect(page.locator('.article-title')).toHaveText('Capitals Quiz');
+    await expect(page.locator('.loading-splash')).toBeHidden();
+    await expect.poll(() => errors.some((line) => line.startsWith('getQuestions failed: '))).toBe(true);
+    await expect(page.locator('.questions > *')).toHaveCount(0);
   });
 
   test('a route article id holding "/" and "?" stays inside its own segment', async ({ page, request }) => {
