@@ -1,5 +1,7 @@
 import { appInfoRoutes } from './app-info-routes';
+import { articlePageRoutes } from './article-page-routes';
 import { BackendRouteFamily } from './backend-context';
+import { contentControls } from './content-controls';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
@@ -12,6 +14,7 @@ import { questionRoutes } from './question-routes';
  * A new family goes in its own file and gets one line here.
  */
 export const BACKEND_ROUTES: BackendRouteFamily[] = [
+  contentControls,
   appInfoRoutes,
   deviceRoutes,
   pictureRoutes,
@@ -19,4 +22,5 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   crmRoutes,
   contentRoutes,
   questionRoutes,
+  articlePageRoutes,
 ];
