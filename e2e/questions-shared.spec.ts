@@ -3,29 +3,26 @@ import { answerNative, installNativeFake, nativeCalls, nativeContext } from './s
 import { openQuiz, question, submitOf } from './support/questions';
 import { BACKEND, resetStandIns } from './support/stand-ins';
 
-/** Why these wait: the paginator and the viewer frame are still placeholders on main. */
-const SHARED_PIECES_PENDING = 'the shared paginator and PDF viewer frame are placeholders until the article page lands';
-
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
 test.describe('PDF questionnaire', () => {
-  test.fixme(true, SHARED_PIECES_PENDING);
 
   test('shows the viewer above the body and the questions', async ({ page }) => {
     await openQuiz(page, 'Tide Tables Quiz');
     const frame = page.locator('app-pdf-viewer-frame iframe');
     await expect(frame).toBeVisible();
+    // The viewer draws the document's one page.
+    await expect(page.frameLocator('app-pdf-viewer-frame iframe').locator('.page[data-drawn="true"]')).toHaveCount(1);
     const top = async (selector: string) => (await page.locator(selector).first().boundingBox())!.y;
     expect(await top('app-pdf-viewer-frame iframe')).toBeLessThan(await top('.article-body'));
     expect(await top('.article-body')).toBeLessThan(await top('.questions > *'));
-    await page.screenshot({ path: 'test-results/screens/questions-pdf.png' });
+    await page.screenshot({ path: 'test-results/screens/questions-pdf.png', fullPage: true });
   });
 });
 
 test.describe('PDF questionnaire in the native app', () => {
-  test.fixme(true, SHARED_PIECES_PENDING);
   test.use(nativeContext(3));
 
   test('a "pdf_viewer" message from inside the frame downloads and confirms; one posted by the page does nothing', async ({ page }) => {
@@ -53,7 +50,6 @@ test.describe('PDF questionnaire in the native app', () => {
 });
 
 test.describe('paginator', () => {
-  test.fixme(true, SHARED_PIECES_PENDING);
 
   test('another questionnaire loads in place with empty results; a form article opens the form page', async ({ page }) => {
     await openQuiz(page, 'Capitals Quiz');

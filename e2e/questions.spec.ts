@@ -94,12 +94,12 @@ test.describe('questions page', () => {
   });
 
   test('in an "Education" app a plain article from the grid opens as a questionnaire', async ({ page }) => {
-    test.fixme(true, 'the category grid is not on main yet');
     await useConfig(page, EDUCATION);
     await openFromGrid(page, 'Lessons', 'Tides Lesson');
     await expect(page).toHaveURL(/\/questions\/Lessons\/cat-lessons\/quiz-lesson-tides$/);
     await expect(page.locator('.article-title')).toHaveText('Tides Lesson');
     await expect(question(page, 'Tides')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/questions-education.png' });
   });
 
   test('a failed questions read shows the article without questions and logs the failure', async ({ page, request }) => {
