@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromiumPath } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from './e2e/support/chromium-args';
 import { PORTS } from './e2e/support/ports';
 
 const appPort = PORTS.app;
@@ -21,8 +22,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromiumPath() ?? undefined,
-      // Chromium refuses a few ports outright (6000 among them); the app's own port is always allowed.
-      args: [`--explicitly-allowed-ports=${appPort}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {
