@@ -2,7 +2,9 @@ import { appInfoRoutes } from './app-info-routes';
 import { BackendRouteFamily } from './backend-context';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
+import { delayRoutes } from './delay-routes';
 import { deviceRoutes } from './device-routes';
+import { messageRoutes } from './message-routes';
 import { pictureRoutes } from './picture-routes';
 import { pushRoutes } from './push-routes';
 
@@ -11,10 +13,12 @@ import { pushRoutes } from './push-routes';
  * A new family goes in its own file and gets one line here.
  */
 export const BACKEND_ROUTES: BackendRouteFamily[] = [
+  delayRoutes,
   appInfoRoutes,
   deviceRoutes,
   pictureRoutes,
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  messageRoutes,
 ];

@@ -1,14 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { DataService } from '../services/data.service';
+
+export const INBOX_PATH = 'inbox';
 
 /**
- * The notice of pending article messages, placed by the header under its
- * bar. What it shows comes with the article messages.
+ * The notice of new article messages, placed by the header under its bar:
+ * "New messages" with their count; a press opens the inbox and ends the notice.
  */
 @Component({
   // The header places it under this name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'article-message-notification',
   standalone: false,
-  template: '',
+  template: `
+    <button type="button" class="notice" (click)="openInbox()">
+      <span class="text">New messages</span>
+      @if (count() > 0) {
+        <span class="count">{{ count() }}</span>
+      }
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .notice {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      width: 100%;
+      padding: 8px 16px;
+      border: none;
+      background: var(--mat-sys-tertiary-container);
+      color: var(--mat-sys-on-tertiary-container);
+      font: inherit;
+      cursor: pointer;
+    }
+    .count {
+      min-width: 20px;
+      padding: 0 6px;
+      border-radius: 10px;
+      background: var(--mat-sys-tertiary);
+      color: var(--mat-sys-on-tertiary);
+      font-size: 0.75rem;
+      line-height: 20px;
+    }
+  `,
 })
-export class ArticleMessageNotificationComponent {}
+export class ArticleMessageNotificationComponent {
+  private readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+  readonly count = toSignal(this.dataService.newNotificationCount, { initialValue: 0 });
+
+  openInbox(): void {
+    this.dataService.showArticleNotification.next(false);
+    this.router.navigate([INBOX_PATH]);
+  }
+}
