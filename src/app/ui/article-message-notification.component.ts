@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DataService } from '../services/data.service';
 
@@ -17,8 +16,8 @@ export const INBOX_PATH = 'inbox';
   template: `
     <button type="button" class="notice" (click)="openInbox()">
       <span class="text">New messages</span>
-      @if (count() > 0) {
-        <span class="count">{{ count() }}</span>
+      @if (count > 0) {
+        <span class="count">{{ count }}</span>
       }
     </button>
   `,
@@ -53,7 +52,12 @@ export const INBOX_PATH = 'inbox';
 export class ArticleMessageNotificationComponent {
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  readonly count = toSignal(this.dataService.newNotificationCount, { initialValue: 0 });
+  count = 0;
+
+  constructor() {
+    const watch = this.dataService.newNotificationCount.subscribe((count) => (this.count = count));
+    inject(DestroyRef).onDestroy(() => watch.unsubscribe());
+  }
 
   openInbox(): void {
     this.dataService.showArticleNotification.next(false);

@@ -18,7 +18,7 @@ import { MessageDatePipe } from './message-date.pipe';
   styles: `
     :host {
       display: block;
-      padding: 8px 16px;
+      padding: 14px 16px;
     }
     .time {
       display: block;
@@ -27,8 +27,8 @@ import { MessageDatePipe } from './message-date.pipe';
       opacity: 0.7;
     }
     .box {
-      margin: 4px 0 0;
-      padding: 10px 12px;
+      margin: 6px 0 0;
+      padding: 12px;
       border-radius: 8px;
       background: var(--mat-sys-surface-container-high);
       white-space: pre-wrap;

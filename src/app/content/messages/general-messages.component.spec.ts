@@ -81,10 +81,10 @@ describe('GeneralMessagesComponent', () => {
     fixture.componentInstance.isBottomReached = () => atBottom;
     fixture.detectChanges();
     answer(page(0, 10));
-    tick();
+    fixture.detectChanges();
     expect(getPushMessages).toHaveBeenLastCalledWith(10, 10);
     answer(page(10, 4));
-    tick();
+    fixture.detectChanges();
     expect(getPushMessages).toHaveBeenCalledTimes(2);
     fixture.destroy();
     tick(100);

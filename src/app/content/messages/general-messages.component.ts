@@ -1,4 +1,4 @@
-import { Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, HostListener, Injector, OnDestroy, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { MessageService } from '../../services/message.service';
 import { PushService } from '../../services/push.service';
@@ -36,9 +36,9 @@ export class GeneralMessagesComponent implements OnInit, OnDestroy {
   private readonly push = inject(PushService);
   private readonly titles = inject(TitleService);
   private readonly bus = inject(MessageService);
+  private readonly injector = inject(Injector);
   private request?: Subscription;
   private titleTimer?: ReturnType<typeof setTimeout>;
-  private fillTimer?: ReturnType<typeof setTimeout>;
 
   readonly messages = signal<GeneralMessage[]>([]);
   skip = 0;
@@ -56,7 +56,6 @@ export class GeneralMessagesComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.titleTimer);
-    clearTimeout(this.fillTimer);
     this.request?.unsubscribe();
   }
 
@@ -81,7 +80,7 @@ export class GeneralMessagesComponent implements OnInit, OnDestroy {
       this.skip = this.messages().length;
       if (list.length >= GENERAL_PAGE_SIZE) {
         // A history that does not fill the window yet gets no scroll event: measure once drawn.
-        this.fillTimer = setTimeout(() => this.onScroll());
+        afterNextRender(() => this.onScroll(), { injector: this.injector });
       }
     });
   }
