@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { SERVER_URL } from '../../assets/constantsService';
 import { NativeCameraOptions, NativeTransferError } from '../native/native-bridge.model';
 import { NativeShellService } from '../native/native-shell.service';
-import { APP_CONFIG } from './app-config';
+import { APP_CONFIG, CHAT_TEMPLATE } from './app-config';
 
 /** The result of a pick: the picked file's internal address and its size in bytes. */
 export interface PictureFileInfo {
@@ -87,9 +87,14 @@ export class CameraService {
     });
   }
 
-  /** Uploads a picked picture; yields the server's reply, parsed from JSON, once. */
-  uploadImageInApk(picture: PictureValue, appId: string, userId: string): Observable<unknown> {
-    return new Observable<unknown>((subscriber) => {
+  /**
+   * Uploads a picked picture; yields the server's reply, parsed from JSON,
+   * once: the stored picture name. A reply that is not a non-empty text (an
+   * object, a number, "") stored nothing the caller could name, so it fails
+   * the upload as an unreadable one does.
+   */
+  uploadImageInApk(picture: PictureValue, appId: string, userId: string): Observable<string> {
+    return new Observable<string>((subscriber) => {
       const transfer = this.native.bridge()?.transfer;
       if (!transfer) {
         subscriber.error(new Error('The native file transfer is not available.'));
@@ -114,6 +119,10 @@ export class CameraService {
             subscriber.error(error);
             return;
           }
+          if (typeof reply !== 'string' || reply.trim() === '') {
+            subscriber.error(new Error('The upload answered no stored picture name.'));
+            return;
+          }
           subscriber.next(reply);
           subscriber.complete();
         }),
@@ -128,7 +137,7 @@ export class CameraService {
 
   /** The chat server for chat apps, the platform backend for every other template. */
   private uploadTarget(appId: string, userId: string): string {
-    return this.config.templateName === 'P2Pchat'
+    return this.config.templateName === CHAT_TEMPLATE
       ? this.config.chatServer + '/api/addProfileImage/' + appId + '/' + userId
       : SERVER_URL + '/api/addNewProfImage/' + appId + '/' + userId;
   }

@@ -25,9 +25,12 @@ import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { saveBlob } from '../../ui/save-blob';
+import { sameMember } from '../data/member-id';
+import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/chat';
-const CONVERSATIONS_PATH = '/chatTemplate/conversations';
+const LOCATION = CHAT_PATH.chat;
+const CONVERSATIONS_PATH = CHAT_PATH.conversations;
 const PLACEHOLDER = 'Start typing...';
 const NOTICE_MS = 3000;
 const SERVER_ERROR = 'Server Error! Try again.';
@@ -48,11 +51,6 @@ export function localFileName(name: string): string {
 /** A byte limit in megabytes with exactly one decimal place (5,000,000 → "5.0"). */
 export function megabytes(bytes: number): string {
   return (bytes / 1_000_000).toFixed(1);
-}
-
-/** Member ids are compared as values: a number equals its decimal text. */
-function sameMember(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b);
 }
 
 function positiveNumber(value: unknown, fallback: number): number {
@@ -166,16 +164,8 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     if (this.noConversation) {
       return;
     }
-    this.imgFolderUrl =
-      this.dataService.getServerURL() +
-      '/templates/viewWebImages?userId=' +
-      this.config.userId +
-      '&appId=' +
-      this.config.appId +
-      '&' +
-      Date.now() +
-      '&images=';
-    this.defaultImgUrl = this.imgFolderUrl + '/defaultProfImage.png';
+    this.imgFolderUrl = pictureFolderUrl(this.dataService, this.config);
+    this.defaultImgUrl = this.imgFolderUrl + DEFAULT_MEMBER_PICTURE;
 
     // Listen before anything can be pushed: what arrives ahead of the history waits for it.
     this.feed.awaitHistory();

@@ -12,6 +12,8 @@ import { MemberListItem } from '../data/chat.model';
 import { showChatNotice } from '../chat-notice';
 import { ConversationService } from '../data/conversation.service';
 import { memberIdText } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
+import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 
 /** Entries shown per page of a member grid. */
 export const MEMBER_PAGE_SIZE = 4;
@@ -76,7 +78,7 @@ export class MatchMeComponent implements OnInit {
 
   constructor() {
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.matchMe);
-    this.titles.setLocation('/chatTemplate/matchme');
+    this.titles.setLocation(CHAT_PATH.matchMe);
     this.titles.changeTitle(this.config.name);
     this.loggedMemberId = this.chatCommon.loggedMemberId;
     this.notificationsLoaded = this.chatCommon.notificationsLoaded;
@@ -95,16 +97,8 @@ export class MatchMeComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.imgFolderUrl =
-      this.data.getServerURL() +
-      '/templates/viewWebImages?userId=' +
-      encodeURIComponent(this.config.userId) +
-      '&appId=' +
-      encodeURIComponent(this.config.appId) +
-      '&' +
-      Date.now() +
-      '&images=';
-    this.defaultImgUrl = this.imgFolderUrl + '/defaultProfImage.png';
+    this.imgFolderUrl = pictureFolderUrl(this.data, this.config);
+    this.defaultImgUrl = this.imgFolderUrl + DEFAULT_MEMBER_PICTURE;
     if (!this.notificationsLoaded) {
       this.chatCommon.setNotificationsLoaded(true);
       this.loadNotifications();
@@ -282,7 +276,7 @@ export class MatchMeComponent implements OnInit {
           return;
         }
         this.chatCommon.setConversationId(conversationId);
-        void this.router.navigate(['/chatTemplate/chat']);
+        void this.router.navigate([CHAT_PATH.chat]);
       },
       error: () => {
         this.data.hideSpinner();

@@ -4,8 +4,10 @@
  * notice and the lists that a save sends.
  */
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { emailAddressValidator } from '../../services/email-address';
 import { controlNameOf } from '../../ui/control-name';
 import type { ProfileDefinition, ProfileEntry, ProfileField } from '../data/chat.model';
+import { isRecord } from '../../services/is-record';
 
 /** First and last names: letters, blanks and hyphens (the class also admits "["). */
 export const NAME_PATTERN = /^[[a-zA-Z -]+$/;
@@ -75,12 +77,8 @@ export function selectErrorText(field: Pick<ProfileField, 'name'>): string {
   return labelOf(field) + ' can not be empty.';
 }
 
-/**
- * E-mail addresses take the forms library's standard validator alone, as on
- * the login page: it runs in linear time and accepts every usual address,
- * four-letter endings (".info") and "+" among them.
- */
-const EMAIL_VALIDATORS: ValidatorFn[] = [Validators.required, Validators.email];
+/** E-mail addresses follow the app's one e-mail rule, as on both login pages. */
+const EMAIL_VALIDATORS: ValidatorFn[] = [Validators.required, emailAddressValidator];
 
 function emailPassValidators(code: string): ValidatorFn[] {
   return code === 'email' ? EMAIL_VALIDATORS : [Validators.required];
@@ -138,7 +136,7 @@ export function readDefinition(reply: unknown): ProfileDefinition | null {
   const value = reply as Record<string, unknown>;
   const records = (list: unknown): ProfileField[] =>
     Array.isArray(list)
-      ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as ProfileField[])
+      ? (list.filter(isRecord) as ProfileField[])
       : [];
   const picture = value['profImgField'];
   return {
@@ -146,7 +144,7 @@ export function readDefinition(reply: unknown): ProfileDefinition | null {
     fields: records(value['fields']),
     interestedFields: records(value['interestedFields']),
     profImgField:
-      typeof picture === 'object' && picture !== null && !Array.isArray(picture)
+      isRecord(picture)
         ? (picture as ProfileField)
         : ({ code: '', name: '', fieldValue: '' } as ProfileField),
   };

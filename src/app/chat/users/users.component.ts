@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
@@ -11,12 +11,13 @@ import { CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.servic
 import { showChatNotice } from '../chat-notice';
 import { countLikesWhileShown } from '../data/chat-page-likes';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
-import { isObject } from '../data/chat-request';
+import { isRecord } from '../../services/is-record';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { memberIdText } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/users';
-const CONVERSATIONS = '/chatTemplate/conversations';
+const LOCATION = CHAT_PATH.users;
+const CONVERSATIONS = CHAT_PATH.conversations;
 const REJECTED = 'Deleted the like request!';
 
 /** The new conversation and the liking member of an accept reply; null when the reply lacks either. */
@@ -24,9 +25,9 @@ export function acceptedConversation(
   reply: unknown,
 ): { conversationId: string; chattingMemberId: string } | null {
   if (
-    !isObject(reply) ||
-    !isObject(reply['createdConversation']) ||
-    !isObject(reply['acceptedRecord'])
+    !isRecord(reply) ||
+    !isRecord(reply['createdConversation']) ||
+    !isRecord(reply['acceptedRecord'])
   ) {
     return null;
   }
@@ -62,6 +63,8 @@ export class UsersComponent implements OnInit, OnDestroy {
   mylikesArr: unknown[] = [];
   imgFolderUrl = '';
   defaultImgUrl = '';
+  /** An ACCEPT or REJECT waits for its answer: both buttons stay disabled until it comes. */
+  answering = false;
 
   private readonly subscriptions = new Subscription();
 
@@ -129,7 +132,7 @@ export class UsersComponent implements OnInit, OnDestroy {
 
   /** Matches the two members and opens the new conversation. */
   acceptRequest(): void {
-    this.watch(
+    this.answer(
       this.appUserData.acceptRequest(this.config.appId, this.loggedMemberId, this.likedByMemberId),
       (reply) => this.acceptRequestContinue(reply),
     );
@@ -143,12 +146,12 @@ export class UsersComponent implements OnInit, OnDestroy {
     this.chatCommon.setConversationId(accepted.conversationId);
     this.chatCommon.setChattingMemberId(accepted.chattingMemberId);
     this.chatCommon.setLoggedMemberId(this.loggedMemberId);
-    void this.router.navigateByUrl('/chatTemplate/chat');
+    void this.router.navigateByUrl(CHAT_PATH.chat);
   }
 
   /** Deletes the like and returns to the conversation list. */
   rejectRequest(): void {
-    this.watch(
+    this.answer(
       this.appUserData.rejectRequest(this.loggedMemberId, this.likedByMemberId, this.config.appId),
       (reply) => {
         if (reply) {
@@ -157,6 +160,15 @@ export class UsersComponent implements OnInit, OnDestroy {
         }
       },
     );
+  }
+
+  /** Sends one answer to the like, unless one is already on its way. */
+  private answer<T>(request: Observable<T>, next: (value: T) => void): void {
+    if (this.answering) {
+      return;
+    }
+    this.answering = true;
+    this.watch(request.pipe(finalize(() => (this.answering = false))), next);
   }
 
   /** Subscribes for as long as the page is shown. */

@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/is-record';
+
 /** A backend text field, or empty when it is missing or no text. */
 export function htmlText(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -19,8 +21,6 @@ export function webAddress(value: string): string | null {
 
 /** The contact records of a reply: one record, or the records of a list. */
 export function contactRecords(reply: unknown): Record<string, unknown>[] {
-  const isRecord = (value: unknown): value is Record<string, unknown> =>
-    typeof value === 'object' && value !== null && !Array.isArray(value);
   if (Array.isArray(reply)) {
     return reply.filter(isRecord);
   }

@@ -16,7 +16,7 @@ import { baseName } from './message-rules';
   template: `
     @if (message; as m) {
       <div class="bubble" [class.mine]="m.isSentByArticleUser">
-        <time class="time">{{ m.sentDateTime | messageDate: 'dd/M/yyyy h:mm a' }}</time>
+        <time class="time">{{ m.sentDateTime | messageDate: 'time' }}</time>
         <p class="text">{{ m.message }}</p>
         @if (m.file) {
           <a class="file" href="" (click)="$event.preventDefault(); downloadFile()">

@@ -11,7 +11,7 @@ import { MessageDatePipe } from './message-date.pipe';
   imports: [MessageDatePipe],
   template: `
     @if (message; as m) {
-      <time class="time">{{ m.createdAt | messageDate: 'dd/M/yyyy h:mm a' }}</time>
+      <time class="time">{{ m.createdAt | messageDate: 'time' }}</time>
       <p class="box">{{ m.message }}</p>
     }
   `,

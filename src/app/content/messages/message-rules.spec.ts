@@ -88,11 +88,13 @@ describe('inbox order', () => {
 });
 
 describe('dates', () => {
-  it('formats a date and shows nothing for a text that is no date', () => {
+  it('writes the time and the day in local time, and nothing for a text that is no date', () => {
     const local = new Date(2026, 11, 5, 14, 7).toISOString();
-    expect(formatDateText(local, 'dd/M/yyyy h:mm a')).toBe('05/12/2026 2:07 PM');
-    expect(formatDateText(local, 'dd/MM/yyyy')).toBe('05/12/2026');
-    expect(formatDateText('soon', 'dd/MM/yyyy')).toBe('');
-    expect(formatDateText(undefined, 'dd/MM/yyyy')).toBe('');
+    expect(formatDateText(local, 'time')).toBe('05/12/2026 2:07 PM');
+    expect(formatDateText(new Date(2026, 0, 9, 0, 30).toISOString(), 'time')).toBe('09/1/2026 12:30 AM');
+    expect(formatDateText(local, 'day')).toBe('05/12/2026');
+    expect(formatDateText(new Date(2026, 2, 3).toISOString(), 'day')).toBe('03/03/2026');
+    expect(formatDateText('soon', 'day')).toBe('');
+    expect(formatDateText(undefined, 'time')).toBe('');
   });
 });

@@ -1,4 +1,5 @@
-import { formatDate } from '@angular/common';
+import { dateParts, readDate } from '../../services/date-parts';
+import { isRecord } from '../../services/is-record';
 import {
   ACCEPTED_FILE_TYPE,
   ArticleMessage,
@@ -63,10 +64,6 @@ export function baseName(name: string): string {
   return last === '' || last === '.' || last === '..' ? 'download' : last;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -120,14 +117,29 @@ export function sortNewestFirst(rows: MessagedArticle[]): MessagedArticle[] {
     .map(({ row }) => row);
 }
 
-/** A date text in the pattern, in local time; empty for a text that is no date. */
-export function formatDateText(value: string | undefined, pattern: string): string {
-  if (value === undefined || Number.isNaN(Date.parse(value))) {
+const TIME = new Intl.DateTimeFormat('en-US', {
+  day: '2-digit',
+  month: 'numeric',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  hour12: true,
+});
+const DAY = new Intl.DateTimeFormat('en-US', { day: '2-digit', month: '2-digit', year: 'numeric' });
+
+/** How the reader pages write a date: "time" is "dd/M/yyyy h:mm a", "day" is "dd/MM/yyyy" (local time). */
+export type DateStyle = 'time' | 'day';
+
+/** A backend date in one of the two styles; empty for a missing or unreadable date. */
+export function formatDateText(value: unknown, style: DateStyle): string {
+  const date = readDate(value);
+  if (date === null) {
     return '';
   }
-  try {
-    return formatDate(value, pattern, 'en-US');
-  } catch {
-    return '';
+  if (style === 'day') {
+    const { day, month, year } = dateParts(DAY, date);
+    return `${day}/${month}/${year}`;
   }
+  const { day, month, year, hour, minute, dayPeriod } = dateParts(TIME, date);
+  return `${day}/${month}/${year} ${hour}:${minute} ${dayPeriod}`;
 }

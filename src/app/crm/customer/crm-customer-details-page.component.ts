@@ -6,6 +6,8 @@ import { CrmCommonService } from '../data/crm-common.service';
 import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { CrmPictureRecord, noteDate, notePreview } from './crm-customer-form';
 import { textOf } from '../home/crm-home-page.component';
+import { CRM_PATH } from '../crm-paths';
+import { IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
 
 /** A note row of the details page. */
 export interface CrmNoteRow {
@@ -32,6 +34,16 @@ export function noteRows(notes: unknown): CrmNoteRow[] {
     }));
 }
 
+/**
+ * The rows whose note text holds the search text, ignoring letter case (the
+ * shown date and the "...." of the preview are not searched); an empty search
+ * keeps every row.
+ */
+export function notesMatching(rows: CrmNoteRow[], search: string): CrmNoteRow[] {
+  const needle = search.toLocaleLowerCase();
+  return needle === '' ? rows : rows.filter((row) => row.comment.toLocaleLowerCase().includes(needle));
+}
+
 /** One customer: picture, name and field values, EDIT, and the customer's notes with search and add. */
 @Component({
   selector: 'app-customer-details-page',
@@ -56,9 +68,9 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', false);
+    writeJson(IS_CRM_CONTACT_KEY, false);
     this.titles.changeTitle('CONTACT');
-    this.titles.setLocation('/crm/contactDetailsPage');
+    this.titles.setLocation(CRM_PATH.customerDetails);
     this.appFormDataId = this.common.appFormDataID;
   }
 
@@ -66,9 +78,12 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
     this.showCustomerInfo(this.appFormDataId);
   }
 
-  /** Only the notes that are not deleted are listed. */
+  /** The notes listed: those not deleted whose text holds the search text. */
   get shownNotes(): CrmNoteRow[] {
-    return this.customerNotes.filter((note) => !note.isDeleted);
+    return notesMatching(
+      this.customerNotes.filter((note) => !note.isDeleted),
+      this.searchNote,
+    );
   }
 
   showCustomerInfo(customerId: string): void {
@@ -99,7 +114,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
     this.common.whenAllowed(() => {
       this.common.changeAddEditCustomerStatus(false);
       this.common.changeAppFormDataId(this.appFormDataId);
-      void this.router.navigate(['/crm/customerAddEditPage']);
+      void this.router.navigate([CRM_PATH.customerAddEdit]);
     });
   }
 
@@ -110,7 +125,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
   viewAddNotePage(): void {
     this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(this.appFormDataId);
-      void this.router.navigate(['/crm/addNotePage']);
+      void this.router.navigate([CRM_PATH.addNote]);
     });
   }
 
@@ -118,7 +133,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
     this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(this.appFormDataId);
       this.common.changeNoteId(noteId);
-      void this.router.navigate(['/crm/viewNotePage']);
+      void this.router.navigate([CRM_PATH.viewNote]);
     });
   }
 }

@@ -67,7 +67,15 @@ describe('note rows', () => {
     expect(noteDate(local.getTime())).toBe('2026/01/05');
   });
 
-  it.each([[undefined], [null], ['not a date'], [{}]])('an unreadable date %j shows nothing', (value) =>
+  it.each([
+    ['2026-01-04T20:00:00Z', 'Asia/Kolkata', '2026/01/05'],
+    ['2026-01-04T20:00:00Z', 'America/New_York', '2026/01/04'],
+    ['2026-12-31T23:30:00Z', 'Europe/Berlin', '2027/01/01'],
+    [Date.UTC(2026, 5, 9, 3), 'Pacific/Honolulu', '2026/06/08'],
+    ['0099-03-04T12:00:00Z', 'UTC', '0099/03/04'],
+  ])('%j in %s is the day %j', (value, zone, shown) => expect(noteDate(value, zone)).toBe(shown));
+
+  it.each([[undefined], [null], ['not a date'], [''], [{}]])('an unreadable date %j shows nothing', (value) =>
     expect(noteDate(value)).toBe(''),
   );
 });
@@ -100,7 +108,7 @@ describe('readFieldList', () => {
 });
 
 describe('requiredControls', () => {
-  it('makes one required control per required label that has an input, starting with the field value', () => {
+  it('makes one required control per required field that has an input, starting with its value', () => {
     const fields = [
       field('Type', ' Full name ', { isRequired: true }, 'Ann'),
       field('Type', 'Full name', { isRequired: true }, 'Ann B'),
@@ -110,11 +118,12 @@ describe('requiredControls', () => {
       field('Image', 'Photo', { isRequired: true }),
     ];
     const controls = requiredControls(fields);
-    expect(Object.keys(controls)).toEqual(['full_name', 'kind']);
+    // Two fields of the same label each keep a control of their own.
+    expect(Object.keys(controls)).toEqual(['full_name', 'full_name_2', 'kind']);
     const form = new FormGroup(controls);
-    expect(form.value).toEqual({ full_name: 'Ann B', kind: '' });
+    expect(form.value).toEqual({ full_name: 'Ann', full_name_2: 'Ann B', kind: '' });
     expect(form.invalid).toBe(true);
-    form.setValue({ full_name: 'Ann', kind: 'a' });
+    form.setValue({ full_name: 'Ann', full_name_2: 'Ann B', kind: 'a' });
     expect(form.valid).toBe(true);
   });
 });

@@ -2,21 +2,22 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { APP_CONFIG } from '../../services/app-config';
+import { emailAddressValidator } from '../../services/email-address';
 import { TitleService } from '../../services/title.service';
 import { writeJson, writeStorage } from '../../services/storage';
 import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from '../data/crm-common.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from '../data/crm.model';
-
-/** The e-mail pattern of the login form. */
-export const CRM_EMAIL_PATTERN = '^\\w+([\\.-]?\\w+)*@\\w+([\\.-]?\\w+)*(\\.\\w{2,3})+$';
+import { textOf } from '../home/crm-home-page.component';
+import { CRM_PATH } from '../crm-paths';
+import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY, IS_CRM_LOGIN_KEY } from '../data/crm-storage-keys';
 
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
 
-/** Why a looked-up CRM user may not log in, or null when they may. */
+/** Why a looked-up CRM user may not log in, or null when they may. A record without an id names nobody. */
 export function crmLoginRefusal(user: CrmUser | null | undefined, password: string): string | null {
-  if (!user) {
+  if (!user || textOf(user.id) === '') {
     return CRM_WRONG_LOGIN_TEXT;
   }
   if (user.isDeleted === true || user.status?.code !== 'ACTIVATED') {
@@ -53,17 +54,17 @@ export class CrmLoginPageComponent implements OnInit {
   readonly loginForm = new FormGroup({
     userEmail: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.pattern(CRM_EMAIL_PATTERN)],
+      validators: [Validators.required, emailAddressValidator],
     }),
     userPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
   constructor() {
     this.commonInfoService.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', false);
-    writeJson('isCrmLogin', true);
+    writeJson(IS_CRM_CONTACT_KEY, false);
+    writeJson(IS_CRM_LOGIN_KEY, true);
     this.titles.changeTitle('Login Page');
-    this.titles.setLocation('/crm/loginPage');
+    this.titles.setLocation(CRM_PATH.login);
   }
 
   ngOnInit(): void {
@@ -74,8 +75,8 @@ export class CrmLoginPageComponent implements OnInit {
           return;
         }
         this.logoUrl = details.logoUrl ?? '';
-        this.hasAppApproved = details.hasAppApproved;
-        this.appName = details.appdata?.appName ?? '';
+        this.hasAppApproved = details.hasAppApproved === true;
+        this.appName = textOf(details.appdata?.appName);
         this.keepAppData(details);
       });
   }
@@ -99,7 +100,7 @@ export class CrmLoginPageComponent implements OnInit {
       if (!details) {
         return;
       }
-      this.hasAppApproved = details.hasAppApproved;
+      this.hasAppApproved = details.hasAppApproved === true;
       this.keepAppData(details);
       const lowerEmail = email.toLowerCase();
       if (!this.hasAppApproved) {
@@ -114,12 +115,13 @@ export class CrmLoginPageComponent implements OnInit {
           this.refuse(refusal ?? CRM_WRONG_LOGIN_TEXT);
           return;
         }
-        this.commonInfoService.startListenOnLoginActionFlow(user.id);
-        writeJson('isCrmLogin', false);
-        writeStorage('crmUserId', user.id);
+        const userId = textOf(user.id);
+        this.commonInfoService.startListenOnLoginActionFlow(userId);
+        writeJson(IS_CRM_LOGIN_KEY, false);
+        writeStorage(CRM_USER_ID_KEY, userId);
         this.commonInfoService.setWithExpiry(true);
-        this.commonInfoService.changeCrmUserId(user.id);
-        this.router.navigate(['/crm/crmHome']);
+        this.commonInfoService.changeCrmUserId(userId);
+        this.router.navigate([CRM_PATH.home]);
       });
     });
   }
@@ -133,8 +135,8 @@ export class CrmLoginPageComponent implements OnInit {
     if (!details.appdata) {
       return;
     }
-    writeJson('appData', details.appdata);
-    writeStorage('appId', String(details.appdata.id));
+    writeJson(APP_DATA_KEY, details.appdata);
+    writeStorage(APP_ID_KEY, String(details.appdata.id));
     this.appId = String(details.appdata.id);
   }
 }
