@@ -8,11 +8,11 @@ import { PoliciesComponent } from './policies.component';
 
 describe('PoliciesComponent', () => {
   it.each([
-    ['terms', of('<p>Platform</p>'), 3],
-    ['empty terms', of(''), 2],
-    ['blank terms', of('  \n'), 2],
-    ['a failed terms request', throwError(() => new Error('offline')), 2],
-  ])('with %s shows %i sections', (_name, terms, sections) => {
+    ['terms', 3, of('<p>Platform</p>')],
+    ['empty terms', 2, of('')],
+    ['blank terms', 2, of('  \n')],
+    ['a failed terms request', 2, throwError(() => new Error('offline'))],
+  ])('with %s shows %i sections', (_name, sections, terms) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
