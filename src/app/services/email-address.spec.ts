@@ -29,8 +29,8 @@ describe('the e-mail rule', () => {
   });
 
   // Inputs that made the former nested-repetition pattern backtrack for
-  // seconds at some thirty characters; the rule judges 10,000 at once. The
-  // bound is a hundred times what it takes, so it only catches a stall.
+  // seconds at some thirty characters: at 10,000 such a pattern would never
+  // finish, while a linear rule judges them at once.
   it.each([
     ['a long run of letters', 'a'.repeat(10_000)],
     ['a long domain still being typed', 'nora@' + 'n'.repeat(9_995)],
@@ -38,8 +38,6 @@ describe('the e-mail rule', () => {
     ['dotted runs on both sides', 'a.'.repeat(2_500) + '@' + 'b-'.repeat(2_499) + 'c'],
   ])('judges %s of 10,000 characters at once', (_shape, input) => {
     expect(input).toHaveLength(10_000);
-    const started = performance.now();
     expect(isEmailAddress(input)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(200);
   });
 });

@@ -231,12 +231,10 @@ describe('CrmLoginPageComponent', () => {
   });
 
   it('judges a long company domain being typed at once', () => {
-    // The former pattern took seconds per keystroke on this input; the bound
-    // is far above what the rule needs, so it only catches such a stall.
+    // The former pattern took seconds per keystroke at some thirty letters
+    // and would never finish this one; the linear rule judges it at once.
     const page = setUp();
-    const started = performance.now();
-    page.loginForm.controls.userEmail.setValue('nora@' + 'n'.repeat(28));
-    expect(performance.now() - started).toBeLessThan(200);
+    page.loginForm.controls.userEmail.setValue('nora@' + 'n'.repeat(9_995));
     expect(page.loginForm.controls.userEmail.valid).toBe(false);
   });
 
