@@ -44,6 +44,8 @@ test.describe('article conversation', () => {
     const send = page.getByRole('button', { name: 'Send', exact: true });
     await expect(send).toBeDisabled();
     const field = page.locator('textarea#message');
+    await field.fill('x'.repeat(4097));
+    expect((await field.inputValue()).length).toBe(4096);
     await field.fill('Hello');
     await expect(send).toBeEnabled();
     await send.click();
