@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DataService } from '../services/data.service';
 
@@ -7,56 +7,40 @@ export const INBOX_PATH = 'inbox';
 /**
  * The notice of new article messages, placed by the header under its bar:
  * "New messages" with their count; a press opens the inbox and ends the notice.
+ * It is part of the shell's first download, so it stays small.
  */
 @Component({
   // The header places it under this name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'article-message-notification',
   standalone: false,
-  template: `
-    <button type="button" class="notice" (click)="openInbox()">
-      <span class="text">New messages</span>
-      @if (count > 0) {
-        <span class="count">{{ count }}</span>
-      }
-    </button>
-  `,
-  styles: `
-    :host {
-      display: block;
+  template: `<button type="button" class="notice" (click)="openInbox()">
+    New messages
+    @if (count > 0) {
+      <span class="count">{{ count }}</span>
     }
+  </button>`,
+  styles: `
     .notice {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 8px;
       width: 100%;
-      padding: 8px 16px;
-      border: none;
+      padding: 8px;
+      border: 0;
       background: var(--mat-sys-tertiary-container);
       color: var(--mat-sys-on-tertiary-container);
       font: inherit;
-      cursor: pointer;
     }
     .count {
-      min-width: 20px;
-      padding: 0 6px;
-      border-radius: 10px;
-      background: var(--mat-sys-tertiary);
-      color: var(--mat-sys-on-tertiary);
-      font-size: 0.75rem;
-      line-height: 20px;
+      margin-left: 8px;
+      font-weight: 700;
     }
   `,
 })
 export class ArticleMessageNotificationComponent {
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  count = 0;
 
-  constructor() {
-    const watch = this.dataService.newNotificationCount.subscribe((count) => (this.count = count));
-    inject(DestroyRef).onDestroy(() => watch.unsubscribe());
+  get count(): number {
+    return this.dataService.newNotificationCount.value;
   }
 
   openInbox(): void {
