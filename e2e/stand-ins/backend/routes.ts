@@ -1,8 +1,9 @@
 import { appInfoRoutes } from './app-info-routes';
+import { articlePageRoutes } from './article-page-routes';
 import { BackendRouteFamily } from './backend-context';
+import { contentControls } from './content-controls';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
-import { delayRoutes } from './delay-routes';
 import { deviceRoutes } from './device-routes';
 import { messageRoutes } from './message-routes';
 import { pictureRoutes } from './picture-routes';
@@ -13,12 +14,13 @@ import { pushRoutes } from './push-routes';
  * A new family goes in its own file and gets one line here.
  */
 export const BACKEND_ROUTES: BackendRouteFamily[] = [
-  delayRoutes,
+  contentControls,
   appInfoRoutes,
   deviceRoutes,
   pictureRoutes,
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  articlePageRoutes,
   messageRoutes,
 ];
