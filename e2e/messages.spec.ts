@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { SEEDED_READER, TIME_ZONE, READER_KEY, control, headerTitle, openAsReader, requestsTo } from './support/reader';
 import { resetStandIns } from './support/stand-ins';
@@ -14,6 +15,19 @@ test.beforeEach(async ({ request }) => {
 
 function conversationPath(article: { id: string; title: string }): string {
   return `/messaging/${article.id}/${encodeURIComponent(article.title)}`;
+}
+
+/** Opens an article as a reader does: the home page's "Letters" tile, then the article's teaser. */
+async function openFromLetters(page: Page, title: string): Promise<void> {
+  await page.goto('/');
+  const tile = page.locator('category .tile', { hasText: 'Letters' });
+  for (let round = 0; round < 20 && (await tile.count()) === 0; round++) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForTimeout(250);
+  }
+  await tile.click();
+  await page.locator('category .teaser', { hasText: title }).first().click();
+  await expect(page).toHaveURL(/\/product\/Letters\/cat-letters\/letter-/);
 }
 
 function localTime(date: Date): string {
@@ -39,7 +53,10 @@ test.describe('article conversation', () => {
     request,
   }) => {
     await openAsReader(page, null);
-    await page.goto(conversationPath(ARTICLE));
+    await openFromLetters(page, ARTICLE.title);
+    await expect(headerTitle(page)).toHaveText(ARTICLE.title);
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await expect(page).toHaveURL(new RegExp(`${conversationPath(ARTICLE)}$`));
     await expect(headerTitle(page)).toHaveText(ARTICLE.title);
     const send = page.getByRole('button', { name: 'Send', exact: true });
     await expect(send).toBeDisabled();
