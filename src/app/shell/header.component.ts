@@ -15,6 +15,7 @@ import { clearStorage, readJson, readStorage, writeStorage } from '../services/s
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
 import { layoutTitle, previewParameter, showsBackButton, sumUnseenCounts, TitleLayout, UnseenCounts } from './header-rules';
+import { scrollToTop } from '../ui/scroll-to-top';
 
 /** The install prompt event that Chromium hands out before offering installation. */
 interface InstallPromptEvent extends Event {
@@ -305,12 +306,7 @@ export class HeaderComponent implements OnInit, DoCheck {
   }
 
   scrollToTop(): void {
-    const scroll = (window as unknown as { scrollToTarget?: (target: string) => void }).scrollToTarget;
-    if (typeof scroll === 'function') {
-      scroll('1');
-    } else {
-      window.scrollTo({ top: 0 });
-    }
+    scrollToTop();
   }
 
   private listenForScroll(): void {

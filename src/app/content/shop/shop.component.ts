@@ -6,6 +6,7 @@ import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { MessageService } from '../../services/message.service';
 import { TitleService } from '../../services/title.service';
+import { scrollToTop } from '../../ui/scroll-to-top';
 import { Article, envelopeList, isArticle } from '../content.model';
 import { ProductService } from '../data/product.service';
 import { isWindowBottomReached } from '../messages/window-bottom';
@@ -68,14 +69,7 @@ export class ShopComponent implements OnDestroy {
     this.router.navigate(articleRoute(article, this.category, this.templateName));
   }
 
-  backToTop(): void {
-    const scroll = (window as unknown as { scrollToTarget?: (target: string) => void }).scrollToTarget;
-    if (typeof scroll === 'function') {
-      scroll('1');
-    } else {
-      window.scrollTo({ top: 0 });
-    }
-  }
+  readonly backToTop = scrollToTop;
 
   private loadMore(): void {
     if (this.request && !this.request.closed) {
