@@ -5,8 +5,10 @@ import { contentControls } from './content-controls';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
+import { messageRoutes } from './message-routes';
 import { pictureRoutes } from './picture-routes';
 import { pushRoutes } from './push-routes';
+import { questionRoutes } from './question-routes';
 
 /**
  * Every route family of the fake platform backend, registered in this order.
@@ -20,5 +22,7 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  questionRoutes,
   articlePageRoutes,
+  messageRoutes,
 ];
