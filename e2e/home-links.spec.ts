@@ -158,7 +158,7 @@ test.describe('the install pop-up and a late home page', () => {
   test('an offer made before the home page loaded still shows on its scroll', async ({ page }) => {
     await useNews(page);
     await page.goto('/aboutus');
-    await expect(page.locator('app-about-us')).toBeAttached();
+    await expect(page.locator('app-aboutus')).toBeAttached();
     await page.evaluate(() => {
       const offer = new Event('beforeinstallprompt', { cancelable: true }) as Event & Record<string, unknown>;
       offer['prompt'] = () => Promise.resolve();
