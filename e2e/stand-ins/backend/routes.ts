@@ -3,6 +3,7 @@ import { BackendRouteFamily } from './backend-context';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
+import { formRoutes } from './form-routes';
 import { pictureRoutes } from './picture-routes';
 import { pushRoutes } from './push-routes';
 
@@ -17,4 +18,5 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  formRoutes,
 ];
