@@ -44,7 +44,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
   formInfo?: FormInfo;
   fields: FormField[] = [];
   formName = '';
-  parentForm = new FormGroup({});
+  parentForm: FormGroup = new FormGroup({});
   isActive = false;
   errorMessage = '';
   hasExpired = false;
