@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { BACKEND, LoggedRequest, requestLog, resetStandIns, useConfig } from './support/stand-ins';
+import { BACKEND, LoggedRequest, failRoute, requestLog, resetStandIns, useConfig } from './support/stand-ins';
 
 const NEWS = { name: 'DAILY HARBOUR NEWS', templateName: 'News', appId: 'app-news', userId: 'owner-news' };
 
@@ -169,9 +169,16 @@ test.describe('form page', () => {
     await expect(fieldOf(page, 'festival add').locator('textarea')).toHaveValue('A lantern parade');
     await page.screenshot({ path: 'test-results/screens/form-failed.png', fullPage: true });
 
+    // A reply that is not JSON fails the same way.
+    await failRoute(request, BACKEND, '/edit/submitResponse', 'malformed', 1);
+    await submit(page).click();
+    await expect.poll(async () => (await formRequests(request, '/edit/submitResponse')).length).toBe(2);
+    await expect(message(page)).toHaveText('Server Error! Try again.');
+    await expect(submit(page)).toBeEnabled();
+
     await submit(page).click();
     await expect(message(page)).toHaveText('Answers successfully submitted');
-    expect(await formRequests(request, '/edit/submitResponse')).toHaveLength(2);
+    expect(await formRequests(request, '/edit/submitResponse')).toHaveLength(3);
   });
 
   // The shared paginator is still a placeholder that lists no articles.
@@ -195,5 +202,17 @@ test.describe('form page', () => {
 
     await paginator.getByText('How Our Forms Work', { exact: true }).click();
     await expect(page).toHaveURL(/\/product\/How%20Our%20Forms%20Work\/cat-forms\/form-guide$/);
+  });
+
+  test('a link to another form while one is shown opens that form', async ({ page }) => {
+    await openForm(page, FORMS.survey);
+    await expect(page.locator('.form-name')).toHaveText(FORMS.survey.formName);
+    // As a push notice or a link inside the app would: the router moves to the other form's address.
+    await page.evaluate((address) => {
+      history.pushState(null, '', address);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, formAddress(FORMS.volunteer));
+    await expect(page.locator('.form-name')).toHaveText(FORMS.volunteer.formName);
+    await expect(page.locator('.form-field')).toHaveCount(2);
   });
 });

@@ -64,7 +64,11 @@ export async function openFormPage(url = '/form/Forms/cat-1/form-a') {
     providers: [
       { provide: FormService, useValue: service },
       provideRouter([
-        { path: 'form/:catName/:catId/:articleId', component: FormContentComponent },
+        // As the route table attaches the area: the page is the empty child of the route with the ids.
+        {
+          path: 'form/:catName/:catId/:articleId',
+          children: [{ path: '', pathMatch: 'full', component: FormContentComponent }],
+        },
         { path: 'product/:catName/:catId/:articleId', component: OtherPageComponent },
         { path: 'questions/:catName/:catId/:articleId', component: OtherPageComponent },
       ]),
