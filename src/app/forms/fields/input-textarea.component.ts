@@ -1,6 +1,6 @@
 import { Component, Input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { MAX_ANSWER_LENGTH } from '../form-controls';
+import { fieldValidators } from '../form-controls';
 import { FormField } from '../forms.model';
 import { FIELD_NOTES, fieldControl, responseText } from './field-control';
 
@@ -20,7 +20,7 @@ import { FIELD_NOTES, fieldControl, responseText } from './field-control';
       @if (isRequired && answer === '') {
         <p class="field-note">{{ notes.unanswered }}</p>
       }
-      @if (answer.length > maxLength) {
+      @if (tooLong) {
         <p class="field-note">{{ notes.tooLong }}</p>
       }
     }
@@ -32,7 +32,6 @@ export class InputTextareaComponent implements OnChanges {
   @Input() inputField?: FormField;
 
   readonly notes = FIELD_NOTES;
-  readonly maxLength = MAX_ANSWER_LENGTH;
   /** The page's control of this field (it always makes one for free text). */
   control = new FormControl<unknown>('');
 
@@ -44,9 +43,16 @@ export class InputTextareaComponent implements OnChanges {
     return responseText(this.inputField);
   }
 
+  /** Over 500 characters: the control's own length rule, which also keeps the form invalid. */
+  get tooLong(): boolean {
+    return this.control.hasError('maxlength');
+  }
+
   ngOnChanges(): void {
     if (this.inputField) {
-      this.control = fieldControl(this.parentForm, this.inputField, true) ?? new FormControl<unknown>('');
+      this.control =
+        fieldControl(this.parentForm, this.inputField, true) ??
+        new FormControl<unknown>('', fieldValidators(this.inputField) ?? []);
     }
   }
 
