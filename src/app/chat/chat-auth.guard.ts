@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 import { ChatCommonService } from './data/chat-common.service';
+import { CHAT_PATH } from './chat-paths';
 
 /**
  * Stands on every chat route. A valid login record lets the member into the
@@ -16,7 +17,7 @@ export class ChatAuthGuard implements CanActivate {
     const path = route.routeConfig?.path ?? '';
     if (this.chatCommon.checkUserLoggedIn()) {
       if (path === 'loginregistration' || path === '') {
-        return this.router.parseUrl('/chatTemplate/matchme');
+        return this.router.parseUrl(CHAT_PATH.matchMe);
       }
       const record = this.chatCommon.readLoginRecord();
       this.chatCommon.setLoggedMemberId(record?.loggedUser ?? '');
@@ -26,6 +27,6 @@ export class ChatAuthGuard implements CanActivate {
     if (path === 'loginregistration' || path === 'profile') {
       return true;
     }
-    return this.router.parseUrl('/chatTemplate/loginregistration');
+    return this.router.parseUrl(CHAT_PATH.login);
   }
 }

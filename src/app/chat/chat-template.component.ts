@@ -13,6 +13,7 @@ import { DataService } from '../services/data.service';
 import { PushDialogService } from '../services/push-dialog.service';
 import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
 import { readStorage } from '../services/storage';
+import { DEVICE_UUID_KEY, PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
 import { ChatCommonService } from './data/chat-common.service';
@@ -20,6 +21,7 @@ import { ConversationService } from './data/conversation.service';
 import { ImageLimits } from './data/chat.model';
 import { noticeColourRule, showChatNotice } from './chat-notice';
 import { memberIdText } from './data/member-id';
+import { CHAT_PATH } from './chat-paths';
 
 
 export const DEFAULT_IMAGE_LIMITS: ImageLimits = {
@@ -43,7 +45,7 @@ const LIMIT_KEYS = ['imageCountLimit', 'sendImageSizeLimit', 'profImageSizeLimit
   styleUrl: './chat-template.component.scss',
 })
 export class ChatTemplateComponent implements OnInit, AfterViewInit {
-  readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = 'pushtoken';
+  readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = PUSH_TOKEN_LOCAL_STORAGE_KEY;
 
   private readonly data = inject(DataService);
   private readonly config = inject(APP_CONFIG);
@@ -142,7 +144,7 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   /** Settles the device identifier; inside a shell the push registration follows. */
   getDeviceUUID(): void {
     this.push.start();
-    this.uuid = this.push.uuid ?? readStorage('UUID') ?? '';
+    this.uuid = this.push.uuid ?? readStorage(DEVICE_UUID_KEY) ?? '';
   }
 
   deviceUUIDCallback(uuid: string | null | undefined): void {
@@ -182,7 +184,7 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
       this.chatCommon.setLoggedMemberId(logged);
       this.chatCommon.setChattingMemberId(from);
       this.chatCommon.setConversationId(conversationId);
-      void this.router.navigate(['/chatTemplate/chat']);
+      void this.router.navigate([CHAT_PATH.chat]);
     });
   }
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AppDetails, AppDetailsCriteria, PublishDetails } from '../services/app-info.model';
 import { AppInfoRequests } from '../services/app-info-requests';
-import { EmptyList, emptyList, orFallback } from '../services/backend-failure';
+import { EmptyList, emptyList, onFailure } from '../services/backend-failure';
 import { QueryValue, encodeQuery } from '../services/query-codec';
 import { VELMORA_COMMONS_CONFIG } from './velmora-commons.config';
 
@@ -47,7 +47,7 @@ export class AppDataService {
   sendDeviceToken(query: string | Record<string, QueryValue>): Observable<unknown> {
     const text = typeof query === 'string' ? query : encodeQuery(query);
     const address = this.uri + '/templates/postDeviceId?' + encodeQuery({ appId: this.appId }) + '&' + text;
-    return this.http.get<unknown>(address).pipe(orFallback('sendDeviceToken', emptyList(), (line) => this.log(line)));
+    return this.http.get<unknown>(address).pipe(onFailure(emptyList(), 'sendDeviceToken', (line) => this.log(line)));
   }
 
   /** Writes one of the library's failure lines to the console error log. */

@@ -2,16 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DataService } from '../services/data.service';
 import { PushDialogService } from '../services/push-dialog.service';
-import {
-  ARTICLE_MESSAGE,
-  NativePushNotification,
-  PUSH_TOKEN_LOCAL_STORAGE_KEY,
-} from '../services/push.model';
+import { ARTICLE_MESSAGE, NativePushNotification } from '../services/push.model';
+import { DEVICE_UUID_KEY, PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../services/storage-keys';
 import { encodeQuery } from '../services/query-codec';
 import { readStorage, removeStorage, writeStorage } from '../services/storage';
 import { NativePushService } from '../native/native-push.service';
 import { NativeShellService } from '../native/native-shell.service';
 import { AppDataService } from './app-data.service';
+import { isRecord } from '../services/is-record';
 
 /**
  * The native push registration that every feature area's start component
@@ -81,11 +79,11 @@ export class NativePushFlow {
 
   /** Finds or makes the device identifier, then (inside a shell) goes on with the push token. */
   getDeviceUUID(): void {
-    const stored = readStorage('UUID') || undefined;
+    const stored = readStorage(DEVICE_UUID_KEY) || undefined;
     if (this.data.isFromBrowser()) {
       const uuid = stored ?? this.data.getRandomId();
       if (!stored) {
-        writeStorage('UUID', uuid);
+        writeStorage(DEVICE_UUID_KEY, uuid);
       }
       this.uuid = uuid;
       return;
@@ -123,8 +121,8 @@ export class NativePushFlow {
 
   /** Takes the device identifier: stores it when none is stored, keeps it, asks for the token. */
   readonly deviceUUIDCallback = (uuid: string | null | undefined): void => {
-    if (uuid && !readStorage('UUID')) {
-      writeStorage('UUID', uuid);
+    if (uuid && !readStorage(DEVICE_UUID_KEY)) {
+      writeStorage(DEVICE_UUID_KEY, uuid);
     }
     this.uuid = uuid || undefined;
     this.watchNotifications();
@@ -256,9 +254,7 @@ function parseCategory(text: unknown): Record<string, unknown> | null {
   }
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { UtilsService } from './utils.service';
 import { VELMORA_COMMONS_CONFIG } from './velmora-commons.config';
+import { cmsPreviewKey } from '../services/storage-keys';
 
 /**
  * The shared library's root screen: when it starts it sets the library's
@@ -19,7 +20,7 @@ export class VelmoraCommonsLibComponent implements OnInit {
     const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
     this.utils.isFromMobile = userAgent.includes(this.utils.USER_AGENT_TEXT_MOBILE);
     const appId = this.config?.appId ?? '';
-    this.utils.isFromCMSAppView = this.utils.getLocalStorageItem(appId + '_isFromCMSAppView') === '1';
+    this.utils.isFromCMSAppView = this.utils.getLocalStorageItem(cmsPreviewKey(appId)) === '1';
     if (!this.utils.isFromMobile && !this.utils.isFromCMSAppView) {
       this.utils.setIsFromBrowser(true);
     }

@@ -9,6 +9,7 @@ import { CrmHomePageComponent } from './home/crm-home-page.component';
 import { CrmLoginPageComponent } from './login/crm-login-page.component';
 import { CrmTemplateComponent } from './crm-template.component';
 import { CrmViewNotePageComponent } from './notes/crm-view-note-page.component';
+import { CRM_ROUTE } from './crm-paths';
 
 /** The CRM pages, all under the area's parent screen; pages hand ids on through CrmCommonService. */
 export const CRM_ROUTES: Routes = [
@@ -16,23 +17,23 @@ export const CRM_ROUTES: Routes = [
     path: '',
     component: CrmTemplateComponent,
     children: [
-      { path: '', redirectTo: 'crmHome', pathMatch: 'full' },
-      { path: 'loginPage', component: CrmLoginPageComponent, canActivate: [CrmAuthGuard] },
-      { path: 'crmHome', component: CrmHomePageComponent, canActivate: [CrmAuthGuard] },
-      { path: 'contactPage', component: CrmContactPageComponent, canActivate: [CrmAuthGuard] },
+      { path: '', redirectTo: CRM_ROUTE.home, pathMatch: 'full' },
+      { path: CRM_ROUTE.login, component: CrmLoginPageComponent, canActivate: [CrmAuthGuard] },
+      { path: CRM_ROUTE.home, component: CrmHomePageComponent, canActivate: [CrmAuthGuard] },
+      { path: CRM_ROUTE.contact, component: CrmContactPageComponent, canActivate: [CrmAuthGuard] },
       {
-        path: 'contactDetailsPage',
+        path: CRM_ROUTE.customerDetails,
         component: CrmCustomerDetailsPageComponent,
         canActivate: [CrmAuthGuard],
       },
-      { path: 'addNotePage', component: CrmAddNotePageComponent, canActivate: [CrmAuthGuard] },
-      { path: 'viewNotePage', component: CrmViewNotePageComponent, canActivate: [CrmAuthGuard] },
+      { path: CRM_ROUTE.addNote, component: CrmAddNotePageComponent, canActivate: [CrmAuthGuard] },
+      { path: CRM_ROUTE.viewNote, component: CrmViewNotePageComponent, canActivate: [CrmAuthGuard] },
       {
-        path: 'customerAddEditPage',
+        path: CRM_ROUTE.customerAddEdit,
         component: CrmCustomerAddEditPageComponent,
         canActivate: [CrmAuthGuard],
       },
-      { path: '**', redirectTo: 'crmHome' },
+      { path: '**', redirectTo: CRM_ROUTE.home },
     ],
   },
 ];

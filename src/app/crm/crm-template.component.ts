@@ -14,6 +14,8 @@ import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
 import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from './data/crm-common.service';
 import { CrmLoginPageService } from './data/crm-login-page.service';
+import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY } from './data/crm-storage-keys';
+import { PUSH_TOKEN_LOCAL_STORAGE_KEY, cmsPreviewKey } from '../services/storage-keys';
 
 
 /**
@@ -29,7 +31,7 @@ import { CrmLoginPageService } from './data/crm-login-page.service';
   styleUrl: './crm-template.component.scss',
 })
 export class CrmTemplateComponent implements OnInit, AfterViewInit {
-  readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = 'pushtoken';
+  readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = PUSH_TOKEN_LOCAL_STORAGE_KEY;
 
   private readonly config = inject(APP_CONFIG);
   private readonly data = inject(DataService);
@@ -70,7 +72,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.isFromCMSAppView = readStorage(this.config.appId + '_isFromCMSAppView') === '1';
+    this.isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
     this.appInfo.getPublishDetails().subscribe((details) => {
       this.getAppDetails();
       if (!this.data.isPluginShellApp() && this.native.isNativeApp()) {
@@ -82,7 +84,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const crmUserId = readStorage('crmUserId');
+    const crmUserId = readStorage(CRM_USER_ID_KEY);
     if (crmUserId && this.commonInfoService.readLoginState()?.isLoggedIn === true) {
       this.commonInfoService.startListenOnLoginActionFlow(crmUserId);
     }
@@ -105,8 +107,8 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
           this.showCrmNotification();
         }
         if (details.appdata) {
-          writeJson('appData', details.appdata);
-          writeStorage('appId', String(details.appdata.id));
+          writeJson(APP_DATA_KEY, details.appdata);
+          writeStorage(APP_ID_KEY, String(details.appdata.id));
         }
       });
   }

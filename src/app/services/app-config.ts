@@ -12,6 +12,12 @@ export interface AppConfig {
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('App configuration');
 
+/** The `templateName` of chat apps, which open the chat area. */
+export const CHAT_TEMPLATE = 'P2Pchat';
+
+/** The `templateName` of CRM apps, which open the CRM area; every other template opens the content pages. */
+export const CRM_TEMPLATE = 'Crm';
+
 const REQUIRED_TEXTS = ['name', 'appId', 'userId', 'templateName', 'chatServer'] as const;
 
 /** Reads the configuration file's text; throws an error naming what is wrong. */

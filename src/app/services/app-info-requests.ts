@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Observable, map } from 'rxjs';
 import { AppDetails, AppDetailsCriteria, PublishDetails } from './app-info.model';
-import { EmptyList, emptyList, orFallback } from './backend-failure';
+import { EmptyList, emptyList, onFailure } from './backend-failure';
 import { queryParams } from './query-codec';
 
 /** The header Content-Type "application/json" that most backend calls send. */
@@ -52,7 +52,7 @@ export class AppInfoRequests {
       })
       .pipe(
         map((reply) => expectRecord<PublishDetails>(reply)),
-        orFallback('getPublishDetails', emptyListAs<PublishDetails>(), this.target.log),
+        onFailure(emptyListAs<PublishDetails>(), 'getPublishDetails', this.target.log),
       );
   }
 
@@ -65,7 +65,7 @@ export class AppInfoRequests {
         }
         return reply;
       }),
-      orFallback('getCompatibleApkVersion', emptyList(), this.target.log),
+      onFailure(emptyList(), 'getCompatibleApkVersion', this.target.log),
     );
   }
 
@@ -79,7 +79,7 @@ export class AppInfoRequests {
       })
       .pipe(
         map((reply) => expectRecord<AppDetails>(reply)),
-        orFallback('getAppDetails', emptyListAs<AppDetails>(), this.target.log),
+        onFailure(emptyListAs<AppDetails>(), 'getAppDetails', this.target.log),
       );
   }
 }

@@ -15,7 +15,7 @@ import {
   PublishDetails,
 } from './app-info.model';
 import { AppInfoRequests, JSON_HEADERS, emptyListAs, expectRecord } from './app-info-requests';
-import { EmptyList, emptyList, orFallback } from './backend-failure';
+import { EmptyList, emptyList, onFailure } from './backend-failure';
 import { encodePathSegment, queryParams } from './query-codec';
 
 /**
@@ -63,7 +63,7 @@ export class AppInfoService {
       })
       .pipe(
         map((reply) => expectRecord<AboutUsDetails>(reply)),
-        orFallback('getAboutUs', emptyListAs<AboutUsDetails>()),
+        onFailure(emptyListAs<AboutUsDetails>(), 'getAboutUs'),
       );
   }
 
@@ -76,7 +76,7 @@ export class AppInfoService {
     console.log('Application ID: ' + this.appId);
     return this.http
       .get<unknown>(this.url('/getAppTemplateInfo/' + encodePathSegment(this.appId)))
-      .pipe(orFallback('Error Loading Application id : ' + this.appId, undefined));
+      .pipe(onFailure(undefined, 'Error Loading Application id : ' + this.appId));
   }
 
   /** Not caught: a failure reaches the caller's error handler. */
@@ -108,7 +108,7 @@ export class AppInfoService {
   getAppFullDetails(): Observable<unknown> {
     return this.http
       .get<unknown>(this.url('/api/getAppFullDetails/' + encodePathSegment(this.appId)))
-      .pipe(orFallback('Error on Getting App Data on appId : ' + this.appId, undefined));
+      .pipe(onFailure(undefined, 'Error on Getting App Data on appId : ' + this.appId));
   }
 
   /** Not caught: on failure the caller shows the error body's `message`. */
@@ -133,7 +133,7 @@ export class AppInfoService {
   private getWithApp(path: string, operation: string): Observable<unknown> {
     return this.http
       .get<unknown>(this.url(path), { params: queryParams({ appId: this.appId }), headers: JSON_HEADERS })
-      .pipe(orFallback(operation, emptyList()));
+      .pipe(onFailure(emptyList(), operation));
   }
 
   private getRecordWithApp<T extends object>(path: string, operation: string): Observable<T> {
@@ -141,7 +141,7 @@ export class AppInfoService {
       .get<unknown>(this.url(path), { params: queryParams({ appId: this.appId }), headers: JSON_HEADERS })
       .pipe(
         map((reply) => expectRecord<T>(reply)),
-        orFallback(operation, emptyListAs<T>()),
+        onFailure(emptyListAs<T>(), operation),
       );
   }
 
@@ -158,7 +158,7 @@ export class AppInfoService {
       })
       .pipe(
         map((text) => readAddress(text)),
-        orFallback(operation, undefined),
+        onFailure(undefined, operation),
       );
   }
 }

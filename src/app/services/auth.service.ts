@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from './app-config';
 import { isLiveLoginRecord, readLoginRecord } from './chat-login-record';
 import { readStorage, removeStorage, writeStorage } from './storage';
+import { chatTokenKey } from './storage-keys';
 
 /**
  * Holds the chat member's bearer token. It is kept in local storage beside the
@@ -14,7 +15,7 @@ import { readStorage, removeStorage, writeStorage } from './storage';
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly appId = inject(APP_CONFIG).appId;
-  private readonly key = 'chatToken-' + this.appId;
+  private readonly key = chatTokenKey(this.appId);
 
   /** The token, or null when none is held or its login record is no longer logged in. */
   getToken(): string | null {

@@ -25,20 +25,27 @@ function defaultLog(line: string): void {
 }
 
 /**
- * Catches a backend call's failure (an error status, an HTML page, a reply
- * that is not JSON, a refused connection): writes the failure line and hands
- * the caller the fallback instead, so nothing throws into a screen.
+ * Catches a call's failure (an error status, an HTML page, a reply that is
+ * not JSON, a refused connection, a reply of the wrong shape) and hands the
+ * caller the fallback instead, so nothing throws into a screen. With an
+ * operation's name it writes that operation's failure line (the platform
+ * clients' convention); without one it writes the error object alone (the
+ * chat and CRM services' convention, whose fallback is an absent reply).
  */
-export function orFallback<T, F>(
-  operation: string,
-  fallback: F,
+export function onFailure<T, F = undefined>(
+  fallback?: F,
+  operation?: string,
   log?: (line: string) => void,
 ): OperatorFunction<T, T | F> {
   return (source: Observable<T>) =>
     source.pipe(
       catchError((error: unknown) => {
-        logFailure(operation, error, log);
-        return of(fallback);
+        if (operation === undefined) {
+          console.error(error);
+        } else {
+          logFailure(operation, error, log);
+        }
+        return of(fallback as F);
       }),
     );
 }

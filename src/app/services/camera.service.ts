@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { SERVER_URL } from '../../assets/constantsService';
 import { NativeCameraOptions, NativeTransferError } from '../native/native-bridge.model';
 import { NativeShellService } from '../native/native-shell.service';
-import { APP_CONFIG } from './app-config';
+import { APP_CONFIG, CHAT_TEMPLATE } from './app-config';
 
 /** The result of a pick: the picked file's internal address and its size in bytes. */
 export interface PictureFileInfo {
@@ -128,7 +128,7 @@ export class CameraService {
 
   /** The chat server for chat apps, the platform backend for every other template. */
   private uploadTarget(appId: string, userId: string): string {
-    return this.config.templateName === 'P2Pchat'
+    return this.config.templateName === CHAT_TEMPLATE
       ? this.config.chatServer + '/api/addProfileImage/' + appId + '/' + userId
       : SERVER_URL + '/api/addNewProfImage/' + appId + '/' + userId;
   }

@@ -1,4 +1,5 @@
 import { readJson } from './storage';
+import { chatLoginKey } from './storage-keys';
 
 /** Local-storage record `chatLogin-<appId>`. Key order is kept on write. */
 export interface ChatLoginRecord {
@@ -10,11 +11,6 @@ export interface ChatLoginRecord {
 
 /** Lifetime of the login record after its last write (12 hours). */
 export const CHAT_LOGIN_TTL_MS = 43_200_000;
-
-/** Local-storage key of the chat login record. */
-export function chatLoginKey(appId: string): string {
-  return 'chatLogin-' + appId;
-}
 
 export function isLoginRecord(value: unknown): value is ChatLoginRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

@@ -7,6 +7,7 @@ import { NativeShellService } from '../native/native-shell.service';
 import type { PopUpPushInfo } from './push.model';
 import { APP_CONFIG } from './app-config';
 import { readStorage, writeStorage } from './storage';
+import { DEVICE_UUID_KEY, msisdnKey } from './storage-keys';
 
 /**
  * The article one page hands to the next. Its full record belongs to the
@@ -96,12 +97,12 @@ export class DataService {
 
   /** Makes sure local storage "UUID" holds this device's identifier. */
   getDeviceUUID(): void {
-    if (readStorage('UUID')) {
+    if (readStorage(DEVICE_UUID_KEY)) {
       return;
     }
     const store = (id: string | null | undefined) => {
-      if (id && !readStorage('UUID')) {
-        writeStorage('UUID', id);
+      if (id && !readStorage(DEVICE_UUID_KEY)) {
+        writeStorage(DEVICE_UUID_KEY, id);
       }
     };
     const bridge = this.native.bridge();
@@ -117,7 +118,7 @@ export class DataService {
   }
 
   getLocalStorageMSISDN(): string {
-    return readStorage(this.appId + 'msisdn') ?? '';
+    return readStorage(msisdnKey(this.appId)) ?? '';
   }
 
   /** Ends the loading splash, whatever picture count the page waits for. */

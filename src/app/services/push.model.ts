@@ -51,8 +51,5 @@ export interface GeneralMessage {
 /** The name of the notification type that the native push flow ignores. */
 export const ARTICLE_MESSAGE = 'ARTICLE_MESSAGE';
 
-/** Local-storage key of the last push token that the native service handed out. */
-export const PUSH_TOKEN_LOCAL_STORAGE_KEY = 'pushtoken';
-
 /** Element id of the header's push notification dialog. */
 export const PUSH_DIALOG_ID = 'appPushNotificationModel';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { JSON_HEADERS } from './app-info-requests';
-import { EmptyList, emptyList, orFallback } from './backend-failure';
+import { EmptyList, emptyList, onFailure } from './backend-failure';
 import { DataService } from './data.service';
 import { GeneralMessage } from './push.model';
 import { queryParams } from './query-codec';
@@ -38,7 +38,7 @@ export class PushService {
     };
     return this.http
       .post<unknown>(this.data.getServerURL() + SAVE_SW_PUSH_SUBSCRIPTION_PATH, body, { headers: JSON_HEADERS })
-      .pipe(orFallback('saveSwPushSubscription', emptyList()));
+      .pipe(onFailure(emptyList(), 'saveSwPushSubscription'));
   }
 
   /** A page of the app's push notices, in the backend's order, after the `skip` already shown. */
@@ -46,6 +46,6 @@ export class PushService {
     const params = queryParams({ appId: this.appId, limit, skip });
     return this.http
       .get<PushMessagesReply>(this.data.getServerURL() + GET_PUSH_MESSAGES_PATH, { params, headers: JSON_HEADERS })
-      .pipe(orFallback('getPushMessages', emptyList()));
+      .pipe(onFailure(emptyList(), 'getPushMessages'));
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NATIVE_BRIDGE_GLOBAL } from '../native/native-bridge.model';
+import { DEVICE_UUID_KEY, LIBRARY_TOKEN_KEY, msisdnKey } from './storage-keys';
 
 const APK_START_MARK = 'APK_VERSION :';
 const APK_END_MARK = ' APK_VERSION_END';
@@ -47,19 +48,19 @@ export class UtilsService {
   }
 
   getLocalStorageUUID(): string | null {
-    return this.getLocalStorageItem('UUID');
+    return this.getLocalStorageItem(DEVICE_UUID_KEY);
   }
 
   getLocalStorageMSISDN(appId: string): string | null {
-    return this.getLocalStorageItem(appId + 'msisdn');
+    return this.getLocalStorageItem(msisdnKey(appId));
   }
 
   getLocalStorageToken(): string | null {
-    return this.getLocalStorageItem('token');
+    return this.getLocalStorageItem(LIBRARY_TOKEN_KEY);
   }
 
   setLocalStorageToken(token: string): void {
-    this.setLocalStorageItem('token', token);
+    this.setLocalStorageItem(LIBRARY_TOKEN_KEY, token);
   }
 
   /**

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CHAT_TEMPLATE, CRM_TEMPLATE } from '../services/app-config';
+import { CHAT_AREA_PATH, CRM_AREA_PATH } from '../services/area-paths';
 import { TemplatePreloadingStrategy } from './template-preloading.strategy';
 import { TemplateRedirectGuard } from './template-redirect.guard';
 
@@ -56,9 +58,9 @@ export const appRoutes: Routes = [
     data: CONTENT,
   },
   {
-    path: 'crm',
+    path: CRM_AREA_PATH,
     loadChildren: () => import('../crm/crm-template.module').then((m) => m.CrmTemplateModule),
-    data: { preloadForTemplate: 'Crm' },
+    data: { preloadForTemplate: CRM_TEMPLATE },
   },
   {
     path: 'form/:catName/:catId/:articleId',
@@ -71,9 +73,9 @@ export const appRoutes: Routes = [
     data: { preloadForTemplate: '*' },
   },
   {
-    path: 'chatTemplate',
+    path: CHAT_AREA_PATH,
     loadChildren: () => import('../chat/chat-template.module').then((m) => m.ChatTemplateModule),
-    data: { preloadForTemplate: 'P2Pchat' },
+    data: { preloadForTemplate: CHAT_TEMPLATE },
   },
   { path: '**', redirectTo: '' },
 ];

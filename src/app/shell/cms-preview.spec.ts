@@ -1,4 +1,5 @@
-import { applyCmsPreviewUrl, cmsPreviewKey, isStoredCmsPreview, readCmsPreviewParam } from './cms-preview';
+import { applyCmsPreviewUrl, isStoredCmsPreview, readCmsPreviewParam } from './cms-preview';
+import { cmsPreviewKey } from '../services/storage-keys';
 
 describe('CMS preview watch', () => {
   const appId = 'app-7';

@@ -1,14 +1,7 @@
 import { Event as RouterEvent, Router } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 import { readStorage, removeStorage, writeStorage } from '../services/storage';
-
-/** The query parameter with which the platform's dashboard announces its preview. */
-export const CMS_PREVIEW_PARAM = 'isFromCMSAppView';
-
-/** The local-storage key of the last preview value: `<appId>_isFromCMSAppView`. */
-export function cmsPreviewKey(appId: string): string {
-  return appId + '_' + CMS_PREVIEW_PARAM;
-}
+import { CMS_PREVIEW_PARAM, cmsPreviewKey } from '../services/storage-keys';
 
 /**
  * The value of `isFromCMSAppView` in a URL's query (the text after the first

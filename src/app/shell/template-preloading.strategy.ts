@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { APP_CONFIG } from '../services/app-config';
+import { APP_CONFIG, CHAT_TEMPLATE, CRM_TEMPLATE } from '../services/app-config';
 
 /** Preloads the feature area of the configured template right after start. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +10,7 @@ export class TemplatePreloadingStrategy implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const wanted = route.data?.['preloadForTemplate'];
-    const isContentArea = wanted === '*' && this.templateName !== 'Crm' && this.templateName !== 'P2Pchat';
+    const isContentArea = wanted === '*' && this.templateName !== CRM_TEMPLATE && this.templateName !== CHAT_TEMPLATE;
     return wanted === this.templateName || isContentArea ? load() : of(null);
   }
 }

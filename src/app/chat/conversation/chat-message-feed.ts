@@ -1,4 +1,5 @@
 import { Observable, Subscription } from 'rxjs';
+import { isRecord } from '../../services/is-record';
 
 /** A message as the conversation page shows it. */
 export interface ShownMessage {
@@ -116,8 +117,4 @@ export class ChatMessageFeed {
   private shape(record: Record<string, unknown>): ShownMessage {
     return { ...record, isImage: this.isImage(record['text']) } as ShownMessage;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -24,9 +24,11 @@ import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
+import { sameMember } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/chat';
-const CONVERSATIONS_PATH = '/chatTemplate/conversations';
+const LOCATION = CHAT_PATH.chat;
+const CONVERSATIONS_PATH = CHAT_PATH.conversations;
 const PLACEHOLDER = 'Start typing...';
 const NOTICE_MS = 3000;
 const SERVER_ERROR = 'Server Error! Try again.';
@@ -47,11 +49,6 @@ export function localFileName(name: string): string {
 /** A byte limit in megabytes with exactly one decimal place (5,000,000 → "5.0"). */
 export function megabytes(bytes: number): string {
   return (bytes / 1_000_000).toFixed(1);
-}
-
-/** Member ids are compared as values: a number equals its decimal text. */
-function sameMember(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b);
 }
 
 function positiveNumber(value: unknown, fallback: number): number {

@@ -4,7 +4,6 @@ import {
   ConnectionRow,
   connectionRows,
   rowAction,
-  sameMember,
   shownDate,
 } from './conversation-rows';
 import { FilterPipe } from '../../ui/filter.pipe';
@@ -23,21 +22,6 @@ function connection(
     ...overrides,
   } as ChatConnection;
 }
-
-describe('sameMember', () => {
-  it.each([
-    ['101', '101', true],
-    [101, '101', true],
-    ['101', 101, true],
-    ['101', '102', false],
-    ['', '', false],
-    [undefined, undefined, false],
-    [null, '', false],
-    ['0101', 101, false],
-  ])('%j and %j: %s', (a, b, same) => {
-    expect(sameMember(a, b)).toBe(same);
-  });
-});
 
 describe('rowAction (logged member 101)', () => {
   it.each<[string, Partial<Record<keyof ChatConnection, unknown>>, unknown]>([
@@ -118,6 +102,11 @@ describe('shownDate', () => {
     [{ at: 1 }, ''],
   ])('%j shows %j', (value, text) => {
     expect(shownDate(value)).toBe(text);
+  });
+
+  it('names every month by its three-letter English abbreviation', () => {
+    const shown = Array.from({ length: 12 }, (_, month) => shownDate(Date.UTC(2026, month, 9, 23, 59)));
+    expect(shown).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m) => m + ' 9'));
   });
 });
 

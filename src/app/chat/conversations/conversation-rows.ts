@@ -1,12 +1,7 @@
 import type { ChatConnection } from '../data/chat.model';
-import { isObject } from '../data/chat-request';
-import { memberIdText } from '../data/member-id';
-
-/** Member ids are compared as values: a number equals its decimal text; "" matches nothing. */
-export function sameMember(a: unknown, b: unknown): boolean {
-  const left = memberIdText(a);
-  return left !== '' && left === memberIdText(b);
-}
+import { isRecord } from '../../services/is-record';
+import { memberIdText, sameMember } from '../data/member-id';
+import { dateParts, readDate } from '../../services/date-parts';
 
 /** What a tap on a conversation row leads to. */
 export type RowAction =
@@ -39,26 +34,16 @@ export function rowAction(row: ChatConnection, loggedMemberId: string): RowActio
   return { kind: 'none' };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTH_DAY_UTC = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' });
 
-/**
- * The date as "MMM d" in UTC ("Mar 7"); "" for a missing or unreadable date.
- * (Written out rather than through the framework's date pipe, whose module
- * would otherwise travel in the app's first download.)
- */
+/** The date as "MMM d" in UTC ("Mar 7"); "" for a missing or unreadable date. */
 export function shownDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+  const date = readDate(value);
+  if (date === null) {
     return '';
   }
-  if (value === '') {
-    return '';
-  }
-  const date = new Date(value);
-  const time = date.getTime();
-  if (Number.isNaN(time)) {
-    return '';
-  }
-  return MONTHS[date.getUTCMonth()] + ' ' + date.getUTCDate();
+  const { month, day } = dateParts(MONTH_DAY_UTC, date);
+  return month + ' ' + day;
 }
 
 /**
@@ -105,8 +90,8 @@ export function connectionRows(
   list: readonly unknown[],
   unseenChatMemberIds: Readonly<Record<string, unknown>> | null | undefined,
 ): ConnectionRow[] {
-  const marks = isObject(unseenChatMemberIds) ? unseenChatMemberIds : {};
-  return list.filter(isObject).map((entry) => {
+  const marks = isRecord(unseenChatMemberIds) ? unseenChatMemberIds : {};
+  return list.filter(isRecord).map((entry) => {
     const connection = entry as unknown as ChatConnection;
     const member = memberIdText(connection.chatMemberId);
     if (member !== '' && marks[member] === true) {

@@ -14,8 +14,9 @@ import { ChatSocketService } from '../data/chat-socket.service';
 import { ConnectionRow, connectionRows, rowAction } from './conversation-rows';
 import { ConversationService } from '../data/conversation.service';
 import { memberIdText } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/conversations';
+const LOCATION = CHAT_PATH.conversations;
 const NO_CONVERSATION = 'Faild';
 const LOOKUP_FAILED = 'Something went wrong!';
 /** The icon font's magnifier, three blanks and "Search". */
@@ -116,7 +117,7 @@ export class ConversationsComponent implements OnInit, OnDestroy {
       switch (action.kind) {
         case 'likeRequest':
           this.chatCommon.setLikedByMemberId(action.likedByMemberId);
-          void this.router.navigateByUrl('/chatTemplate/users');
+          void this.router.navigateByUrl(CHAT_PATH.users);
           break;
         case 'ownLike':
           this.chatCommon.setLikedByMemberId('');
@@ -152,7 +153,7 @@ export class ConversationsComponent implements OnInit, OnDestroy {
           return;
         }
         this.chatCommon.setConversationId(conversationId);
-        void this.router.navigateByUrl('/chatTemplate/chat');
+        void this.router.navigateByUrl(CHAT_PATH.chat);
       },
     );
   }

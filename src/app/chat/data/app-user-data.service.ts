@@ -9,7 +9,9 @@ import type {
   MemberListItem,
   ProfileEntry,
 } from './chat.model';
-import { caught, expectShape, isObject, textReply } from './chat-request';
+import { onFailure } from '../../services/backend-failure';
+import { isRecord } from '../../services/is-record';
+import { expectShape, textReply } from './chat-request';
 import { JSON_HEADERS, stripProfileEntries } from './chat-wire';
 import { chatQuery, segment } from './query-params';
 
@@ -26,7 +28,7 @@ export class AppUserDataService {
       .get<LoginCheckResult>(this.base + '/api/checkUserStatus/' + segment(this.config.appId), {
         params: chatQuery({ email, password }),
       })
-      .pipe(expectShape(isObject, 'login check'), caught());
+      .pipe(expectShape(isRecord, 'login check'), onFailure());
   }
 
   /** Stores the profile picture (or marks it empty); yields the stored picture value. Failures pass on. */
@@ -55,7 +57,7 @@ export class AppUserDataService {
     };
     return this.http
       .put(this.base + '/api/updateChatMember', body, { headers: JSON_HEADERS, responseType: 'text' })
-      .pipe(textReply(), caught());
+      .pipe(textReply(), onFailure());
   }
 
   /** Registers a member; the reply goes to the last registration step. */
@@ -70,7 +72,7 @@ export class AppUserDataService {
     };
     return this.http
       .post<unknown>(this.base + '/api/addMember/' + segment(appId), body, { headers: JSON_HEADERS })
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   acceptRequest(appId: string, loggedMemberId: string, likedBy: string): Observable<AcceptRequestResult | undefined> {
@@ -80,19 +82,19 @@ export class AppUserDataService {
         { appId, loggedMemberId, likedBy },
         { headers: JSON_HEADERS },
       )
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   /** Any present reply means done. */
   rejectRequest(loggedMemberId: string, likedByMemberId: string, appId: string): Observable<unknown> {
     const path = '/api/rejectRequest/' + segment(loggedMemberId) + '/' + segment(likedByMemberId) + '/' + segment(appId);
-    return this.http.delete<unknown>(this.base + path, { headers: JSON_HEADERS }).pipe(caught());
+    return this.http.delete<unknown>(this.base + path, { headers: JSON_HEADERS }).pipe(onFailure());
   }
 
   getMyMatches(appId: string, memberId: string, cmsUserId: string): Observable<MemberListItem[] | undefined> {
     return this.http
       .get<MemberListItem[]>(this.base + '/api/getMyMatches', { params: chatQuery({ appId, memberId, cmsUserId }) })
-      .pipe(expectShape((value) => Array.isArray(value), 'match list'), caught());
+      .pipe(expectShape((value) => Array.isArray(value), 'match list'), onFailure());
   }
 
   getLikedMemberInfo(
@@ -104,6 +106,6 @@ export class AppUserDataService {
       .get<LikedMemberInfo>(this.base + '/api/getLikedMemberInfo', {
         params: chatQuery({ appId, likedByMemberId, cmsUserId }),
       })
-      .pipe(expectShape(isObject, 'liked member'), caught());
+      .pipe(expectShape(isRecord, 'liked member'), onFailure());
   }
 }

@@ -31,13 +31,10 @@ import { readJson, readStorage, removeStorage, writeJson, writeStorage } from '.
 import {
   CHAT_LOGIN_TTL_MS,
   ChatLoginRecord,
-  chatLoginKey,
   isLiveLoginRecord,
   readLoginRecord,
 } from '../../services/chat-login-record';
 import type {
-  ChatDisplayFlag,
-  ChatDisplayFlags,
   ChatLikesEvent,
   ImageLimits,
   LoggedDeviceInfo,
@@ -48,14 +45,17 @@ import type {
   SocketResponse,
   TrackDeviceEvent,
 } from './chat.model';
-import { caught, expectShape, isObject } from './chat-request';
+import { onFailure } from '../../services/backend-failure';
+import { isRecord } from '../../services/is-record';
+import { expectShape } from './chat-request';
 import { ChatSocketService } from './chat-socket.service';
+import { CHAT_NOTIFICATIONS_COUNT_KEY, ChatDisplayFlag, ChatDisplayFlags, LOGGED_IN_FLAG } from './chat-storage-keys';
+import { DEVICE_UUID_KEY, chatLoginKey } from '../../services/storage-keys';
 import { bearer } from './chat-wire';
 import { chatQuery } from './query-params';
+import { CHAT_PATH } from '../chat-paths';
 
 export { CHAT_LOGIN_TTL_MS } from '../../services/chat-login-record';
-
-export const CHAT_LOGIN_PATH = '/chatTemplate/loginregistration';
 
 export const BLOCKED_NOTICE = 'You are blocked from using this app.';
 
@@ -200,7 +200,7 @@ export class ChatCommonService {
   }
 
   setNotificationsCount(count: number): void {
-    writeStorage('chatNotificationsCount', JSON.stringify(count));
+    writeStorage(CHAT_NOTIFICATIONS_COUNT_KEY, JSON.stringify(count));
   }
 
   // ---- Requests shared by several screens ----
@@ -212,7 +212,7 @@ export class ChatCommonService {
       .get<unknown>(this.chatServer + '/api/chekUserActivation', {
         params: chatQuery({ loggedMemberId, appId: this.appId }),
       })
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   /** The member's like notifications (only their number is used). */
@@ -225,7 +225,7 @@ export class ChatCommonService {
       .pipe(
         map((response) => response.data),
         expectShape((data) => Array.isArray(data), 'notification list'),
-        caught(),
+        onFailure(),
       );
   }
 
@@ -239,19 +239,19 @@ export class ChatCommonService {
       .request('post', this.chatServer + '/api/matchMember', { appId: this.appId, likedBy, likedTo }, {
         headers: bearer(this.auth),
       })
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   checkRequestStatus(likedBy: string, likedTo: string): Observable<RequestStatus | undefined> {
     return this.http
       .get<RequestStatus>(this.chatServer + '/api/checkRequestStatus', { params: chatQuery({ likedTo, likedBy }) })
-      .pipe(expectShape(isObject, 'request status'), caught());
+      .pipe(expectShape(isRecord, 'request status'), onFailure());
   }
 
   getImageRelatedInfo(): Observable<ImageLimits | undefined> {
     return this.http
       .get<ImageLimits>(this.chatServer + '/api/getImageRelatedInfo')
-      .pipe(expectShape(isObject, 'picture limits'), caught());
+      .pipe(expectShape(isRecord, 'picture limits'), onFailure());
   }
 
   /** Unseen message counts per member; failures pass on. */
@@ -262,7 +262,7 @@ export class ChatCommonService {
       })
       .pipe(
         map((response) => response.data),
-        expectShape((data) => isObject(data) && Array.isArray(data['msgCountInfo']), 'unseen counts'),
+        expectShape((data) => isRecord(data) && Array.isArray(data['msgCountInfo']), 'unseen counts'),
         map((data) => data.msgCountInfo as MessageCountInfo[]),
       );
   }
@@ -296,7 +296,7 @@ export class ChatCommonService {
         if (!reply) {
           return;
         }
-        const held = isObject(reply.data) ? (reply.data['deviceUUID'] ?? null) : null;
+        const held = isRecord(reply.data) ? (reply.data['deviceUUID'] ?? null) : null;
         if (held === (this.updateObj.deviceUUID ?? null) && this.isLoggedInAs(memberId)) {
           this.listenCrmUserLoginDevice();
         }
@@ -304,13 +304,13 @@ export class ChatCommonService {
   }
 
   updateChatUserDeviceUUID(memberId: string): Observable<SocketResponse<unknown> | undefined> {
-    this.uuidLocalStorage = readStorage('UUID');
+    this.uuidLocalStorage = readStorage(DEVICE_UUID_KEY);
     this.updateObj = { deviceUUID: this.uuidLocalStorage ?? null };
     return this.socket
       .request('post', this.chatServer + '/updateChatUserDeviceUUID/' + encodeURIComponent(memberId), {
         ...this.updateObj,
       })
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   getChatUserLoggedDeviceUUID(memberId: string): Observable<SocketResponse<LoggedDeviceInfo> | undefined> {
@@ -318,14 +318,14 @@ export class ChatCommonService {
       .request<LoggedDeviceInfo>('get', this.chatServer + '/getChatUserLoggedDeviceUUID', undefined, {
         params: { chatUserId: memberId },
       })
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   /** Keeps one "track_device" listener: warns when another device took the login. */
   listenCrmUserLoginDevice(): void {
     this.trackDevice?.unsubscribe();
     this.trackDevice = this.listenOn().subscribe((event) => {
-      const deviceUUID = isObject(event) ? event['deviceUUID'] : undefined;
+      const deviceUUID = isRecord(event) ? event['deviceUUID'] : undefined;
       if (deviceUUID !== this.uuidLocalStorage) {
         this.showNotification(DEVICE_WARNING_TITLE, DEVICE_WARNING_TEXT, false);
       }
@@ -354,15 +354,15 @@ export class ChatCommonService {
   /** Logs the chat member out and opens the login page. */
   logOut(): void {
     const record = this.readLoginRecord();
-    removeStorage('isUserLoggedIn');
-    removeStorage('UUID');
+    removeStorage(LOGGED_IN_FLAG);
+    removeStorage(DEVICE_UUID_KEY);
     if (record) {
       this.setWithExpiry(record.loggedUser, false);
     }
     this.auth.clearToken();
     this.stopTracking();
     this.resetIds();
-    void this.router.navigateByUrl(CHAT_LOGIN_PATH);
+    void this.router.navigateByUrl(CHAT_PATH.login);
   }
 
   /**
@@ -371,14 +371,14 @@ export class ChatCommonService {
    */
   runBlockedFlow(): void {
     this.resetIds();
-    removeStorage('isUserLoggedIn');
+    removeStorage(LOGGED_IN_FLAG);
     const record = this.readLoginRecord();
     if (record) {
       this.setWithExpiry(record.loggedUser, false);
     }
     this.auth.clearToken();
     this.stopTracking();
-    void this.router.navigateByUrl(CHAT_LOGIN_PATH);
+    void this.router.navigateByUrl(CHAT_PATH.login);
   }
 
   private resetIds(): void {
@@ -409,14 +409,14 @@ export class ChatCommonService {
     this.dataService.getDeviceUUID();
     return timer(0, 100).pipe(
       map((step) => {
-        if (readStorage('UUID')) {
+        if (readStorage(DEVICE_UUID_KEY)) {
           return true;
         }
         if (step >= UUID_WAIT_STEPS) {
           // Only a browser makes its own identifier; a phone shell that has not answered yet
           // stores the device's own later, so none is made up in its place.
           if (!this.dataService.isNativeApp()) {
-            writeStorage('UUID', this.dataService.getRandomId());
+            writeStorage(DEVICE_UUID_KEY, this.dataService.getRandomId());
           }
           return true;
         }

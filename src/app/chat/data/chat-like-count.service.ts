@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { readJson } from '../../services/storage';
 import { ChatCommonService } from './chat-common.service';
+import { CHAT_NOTIFICATIONS_COUNT_KEY } from './chat-storage-keys';
 
 /** "chatlikes" events already counted by one of their listeners. */
 const countedLikes = new WeakSet<object>();
 
 /** The like count stored under "chatNotificationsCount"; 0 when absent or unreadable. */
 export function storedLikeCount(): number {
-  const stored = readJson<unknown>('chatNotificationsCount');
+  const stored = readJson<unknown>(CHAT_NOTIFICATIONS_COUNT_KEY);
   return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
 }
 

@@ -3,16 +3,17 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import type { MemberListItem, ProfileDefinition } from './chat.model';
-import { expectShape, isObject } from './chat-request';
+import { isRecord } from '../../services/is-record';
+import { expectShape } from './chat-request';
 import { chatQuery } from './query-params';
 
 function isProfileDefinition(value: unknown): boolean {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     Array.isArray(value['emailPassFields']) &&
     Array.isArray(value['fields']) &&
     Array.isArray(value['interestedFields']) &&
-    isObject(value['profImgField'])
+    isRecord(value['profImgField'])
   );
 }
 

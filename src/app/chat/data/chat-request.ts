@@ -1,16 +1,5 @@
-import { MonoTypeOperatorFunction, Observable, OperatorFunction, catchError, map, of } from 'rxjs';
+import { MonoTypeOperatorFunction, OperatorFunction, map } from 'rxjs';
 import type { SocketResponse } from './chat.model';
-
-/** The "caught" convention: the error goes to the console and the call yields one absent reply. */
-export function caught<T>(): OperatorFunction<T, T | undefined> {
-  return (source: Observable<T>) =>
-    source.pipe(
-      catchError((error: unknown) => {
-        console.error(error);
-        return of(undefined);
-      }),
-    );
-}
 
 /** Reads a text reply, whether the server sent it raw or as a JSON string. */
 export function textReply(): OperatorFunction<string, string> {
@@ -43,10 +32,6 @@ export function expectShape<T>(check: (value: unknown) => boolean, what: string)
     }
     return value;
   });
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The `data` of a socket response. */

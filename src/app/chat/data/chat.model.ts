@@ -137,18 +137,6 @@ export interface LoggedDeviceInfo {
   deviceUUID?: string | null;
 }
 
-/** Local-storage keys through which the chat screens tell the header and footer what to show. */
-export type ChatDisplayFlag =
-  | 'isChatDefPage'
-  | 'isChatHome'
-  | 'isChatProfile'
-  | 'isChatLogin'
-  | 'hasChatProfile'
-  | 'isUserLoggedIn';
-
-/** Flag values to write; `null` removes the key. */
-export type ChatDisplayFlags = Partial<Record<ChatDisplayFlag, boolean | null>>;
-
 /* The chat socket's request layer. */
 
 export type SocketMethod = 'get' | 'post' | 'put' | 'delete';

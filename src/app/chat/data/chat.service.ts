@@ -10,7 +10,9 @@ import type {
   SocketResponse,
   UnmatchResult,
 } from './chat.model';
-import { caught, expectShape, isObject, textReply } from './chat-request';
+import { onFailure } from '../../services/backend-failure';
+import { isRecord } from '../../services/is-record';
+import { expectShape, textReply } from './chat-request';
 import { ChatSocketService } from './chat-socket.service';
 import { JSON_HEADERS, bearer, storedPictureName } from './chat-wire';
 import { chatQuery, segment } from './query-params';
@@ -36,7 +38,7 @@ export class ChatService {
         params: chatQuery({ appId, cmsUserId }),
         responseType: 'text',
       })
-      .pipe(textReply(), caught());
+      .pipe(textReply(), onFailure());
   }
 
   /** Uploads a chat picture (form field "sendingImages"); yields the stored picture's address. */
@@ -45,7 +47,7 @@ export class ChatService {
       .post(this.base + '/api/sendChatImage/' + segment(appId) + '/' + segment(cmsUserId), form, {
         responseType: 'text',
       })
-      .pipe(textReply(), caught());
+      .pipe(textReply(), onFailure());
   }
 
   /** The picture's bytes as progress events ending with the full response (native app). */
@@ -75,7 +77,7 @@ export class ChatService {
         params: chatQuery({ chatMemberId, appId }),
         responseType: 'text',
       })
-      .pipe(textReply(), caught());
+      .pipe(textReply(), onFailure());
   }
 
   /** The conversation's messages in the order received. */
@@ -87,9 +89,9 @@ export class ChatService {
       })
       .pipe(
         map((response) => response.data),
-        expectShape((data) => isObject(data) && Array.isArray(data['messages']), 'messages'),
+        expectShape((data) => isRecord(data) && Array.isArray(data['messages']), 'messages'),
         map((data) => data.messages as ChatMessage[]),
-        caught(),
+        onFailure(),
       );
   }
 
@@ -99,7 +101,7 @@ export class ChatService {
         params: { conversationId },
         headers: bearer(this.auth),
       })
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   getMemberProfImgUrl(memberId: string): Observable<string | undefined> {
@@ -108,7 +110,7 @@ export class ChatService {
         params: chatQuery({ memberId, cmsUserId: this.config.userId, appId: this.config.appId }),
         responseType: 'text',
       })
-      .pipe(textReply(), caught());
+      .pipe(textReply(), onFailure());
   }
 
   unmatchChatMember(
@@ -122,7 +124,7 @@ export class ChatService {
         { conversationId, loggedMemberId, chatMemberId },
         { headers: JSON_HEADERS },
       )
-      .pipe(caught());
+      .pipe(onFailure());
   }
 
   /** "chatmessage" events while subscribed. */

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import type { ChatConnection } from './chat.model';
-import { caught, expectShape, textReply } from './chat-request';
+import { onFailure } from '../../services/backend-failure';
+import { expectShape, textReply } from './chat-request';
 import { chatQuery } from './query-params';
 
 /** The conversation list and the conversation lookup. Failures yield an absent reply. */
@@ -21,7 +22,7 @@ export class ConversationService {
       .get<ChatConnection[]>(this.base + '/api/getConversationMembers', {
         params: chatQuery({ loggedMemberId, appId, cmsUserId }),
       })
-      .pipe(expectShape((value) => Array.isArray(value), 'conversation list'), caught());
+      .pipe(expectShape((value) => Array.isArray(value), 'conversation list'), onFailure());
   }
 
   /** The conversation id, or "Faild" when the two members have none (an answer, not a failure). */
@@ -31,6 +32,6 @@ export class ConversationService {
         params: chatQuery({ appId, loggedMemberId, chatMemberId }),
         responseType: 'text',
       })
-      .pipe(textReply(), caught());
+      .pipe(textReply(), onFailure());
   }
 }

@@ -5,3 +5,9 @@ export function memberIdText(value: unknown): string {
   }
   return typeof value === 'string' ? value : '';
 }
+
+/** Member ids are compared as values: a number equals its decimal text; "" matches nothing. */
+export function sameMember(a: unknown, b: unknown): boolean {
+  const left = memberIdText(a);
+  return left !== '' && left === memberIdText(b);
+}

@@ -30,6 +30,7 @@ import type {
   SocketResponse,
   VirtualRequest,
 } from './chat.model';
+import { isRecord } from '../../services/is-record';
 
 /** Default time a request waits for its acknowledgement. */
 export const SOCKET_ACK_TIMEOUT_MS = 30000;
@@ -92,10 +93,6 @@ function failureText(reason: SocketFailure, statusCode: number): string {
     default:
       return 'Chat connection is down';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Builds the one argument of a request message: keys data, headers, method, params, url. */

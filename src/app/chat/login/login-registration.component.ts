@@ -7,10 +7,11 @@ import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
 import { AppUserDataService } from '../data/app-user-data.service';
-import { CHAT_LOGIN_PATH, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
+import { CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
 import { ChatLikeCountService } from '../data/chat-like-count.service';
 import { showChatNotice } from '../chat-notice';
 import { memberIdText } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
 
 const SERVER_ERROR = 'Server Error! Try again.';
 
@@ -51,7 +52,7 @@ export class LoginRegistrationComponent {
     // The login screen's flags, "isUserLoggedIn" false among them.
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.login);
     this.titles.changeTitle('Login Page');
-    this.titles.setLocation(CHAT_LOGIN_PATH);
+    this.titles.setLocation(CHAT_PATH.login);
     this.chatCommon.setLoggedMemberId('');
     this.chatCommon.setLikedByMemberId('');
     this.chatCommon.setConversationId('');
@@ -88,7 +89,7 @@ export class LoginRegistrationComponent {
 
   register(): void {
     this.chatCommon.setDisplayFlags({ hasChatProfile: false });
-    void this.router.navigate(['/chatTemplate/profile']);
+    void this.router.navigate([CHAT_PATH.profile]);
   }
 
   showNotification(text: string): void {
@@ -121,7 +122,7 @@ export class LoginRegistrationComponent {
       this.auth.setToken(result.userToken);
     }
     this.data.getDeviceUUID();
-    void this.router.navigate(['/chatTemplate/matchme']);
+    void this.router.navigate([CHAT_PATH.matchMe]);
   }
 }
 

@@ -12,6 +12,7 @@ import { MemberListItem } from '../data/chat.model';
 import { showChatNotice } from '../chat-notice';
 import { ConversationService } from '../data/conversation.service';
 import { memberIdText } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
 
 /** Entries shown per page of a member grid. */
 export const MEMBER_PAGE_SIZE = 4;
@@ -76,7 +77,7 @@ export class MatchMeComponent implements OnInit {
 
   constructor() {
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.matchMe);
-    this.titles.setLocation('/chatTemplate/matchme');
+    this.titles.setLocation(CHAT_PATH.matchMe);
     this.titles.changeTitle(this.config.name);
     this.loggedMemberId = this.chatCommon.loggedMemberId;
     this.notificationsLoaded = this.chatCommon.notificationsLoaded;
@@ -282,7 +283,7 @@ export class MatchMeComponent implements OnInit {
           return;
         }
         this.chatCommon.setConversationId(conversationId);
-        void this.router.navigate(['/chatTemplate/chat']);
+        void this.router.navigate([CHAT_PATH.chat]);
       },
       error: () => {
         this.data.hideSpinner();

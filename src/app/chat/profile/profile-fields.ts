@@ -6,6 +6,7 @@
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 import { controlNameOf } from '../../ui/control-name';
 import type { ProfileDefinition, ProfileEntry, ProfileField } from '../data/chat.model';
+import { isRecord } from '../../services/is-record';
 
 /** First and last names: letters, blanks and hyphens (the class also admits "["). */
 export const NAME_PATTERN = /^[[a-zA-Z -]+$/;
@@ -138,7 +139,7 @@ export function readDefinition(reply: unknown): ProfileDefinition | null {
   const value = reply as Record<string, unknown>;
   const records = (list: unknown): ProfileField[] =>
     Array.isArray(list)
-      ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as ProfileField[])
+      ? (list.filter(isRecord) as ProfileField[])
       : [];
   const picture = value['profImgField'];
   return {
@@ -146,7 +147,7 @@ export function readDefinition(reply: unknown): ProfileDefinition | null {
     fields: records(value['fields']),
     interestedFields: records(value['interestedFields']),
     profImgField:
-      typeof picture === 'object' && picture !== null && !Array.isArray(picture)
+      isRecord(picture)
         ? (picture as ProfileField)
         : ({ code: '', name: '', fieldValue: '' } as ProfileField),
   };

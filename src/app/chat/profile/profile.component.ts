@@ -19,10 +19,13 @@ import { parseText } from '../data/chat-request';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { storedProfilePicture } from '../../services/platform-pictures';
 import { PictureRecord, pictureSizeNotice, profileControls, readDefinition, saveLists } from './profile-fields';
+import { isRecord } from '../../services/is-record';
+import { LOGGED_IN_FLAG } from '../data/chat-storage-keys';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/profile';
-const MATCH_ME = '/chatTemplate/matchme';
-const LOGIN = '/chatTemplate/loginregistration';
+const LOCATION = CHAT_PATH.profile;
+const MATCH_ME = CHAT_PATH.matchMe;
+const LOGIN = CHAT_PATH.login;
 const DEFAULT_PROFILE_IMAGE_LIMIT = 2_500_000;
 
 export const PROFILE_TEXTS = {
@@ -81,7 +84,7 @@ export class ProfileComponent implements OnInit {
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.profile);
     this.titles.changeTitle('My Profile');
     this.titles.setLocation(LOCATION);
-    this.isUserLoggedIn = readJson('isUserLoggedIn') === true;
+    this.isUserLoggedIn = readJson(LOGGED_IN_FLAG) === true;
     this.isNativeApp = this.dataService.isNativeApp();
   }
 
@@ -449,8 +452,8 @@ export function nativeUploadNotice(error: unknown): string {
  * e-mail, and anything else (no reply among them) failed.
  */
 export function registrationOutcome(reply: unknown): { ok: true } | { ok: false; notice: string } {
-  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
-    const record = reply as Record<string, unknown>;
+  if (isRecord(reply)) {
+    const record = reply;
     if (record['status'] === true) {
       return { ok: true };
     }

@@ -1,4 +1,4 @@
-import type { ChatDisplayFlags } from '../data/chat.model';
+import { CHAT_NOTIFICATIONS_COUNT_KEY, type ChatDisplayFlags } from '../data/chat-storage-keys';
 
 /** The storage writes of `ChatCommonService` that screens rely on, for stubs in screen tests. */
 export const storageWrites = {
@@ -12,6 +12,6 @@ export const storageWrites = {
     }
   },
   setNotificationsCount(count: number): void {
-    localStorage.setItem('chatNotificationsCount', JSON.stringify(count));
+    localStorage.setItem(CHAT_NOTIFICATIONS_COUNT_KEY, JSON.stringify(count));
   },
 };

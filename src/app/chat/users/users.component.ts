@@ -11,12 +11,13 @@ import { CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.servic
 import { showChatNotice } from '../chat-notice';
 import { countLikesWhileShown } from '../data/chat-page-likes';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
-import { isObject } from '../data/chat-request';
+import { isRecord } from '../../services/is-record';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { memberIdText } from '../data/member-id';
+import { CHAT_PATH } from '../chat-paths';
 
-const LOCATION = '/chatTemplate/users';
-const CONVERSATIONS = '/chatTemplate/conversations';
+const LOCATION = CHAT_PATH.users;
+const CONVERSATIONS = CHAT_PATH.conversations;
 const REJECTED = 'Deleted the like request!';
 
 /** The new conversation and the liking member of an accept reply; null when the reply lacks either. */
@@ -24,9 +25,9 @@ export function acceptedConversation(
   reply: unknown,
 ): { conversationId: string; chattingMemberId: string } | null {
   if (
-    !isObject(reply) ||
-    !isObject(reply['createdConversation']) ||
-    !isObject(reply['acceptedRecord'])
+    !isRecord(reply) ||
+    !isRecord(reply['createdConversation']) ||
+    !isRecord(reply['acceptedRecord'])
   ) {
     return null;
   }
@@ -143,7 +144,7 @@ export class UsersComponent implements OnInit, OnDestroy {
     this.chatCommon.setConversationId(accepted.conversationId);
     this.chatCommon.setChattingMemberId(accepted.chattingMemberId);
     this.chatCommon.setLoggedMemberId(this.loggedMemberId);
-    void this.router.navigateByUrl('/chatTemplate/chat');
+    void this.router.navigateByUrl(CHAT_PATH.chat);
   }
 
   /** Deletes the like and returns to the conversation list. */

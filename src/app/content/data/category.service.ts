@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { orFallback } from '../../services/backend-failure';
+import { onFailure } from '../../services/backend-failure';
 import { DataService } from '../../services/data.service';
 import { queryParams } from '../../services/query-codec';
 import { CategoryPage } from '../content.model';
@@ -49,7 +49,7 @@ export class CategoryService {
           }
           return page;
         }),
-        orFallback('getCategoryPage', null),
+        onFailure(null, 'getCategoryPage'),
       );
   }
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { JSON_HEADERS } from '../../services/app-info-requests';
-import { orFallback } from '../../services/backend-failure';
+import { onFailure } from '../../services/backend-failure';
 import { QueryValue, queryParams } from '../../services/query-codec';
 
 /**
@@ -19,5 +19,5 @@ export function contentGet<F>(
 ): Observable<unknown> {
   return http
     .get<unknown>(url, { params: queryParams(query), headers: JSON_HEADERS })
-    .pipe(orFallback(operation || 'operation', fallback));
+    .pipe(onFailure(fallback, operation || 'operation'));
 }

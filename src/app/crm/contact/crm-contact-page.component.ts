@@ -5,6 +5,7 @@ import { CrmCommonService } from '../data/crm-common.service';
 import { CRM_DEFAULT_CONTACT_EMAIL, CRM_DEFAULT_CONTACT_PHONE } from './crm-contact-defaults';
 import { textOf } from '../home/crm-home-page.component';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
+import { CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
 
 /** How to reach the app's owner: logo, name, e-mail and phone links. */
 @Component({
@@ -25,8 +26,8 @@ export class CrmContactPageComponent implements OnInit {
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', true);
-    this.common.listenCrmUserLoginDevice(readStorage('crmUserId') ?? '');
+    writeJson(IS_CRM_CONTACT_KEY, true);
+    this.common.listenCrmUserLoginDevice(readStorage(CRM_USER_ID_KEY) ?? '');
   }
 
   ngOnInit(): void {

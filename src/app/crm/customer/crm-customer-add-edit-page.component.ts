@@ -20,6 +20,8 @@ import {
 } from './crm-customer-form';
 import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import type { CustomerFormField } from '../data/crm.model';
+import { CRM_PATH } from '../crm-paths';
+import { APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
 
 export const SAVE_NOTICES = {
   uploadFailed: 'Server Error! Try again.',
@@ -66,11 +68,11 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
   readonly isShownPicture = isShownPicture;
 
   constructor() {
-    writeJson('isCrmContact', false);
+    writeJson(IS_CRM_CONTACT_KEY, false);
     this.titles.changeTitle('ADD/EDIT CONTACT');
-    this.titles.setLocation('/crm/customerAddEditPage');
-    this.appId = readStorage('appId') ?? '';
-    this.crmUserId = readStorage('crmUserId') ?? '';
+    this.titles.setLocation(CRM_PATH.customerAddEdit);
+    this.appId = readStorage(APP_ID_KEY) ?? '';
+    this.crmUserId = readStorage(CRM_USER_ID_KEY) ?? '';
     this.isAddCustomer = this.common.isAddCustomer === true;
     this.appFormDataId = this.common.appFormDataID;
     this.isNativeApp = inject(DataService).isNativeApp();
@@ -157,7 +159,7 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
     const refused = () =>
       this.common.showCrmNotification('Error!', isEdit ? SAVE_NOTICES.updateRefused : SAVE_NOTICES.createRefused, false);
     request.subscribe({
-      next: (reply) => (reply ? void this.router.navigate(['/crm/crmHome']) : refused()),
+      next: (reply) => (reply ? void this.router.navigate([CRM_PATH.home]) : refused()),
       error: refused,
     });
   }

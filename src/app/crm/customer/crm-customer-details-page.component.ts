@@ -6,6 +6,8 @@ import { CrmCommonService } from '../data/crm-common.service';
 import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { CrmPictureRecord, noteDate, notePreview } from './crm-customer-form';
 import { textOf } from '../home/crm-home-page.component';
+import { CRM_PATH } from '../crm-paths';
+import { IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
 
 /** A note row of the details page. */
 export interface CrmNoteRow {
@@ -56,9 +58,9 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', false);
+    writeJson(IS_CRM_CONTACT_KEY, false);
     this.titles.changeTitle('CONTACT');
-    this.titles.setLocation('/crm/contactDetailsPage');
+    this.titles.setLocation(CRM_PATH.customerDetails);
     this.appFormDataId = this.common.appFormDataID;
   }
 
@@ -99,7 +101,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
     this.common.whenAllowed(() => {
       this.common.changeAddEditCustomerStatus(false);
       this.common.changeAppFormDataId(this.appFormDataId);
-      void this.router.navigate(['/crm/customerAddEditPage']);
+      void this.router.navigate([CRM_PATH.customerAddEdit]);
     });
   }
 
@@ -110,7 +112,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
   viewAddNotePage(): void {
     this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(this.appFormDataId);
-      void this.router.navigate(['/crm/addNotePage']);
+      void this.router.navigate([CRM_PATH.addNote]);
     });
   }
 
@@ -118,7 +120,7 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
     this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(this.appFormDataId);
       this.common.changeNoteId(noteId);
-      void this.router.navigate(['/crm/viewNotePage']);
+      void this.router.navigate([CRM_PATH.viewNote]);
     });
   }
 }

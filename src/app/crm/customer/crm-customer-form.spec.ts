@@ -67,7 +67,15 @@ describe('note rows', () => {
     expect(noteDate(local.getTime())).toBe('2026/01/05');
   });
 
-  it.each([[undefined], [null], ['not a date'], [{}]])('an unreadable date %j shows nothing', (value) =>
+  it.each([
+    ['2026-01-04T20:00:00Z', 'Asia/Kolkata', '2026/01/05'],
+    ['2026-01-04T20:00:00Z', 'America/New_York', '2026/01/04'],
+    ['2026-12-31T23:30:00Z', 'Europe/Berlin', '2027/01/01'],
+    [Date.UTC(2026, 5, 9, 3), 'Pacific/Honolulu', '2026/06/08'],
+    ['0099-03-04T12:00:00Z', 'UTC', '0099/03/04'],
+  ])('%j in %s is the day %j', (value, zone, shown) => expect(noteDate(value, zone)).toBe(shown));
+
+  it.each([[undefined], [null], ['not a date'], [''], [{}]])('an unreadable date %j shows nothing', (value) =>
     expect(noteDate(value)).toBe(''),
   );
 });

@@ -6,6 +6,8 @@
 import { FormControl, Validators } from '@angular/forms';
 import { storedProfilePicture } from '../../services/platform-pictures';
 import { controlNameOf } from '../../ui/control-name';
+import { dateParts, readDate } from '../../services/date-parts';
+import { isRecord } from '../../services/is-record';
 
 /** The largest picture a CRM picture field takes, in bytes. */
 export const CRM_PICTURE_LIMIT = 2_500_000;
@@ -71,7 +73,7 @@ export function readFieldList(reply: unknown): { fields: CrmFormField[]; isEdit:
   const marker = reply[reply.length - 1] as { isEdit?: unknown } | null;
   const fields = reply
     .slice(0, -1)
-    .filter((field): field is CrmFormField => typeof field === 'object' && field !== null && !Array.isArray(field));
+    .filter((field): field is CrmFormField => isRecord(field));
   for (const field of fields) {
     if (typeof field.fieldValues !== 'object' || field.fieldValues === null) {
       field.fieldValues = { value: '' };
@@ -135,19 +137,21 @@ export function notePreview(comment: unknown): string {
   return text.slice(0, 15) + '....';
 }
 
-/** A note's date as "yyyy/MM/dd" in the device's time zone; empty for a missing or unreadable date. */
-export function noteDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+const DAY_OPTIONS: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+const DEVICE_DAY = new Intl.DateTimeFormat('en-US', DAY_OPTIONS);
+
+/**
+ * A note's date as "yyyy/MM/dd" in the device's time zone (or the one given);
+ * empty for a missing or unreadable date.
+ */
+export function noteDate(value: unknown, timeZone?: string): string {
+  const date = readDate(value);
+  if (date === null) {
     return '';
   }
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) {
-    return '';
-  }
-  // Written out rather than through the framework's date formatter, whose
-  // code would otherwise join the first download.
-  const two = (n: number) => String(n).padStart(2, '0');
-  return String(date.getFullYear()).padStart(4, '0') + '/' + two(date.getMonth() + 1) + '/' + two(date.getDate());
+  const formatter = timeZone === undefined ? DEVICE_DAY : new Intl.DateTimeFormat('en-US', { ...DAY_OPTIONS, timeZone });
+  const { year = '', month, day } = dateParts(formatter, date);
+  return year.padStart(4, '0') + '/' + month + '/' + day;
 }
 
 /** A field's options that are records, in order. */

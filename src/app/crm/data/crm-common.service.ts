@@ -6,8 +6,11 @@ import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
 import { encodePathSegment, queryParams } from '../../services/query-codec';
 import { readStorage, writeJson } from '../../services/storage';
-import { CRM_JSON_HEADERS, crmServerUrl, handleError } from './crm-http';
+import { onFailure } from '../../services/backend-failure';
+import { CRM_JSON_HEADERS, crmServerUrl } from './crm-http';
 import type { CrmLoggedDevice } from './crm.model';
+import { crmLoginKey } from './crm-storage-keys';
+import { DEVICE_UUID_KEY } from '../../services/storage-keys';
 
 /** How long a CRM login stays valid after its last write: 12 hours. */
 export const CRM_LOGIN_LIFETIME_MS = 43_200_000;
@@ -34,7 +37,10 @@ export class CrmCommonService {
 
   readonly appId = inject(APP_CONFIG).appId;
   readonly crmServerUrl = crmServerUrl();
-  readonly localStorageUUIDString = 'UUID';
+  /** The device identifier's local-storage key, "UUID". */
+  get localStorageUUIDString(): string {
+    return DEVICE_UUID_KEY;
+  }
 
   /** Id of the logged CRM user, sent by the status check. */
   crmUserID = '';
@@ -51,7 +57,7 @@ export class CrmCommonService {
 
   /** The local-storage key of the login state. */
   get loginKey(): string {
-    return 'crmLogin-' + this.appId;
+    return crmLoginKey(this.appId);
   }
 
   /** Writes a fresh login state whose expiry is 12 hours from now. */
@@ -110,7 +116,7 @@ export class CrmCommonService {
           headers: CRM_JSON_HEADERS,
         },
       )
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** Asks which device holds the account and notes whether it is another one. */
@@ -128,7 +134,7 @@ export class CrmCommonService {
       .get<CrmLoggedDevice | null>(this.crmServerUrl + '/getCrmUserLoggedDeviceUUID', {
         params: queryParams({ crmUserId }),
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** The user-and-app status check; truthy when the user and the app may go on. */
@@ -137,7 +143,7 @@ export class CrmCommonService {
       .get(this.crmServerUrl + '/checkCrmUserStatusAndAppStatus', {
         params: queryParams({ appId: this.appId, crmUserId: this.crmUserID }),
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /**

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { encodePathSegment, queryParams } from '../../services/query-codec';
-import { CRM_JSON_HEADERS, crmServerUrl, handleError } from './crm-http';
+import { onFailure } from '../../services/backend-failure';
+import { CRM_JSON_HEADERS, crmServerUrl } from './crm-http';
 import type { CrmNote, CustomerFormField, CustomerFormFieldList, CustomerInfo } from './crm.model';
 
 /** Customers, their form fields, pictures and notes. */
@@ -19,7 +20,7 @@ export class CrmCustomerInfoService {
       .get<CustomerInfo | null>(this.crmServerUrl + '/getOneCustomer', {
         params: queryParams({ cstmrId, cmsUserId: this.config.userId }),
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** The empty form of a new customer (fields, then the form marker). */
@@ -28,7 +29,7 @@ export class CrmCustomerInfoService {
       .get<CustomerFormFieldList | null>(
         this.crmServerUrl + '/getAppFormFields/' + encodePathSegment(appId),
       )
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** A customer's form with its values (fields, then the form marker). */
@@ -37,14 +38,14 @@ export class CrmCustomerInfoService {
       .get<CustomerFormFieldList | null>(this.crmServerUrl + '/getCustomerFormFields', {
         params: queryParams({ cstmrId, cmsUserId: this.config.userId }),
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** Uploads a picked picture (part "profileImage"); the reply is its stored value. */
   addNewProfImage(formData: FormData, appId: string): Observable<string | null | undefined> {
     const path =
       '/addNewProfImage/' + encodePathSegment(appId) + '/' + encodePathSegment(this.config.userId);
-    return this.http.post<string | null>(this.crmServerUrl + path, formData).pipe(handleError());
+    return this.http.post<string | null>(this.crmServerUrl + path, formData).pipe(onFailure());
   }
 
   /** Creates a customer from the field list; truthy on success. */
@@ -61,7 +62,7 @@ export class CrmCustomerInfoService {
           headers: CRM_JSON_HEADERS,
         },
       )
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** Saves an edited customer's field list; truthy on success. */
@@ -74,7 +75,7 @@ export class CrmCustomerInfoService {
           headers: CRM_JSON_HEADERS,
         },
       )
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** Adds a note to a customer; truthy on success. */
@@ -85,14 +86,14 @@ export class CrmCustomerInfoService {
         { comment, appFormData, commentedBy },
         { headers: CRM_JSON_HEADERS },
       )
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** One note; absent when the request fails. */
   viewNote(noteId: string): Observable<CrmNote | null | undefined> {
     return this.http
       .get<CrmNote | null>(this.crmServerUrl + '/viewNote/' + encodePathSegment(noteId))
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** Deletes a note (PUT without a body); truthy on success. */
@@ -101,6 +102,6 @@ export class CrmCustomerInfoService {
       .put(this.crmServerUrl + '/deleteNote/' + encodePathSegment(noteId), null, {
         headers: CRM_JSON_HEADERS,
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 }

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { queryParams } from '../../services/query-codec';
-import { crmServerUrl, handleError } from './crm-http';
+import { onFailure } from '../../services/backend-failure';
+import { crmServerUrl } from './crm-http';
 import type { CrmUser, CustomerNameEntry } from './crm.model';
 
 /** The logged CRM user and the customer list of the home page. */
@@ -19,7 +20,7 @@ export class CrmHomePageService {
       .get<CrmUser | null>(this.crmServerUrl + '/loggedCrmUser', {
         params: queryParams({ userId, appId, cmsUserId: this.config.userId }),
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** The customers' names and ids; an empty list when the request fails or the reply is no list. */
@@ -30,7 +31,7 @@ export class CrmHomePageService {
       })
       .pipe(
         map((list) => (Array.isArray(list) ? list : [])),
-        handleError<CustomerNameEntry[], CustomerNameEntry[]>([]),
+        onFailure<CustomerNameEntry[], CustomerNameEntry[]>([]),
       );
   }
 }

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { encodePathSegment, queryParams } from '../../services/query-codec';
-import { crmServerUrl, handleError } from './crm-http';
+import { onFailure } from '../../services/backend-failure';
+import { crmServerUrl } from './crm-http';
 import type { ContactUsData, CrmAppDetails, CrmUser } from './crm.model';
 
 /** App details, contact data and the CRM user lookup of the login. */
@@ -19,7 +20,7 @@ export class CrmLoginPageService {
       .get<CrmAppDetails | null>(this.crmLoginUrl + '/getCrmAppDetails', {
         params: queryParams({ appId, cmsUserId }),
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** The owner's contact e-mail and phone; absent when the request fails. */
@@ -28,7 +29,7 @@ export class CrmLoginPageService {
       .get<ContactUsData | null>(
         this.crmLoginUrl + '/getContactUsData/' + encodePathSegment(this.config.appId),
       )
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 
   /** The CRM user with that e-mail (the caller lower-cases it); nothing when no user has it. */
@@ -37,6 +38,6 @@ export class CrmLoginPageService {
       .get<CrmUser | null>(this.crmLoginUrl + '/getOneCrmUser', {
         params: queryParams({ email, appId: this.config.appId }),
       })
-      .pipe(handleError());
+      .pipe(onFailure());
   }
 }

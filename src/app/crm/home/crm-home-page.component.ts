@@ -5,6 +5,8 @@ import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
 import type { CrmPictureRecord } from '../customer/crm-customer-form';
 import { CrmHomePageService } from '../data/crm-home-page.service';
+import { CRM_PATH } from '../crm-paths';
+import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
 
 /** A customer row of the list. */
 export interface CrmCustomerRow {
@@ -59,12 +61,12 @@ export class CrmHomePageComponent implements OnInit {
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', false);
-    const appData = readJson<{ appName?: unknown }>('appData');
+    writeJson(IS_CRM_CONTACT_KEY, false);
+    const appData = readJson<{ appName?: unknown }>(APP_DATA_KEY);
     this.titles.changeTitle(typeof appData === 'object' && appData !== null ? textOf(appData.appName) : '');
     this.titles.setLocation('crmHome');
-    this.appId = readStorage('appId') ?? '';
-    this.crmUserId = readStorage('crmUserId') ?? '';
+    this.appId = readStorage(APP_ID_KEY) ?? '';
+    this.crmUserId = readStorage(CRM_USER_ID_KEY) ?? '';
     this.common.listenCrmUserLoginDevice(this.crmUserId);
   }
 
@@ -102,14 +104,14 @@ export class CrmHomePageComponent implements OnInit {
   viewAddCustomerPage(): void {
     this.common.whenAllowed(() => {
       this.common.changeAddEditCustomerStatus(true);
-      void this.router.navigate(['/crm/customerAddEditPage']);
+      void this.router.navigate([CRM_PATH.customerAddEdit]);
     });
   }
 
   viewCustomerDetailsPage(customerId: string): void {
     this.common.whenAllowed(() => {
       this.common.changeAppFormDataId(customerId);
-      void this.router.navigate(['/crm/contactDetailsPage']);
+      void this.router.navigate([CRM_PATH.customerDetails]);
     });
   }
 }

@@ -7,6 +7,8 @@ import { writeJson, writeStorage } from '../../services/storage';
 import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from '../data/crm-common.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from '../data/crm.model';
+import { CRM_PATH } from '../crm-paths';
+import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY, IS_CRM_LOGIN_KEY } from '../data/crm-storage-keys';
 
 /** The e-mail pattern of the login form. */
 export const CRM_EMAIL_PATTERN = '^\\w+([\\.-]?\\w+)*@\\w+([\\.-]?\\w+)*(\\.\\w{2,3})+$';
@@ -60,10 +62,10 @@ export class CrmLoginPageComponent implements OnInit {
 
   constructor() {
     this.commonInfoService.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', false);
-    writeJson('isCrmLogin', true);
+    writeJson(IS_CRM_CONTACT_KEY, false);
+    writeJson(IS_CRM_LOGIN_KEY, true);
     this.titles.changeTitle('Login Page');
-    this.titles.setLocation('/crm/loginPage');
+    this.titles.setLocation(CRM_PATH.login);
   }
 
   ngOnInit(): void {
@@ -115,11 +117,11 @@ export class CrmLoginPageComponent implements OnInit {
           return;
         }
         this.commonInfoService.startListenOnLoginActionFlow(user.id);
-        writeJson('isCrmLogin', false);
-        writeStorage('crmUserId', user.id);
+        writeJson(IS_CRM_LOGIN_KEY, false);
+        writeStorage(CRM_USER_ID_KEY, user.id);
         this.commonInfoService.setWithExpiry(true);
         this.commonInfoService.changeCrmUserId(user.id);
-        this.router.navigate(['/crm/crmHome']);
+        this.router.navigate([CRM_PATH.home]);
       });
     });
   }
@@ -133,8 +135,8 @@ export class CrmLoginPageComponent implements OnInit {
     if (!details.appdata) {
       return;
     }
-    writeJson('appData', details.appdata);
-    writeStorage('appId', String(details.appdata.id));
+    writeJson(APP_DATA_KEY, details.appdata);
+    writeStorage(APP_ID_KEY, String(details.appdata.id));
     this.appId = String(details.appdata.id);
   }
 }

@@ -5,6 +5,8 @@ import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
 import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { noteDate } from '../customer/crm-customer-form';
+import { CRM_PATH } from '../crm-paths';
+import { CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
 
 /** The longest note the field takes. */
 export const NOTE_MAX_LENGTH = 4800;
@@ -34,11 +36,11 @@ export class CrmAddNotePageComponent {
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', false);
+    writeJson(IS_CRM_CONTACT_KEY, false);
     this.titles.changeTitle('NOTE');
-    this.titles.setLocation('/crm/addNotePage');
+    this.titles.setLocation(CRM_PATH.addNote);
     this.appFormDataId = this.common.appFormDataID;
-    this.crmUserId = readStorage('crmUserId') ?? '';
+    this.crmUserId = readStorage(CRM_USER_ID_KEY) ?? '';
     this.common.listenCrmUserLoginDevice(this.crmUserId);
     // Once the view is drawn, the keyboard opens on the text field.
     afterNextRender(() => this.noteField?.nativeElement.focus());
@@ -50,7 +52,7 @@ export class CrmAddNotePageComponent {
         if (reply) {
           this.common.changeCrmUserId(this.crmUserId);
           this.common.changeAppFormDataId(this.appFormDataId);
-          void this.router.navigate(['/crm/contactDetailsPage']);
+          void this.router.navigate([CRM_PATH.customerDetails]);
         } else {
           this.common.showCrmNotification('Error!', 'Error On Adding Note! Please Retry.', false);
         }

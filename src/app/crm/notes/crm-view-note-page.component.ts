@@ -8,6 +8,9 @@ import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { noteDate } from '../customer/crm-customer-form';
 import { CrmDeleteNoteConfirmationDialogComponent } from './crm-delete-note-confirmation-dialog.component';
 import { textOf } from '../home/crm-home-page.component';
+import { isRecord } from '../../services/is-record';
+import { CRM_PATH } from '../crm-paths';
+import { IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
 
 /** A note as the note page shows it. */
 export interface CrmShownNote {
@@ -36,9 +39,9 @@ export class CrmViewNotePageComponent implements OnInit {
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
-    writeJson('isCrmContact', false);
+    writeJson(IS_CRM_CONTACT_KEY, false);
     this.titles.changeTitle('NOTE');
-    this.titles.setLocation('/crm/viewNotePage');
+    this.titles.setLocation(CRM_PATH.viewNote);
     this.noteId = this.common.noteID;
     this.appFormDataId = this.common.appFormDataID;
   }
@@ -58,7 +61,7 @@ export class CrmViewNotePageComponent implements OnInit {
   viewNote(noteId: string): void {
     this.common.whenAllowed(() => {
       this.customerInfoService.viewNote(noteId).subscribe((note: unknown) => {
-        if (typeof note === 'object' && note !== null && !Array.isArray(note)) {
+        if (isRecord(note)) {
           this.noteObj = note as CrmShownNote;
         } else {
           this.common.showCrmNotification('Error!', 'Error in recieving note. Please retry.', false);
@@ -87,7 +90,7 @@ export class CrmViewNotePageComponent implements OnInit {
       this.customerInfoService.deleteNote(noteId).subscribe((reply: unknown) => {
         if (reply) {
           this.common.changeAppFormDataId(this.appFormDataId);
-          void this.router.navigate(['/crm/contactDetailsPage']);
+          void this.router.navigate([CRM_PATH.customerDetails]);
         } else {
           this.common.showCrmNotification('Error!', 'Can not delete note. Please retry.', false);
         }
