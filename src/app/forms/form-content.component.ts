@@ -7,6 +7,7 @@ import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
 import { MessageService } from '../services/message.service';
 import { readStorage } from '../services/storage';
+import { DEVICE_UUID_KEY, cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
 import { buildFieldGroup } from './form-controls';
 import { FORM_MESSAGES, ReadFetchReply, loadedFormState, readFetchReply } from './form-state';
@@ -36,7 +37,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
   private readonly config = inject(APP_CONFIG);
 
   /** Preview inside the platform's content manager: answers are never sent. Read once. */
-  readonly isFromCMSAppView = readStorage(this.config.appId + '_isFromCMSAppView') === '1';
+  readonly isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
 
   articleId = '';
   mainCategoryId = '';
@@ -114,7 +115,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
       ...formInfo,
       appFormFields: this.fields,
       userId: this.config.userId,
-      deviceUUID: readStorage('UUID') ?? '',
+      deviceUUID: readStorage(DEVICE_UUID_KEY) ?? '',
       msisdn: this.data.getLocalStorageMSISDN(),
       isFromCMSAppView: this.isFromCMSAppView,
     };

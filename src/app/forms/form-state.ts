@@ -1,4 +1,5 @@
-import { ALREADY_SUBMITTED, FormField, FormInfo, isRecord } from './forms.model';
+import { isRecord } from '../services/is-record';
+import { ALREADY_SUBMITTED, FormField, FormInfo } from './forms.model';
 
 /** The page's messages, in the backend's and the owner's wording. */
 export const FORM_MESSAGES = {

@@ -1,11 +1,11 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, OperatorFunction, catchError, of } from 'rxjs';
+import { Observable } from 'rxjs';
+import { JSON_HEADERS } from '../services/app-info-requests';
+import { onFailure } from '../services/backend-failure';
 import { DataService } from '../services/data.service';
 import { queryParams } from '../services/query-codec';
 import { FormInfo } from './forms.model';
-
-const SUBMIT_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /**
  * The forms' two backend calls. A failed request (an error status, a body
@@ -25,20 +25,13 @@ export class FormService {
   getFormInfo(msisdn: string, articleId: string, appId: string): Observable<unknown> {
     return this.http
       .get<unknown>(this.base + '/getFormInfo', { params: queryParams({ msisdn, articleId, appId }) })
-      .pipe(absentOnFailure());
+      .pipe(onFailure());
   }
 
   /** POST /edit/submitResponse with the form as its JSON body; the backend answers the JSON text "success". */
   submitResponse(formInfo: FormInfo): Observable<unknown> {
     return this.http
-      .post<unknown>(this.base + '/submitResponse', formInfo, { headers: SUBMIT_HEADERS })
-      .pipe(absentOnFailure());
+      .post<unknown>(this.base + '/submitResponse', formInfo, { headers: JSON_HEADERS })
+      .pipe(onFailure());
   }
-}
-
-function absentOnFailure<T>(): OperatorFunction<T, T | undefined> {
-  return catchError((error: unknown) => {
-    console.error(error);
-    return of(undefined);
-  });
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../services/is-record';
+
 /**
  * The forms' records as the platform backend sends them (keys spelled as on
  * the wire). Every record stays open: keys the app does not read travel back
@@ -63,10 +65,6 @@ export interface FormSubmission extends FormInfo {
 export const SUBMIT_SUCCESS = 'success';
 /** The fetch reply's `submitStatus` of a form already answered (the backend's spelling). */
 export const ALREADY_SUBMITTED = 'SUBMITED';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The field's kind, from `feFormFieldType.type`. */
 export function fieldKind(field: FormField): string | undefined {

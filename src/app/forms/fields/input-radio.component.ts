@@ -1,6 +1,7 @@
 import { Component, Input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { FormField, McqOption, isRecord } from '../forms.model';
+import { isRecord } from '../../services/is-record';
+import { FormField, McqOption } from '../forms.model';
 import { FIELD_NOTES, fieldControl } from './field-control';
 
 /** Radio groups are named per field, so that choices in two fields never clear each other. */
