@@ -24,6 +24,7 @@ describe('FormContentComponent', () => {
     localStorage.setItem('test-appmsisdn', '+4912345');
     const page = await openFormPage();
     expect(page.locations).toEqual(['/form/formContent']);
+    expect(page.messages).toEqual([{ loadImageCount: -2 }]);
     expect(page.service.fetches.map((call) => call.args)).toEqual([['+4912345', 'form-a', 'test-app']]);
     expect([page.fieldset().disabled, page.query('.form-name'), page.submitButton()?.textContent?.trim()]).toEqual([
       true,

@@ -5,7 +5,6 @@ import { Subscription } from 'rxjs';
 import type { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
-import { MessageService } from '../services/message.service';
 import { readStorage } from '../services/storage';
 import { DEVICE_UUID_KEY, cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
@@ -56,8 +55,8 @@ export class FormContentComponent implements OnInit, OnDestroy {
   private submitting?: Subscription;
 
   constructor() {
-    // The page waits for no pictures: ready at once, also when it is the first page of a run.
-    inject(MessageService).sendMessage({ loadImageCount: -2 });
+    // The page waits for no pictures: ready at once, also when a link opens it as the run's first page.
+    this.data.hideImageLoadingSpinner();
   }
 
   ngOnInit(): void {

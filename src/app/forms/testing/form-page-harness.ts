@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Observable, Subject } from 'rxjs';
+import { MessageService } from '../../services/message.service';
 import { TitleService } from '../../services/title.service';
 import { FormContentComponent } from '../form-content.component';
 import { FormEngineModule } from '../form-engine.module';
@@ -76,6 +77,8 @@ export async function openFormPage(url = '/form/Forms/cat-1/form-a') {
   });
   const titles: string[] = [];
   const locations: string[] = [];
+  const messages: object[] = [];
+  TestBed.inject(MessageService).getMessage().subscribe((message) => messages.push(message));
   const titleService = TestBed.inject(TitleService);
   titleService.currentTitle.subscribe((title) => titles.push(title));
   titleService.getLocation().subscribe((key) => locations.push(key));
@@ -93,5 +96,5 @@ export async function openFormPage(url = '/form/Forms/cat-1/form-a') {
     answer(service.fetches.at(-1), reply);
     render();
   };
-  return { harness, page, el, service, titles, locations, render, query, all, submitButton, fieldset, message, load };
+  return { harness, page, el, service, titles, locations, messages, render, query, all, submitButton, fieldset, message, load };
 }
