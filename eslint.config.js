@@ -29,16 +29,6 @@ const LAYERS = {
   },
   shared: { forms: ['content/shared/'], questions: ['content/shared/'] },
   exceptions: [
-    {
-      file: 'shell/app-routing.module.ts',
-      targets: ['chat', 'crm', 'content', 'forms', 'questions'],
-      why: 'the route table is how the shell reaches the areas',
-    },
-    {
-      file: 'shell/app-pages.module.ts',
-      targets: ['content'],
-      why: 'the pages of the root route table are content pages',
-    },
     // Temporary: the header, the footer and the root interceptor still reach
     // the chat and CRM sessions directly, until the areas provide what the
     // shell reads through interfaces of the app-wide layer.

@@ -3,20 +3,26 @@
 //   the raw round trip of a bare socket.io emit and acknowledgement;
 // - opening a conversation whose history holds 2,000 messages until it is
 //   scrolled to its bottom;
-// - the frame time while 50 messages a second arrive for 10 seconds.
+// - the frame times while 50 messages a second arrive for 10 seconds (pushed
+//   through the stand-in's emit control), beside the bare app's.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { io } from 'socket.io-client';
 import {
+  bareContext,
   benchContext,
   freshContext,
   launchChromium,
   median,
   printMedian,
+  printRatio,
   resetStandIns,
+  startFrames,
+  stopFrames,
 } from './support.mjs';
 
 const bench = benchContext();
+const bare = bareContext();
 const APP_ID = 'app-zepo-chat';
 const OWNER = 'owner-zepo';
 const CONVERSATION = '501';
@@ -234,61 +240,84 @@ async function longHistory(browser) {
   printMedian('open a 2,000-message conversation until scrolled to its bottom', times);
 }
 
-async function steadyStream(browser) {
+/**
+ * Pushes `count` "chatmessage" events at 50 a second through the chat
+ * stand-in's emit control, to `target` (a conversation's room, or every
+ * socket when empty); resolves once all are sent.
+ */
+async function pushMessages(count, target, text) {
+  const started = Date.now();
+  let sent = 0;
+  const pending = [];
+  while (sent < count) {
+    const due = Math.min(count, Math.floor(((Date.now() - started) / 1000) * 50));
+    while (sent < due) {
+      const payload = { message: { member: BEN.id, text: `${text} ${sent++}` } };
+      pending.push(
+        fetch(`${bench.chatUrl}/__control/emit`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ event: 'chatmessage', payload, ...target }),
+        }),
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await Promise.all(pending);
+}
+
+const STREAM = 500;
+
+/** Frame times on the conversation page while 50 messages a second arrive for 10 s. */
+async function appStream(browser) {
   await reset();
   const context = await freshContext(browser);
   const page = await context.newPage();
-  const { socket, request } = await bareSocket(BEN);
-  let frames = [];
-  let sent = 0;
   try {
     await openConversation(page, AVA);
     const before = await page.locator('app-chat .row').count();
-    await page.evaluate(() => {
-      window.__frames = [];
-      let last = performance.now();
-      const tick = (now) => {
-        window.__frames.push(now - last);
-        last = now;
-        if (!window.__stopFrames) {
-          requestAnimationFrame(tick);
-        }
-      };
-      requestAnimationFrame(tick);
+    await startFrames(page);
+    await pushMessages(STREAM, { conversationId: CONVERSATION }, 'stream');
+    await page.waitForFunction((n) => document.querySelectorAll('app-chat .row').length >= n, before + STREAM, {
+      timeout: 30_000,
     });
-    const started = Date.now();
-    await new Promise((resolve) => {
-      const timer = setInterval(() => {
-        const due = Math.floor(((Date.now() - started) / 1000) * 50);
-        while (sent < Math.min(due, 500)) {
-          void request('post', '/api/addChat', chatMessage(BEN, AVA, `stream ${sent++}`));
-        }
-        if (sent >= 500) {
-          clearInterval(timer);
-          resolve();
-        }
-      }, 10);
-    });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('app-chat .row').length >= n,
-      before + 500,
-      {
-        timeout: 30_000,
-      },
-    );
-    frames = await page.evaluate(() => {
-      window.__stopFrames = true;
-      return window.__frames.slice(1);
-    });
+    return await stopFrames(page);
   } finally {
-    socket.close();
     await context.close();
   }
-  const sorted = [...frames].sort((x, y) => x - y);
-  console.log(
-    `frame time while 50 messages/s arrive for 10 s: median ${median(frames).toFixed(1)} ms (${frames.length} frames;` +
-      ` 95th percentile ${sorted[Math.floor(sorted.length * 0.95)].toFixed(1)} ms, longest ${sorted.at(-1).toFixed(1)} ms)`,
-  );
+}
+
+/** The same stream into the bare app, which lists each message's text. */
+async function bareStream(browser) {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${bare.url}?chat=${encodeURIComponent(bench.chatUrl)}`);
+    await page.locator('mat-toolbar').waitFor();
+    // Every socket hears the stream: wait until the page's is the one connected.
+    for (let tries = 0; tries < 100; tries++) {
+      const sockets = await (await fetch(`${bench.chatUrl}/__control/sockets`)).json();
+      if (Array.isArray(sockets) && sockets.length === 1) {
+        break;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await startFrames(page);
+    await pushMessages(STREAM, {}, 'stream');
+    await page.waitForFunction((n) => document.querySelectorAll('.message').length >= n, STREAM, { timeout: 30_000 });
+    return await stopFrames(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function steadyStream(browser) {
+  const app = await appStream(browser);
+  const plain = await bareStream(browser);
+  const line = (f) => `${f.count} frames, median ${f.median.toFixed(1)} ms`;
+  console.log(`frames while 50 messages/s arrive for 10 s: app ${line(app)}; bare ${line(plain)}`);
+  printRatio('conversation page frame p95 at 50 messages/s', app.p95, plain.p95);
+  printRatio('conversation page longest frame at 50 messages/s', app.longest, plain.longest);
 }
 
 const browser = await launchChromium();

@@ -1,14 +1,17 @@
 // Performance figures: builds the app for production against stand-ins on
-// free ports, prints the initial bundle size, then runs every bench/*.bench.mjs
-// (and *.bench.ts, through tsx) in turn. Each prints "name: median X ms (n runs)".
+// the ports of PORT_BASE (app, +10 backend, +20 chat server, +30 the bare
+// app), builds the bare app of the same stack once (bench/bare-app.mjs),
+// prints the first download of both, then runs every bench/*.bench.mjs (and
+// *.bench.ts, through tsx) in turn. Each prints "name: median X ms (n runs)"
+// or "name: app A, bare B, app / bare R".
 // Never fails on a figure; exits non-zero only when a benchmark cannot run.
 //   npm run bench [-- NAME...] [-- --runs N]     NAME: part of a bench file's name
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { findChromiumPath } from '../scripts/chromium.mjs';
+import { bareAppFolder } from './bare-app.mjs';
+import { benchPorts, firstDownloadFiles, ratio, serveFolder, totalSize } from './support.mjs';
 
 const root = join(import.meta.dirname, '..');
 const benchFolder = import.meta.dirname;
@@ -23,45 +26,6 @@ const filters = args.filter((arg, i) => !arg.startsWith('--') && (runsAt === -1 
 function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The initial bundle: the scripts and styles of index.html and every chunk they import statically. */
-function initialBundle() {
-  const html = readFileSync(join(appFolder, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (pending.length > 0) {
-    const file = pending.pop().replace(/^\.?\//, '');
-    if (seen.has(file)) {
-      continue;
-    }
-    seen.add(file);
-    if (file.endsWith('.js')) {
-      const code = readFileSync(join(appFolder, file), 'utf8');
-      for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*${},\s]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
-        pending.push(join(dirname(file), match[1]));
-      }
-    }
-  }
-  let raw = 0;
-  let gzip = 0;
-  for (const file of seen) {
-    const bytes = readFileSync(join(appFolder, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: [...seen].sort(), raw, gzip };
 }
 
 function benchFiles() {
@@ -109,7 +73,7 @@ async function main() {
   if (!findChromiumPath()) {
     fail('Chromium is missing: install the package "chromium" (apt-get install chromium) or set CHROME_PATH.');
   }
-  const [appPort, backendPort, chatPort] = [await freePort(), await freePort(), await freePort()];
+  const { app: appPort, backend: backendPort, chat: chatPort, bare: barePort } = benchPorts();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
 
   console.log(`bench: building for production (SERVER_URL=${backendUrl}) ...`);
@@ -125,11 +89,17 @@ async function main() {
   }
   const budgetLines = buildOutput.split('\n').filter((line) => /budget/i.test(line));
   console.log(`budget warnings: ${budgetLines.length === 0 ? 'none' : '\n' + budgetLines.join('\n')}`);
-  const bundle = initialBundle();
+  const bareFolder = bareAppFolder();
+  const appFiles = firstDownloadFiles(appFolder);
+  const app = totalSize(appFolder, appFiles);
+  const bare = totalSize(bareFolder, firstDownloadFiles(bareFolder));
+  const kB = (bytes) => (bytes / 1000).toFixed(1);
   console.log(
-    `initial bundle: ${(bundle.raw / 1000).toFixed(1)} kB raw, ${(bundle.gzip / 1000).toFixed(1)} kB gzip (${bundle.files.length} files)`,
+    `first download (index.html, its scripts and styles, their static imports): ` +
+      `app ${kB(app.raw)} kB raw / ${kB(app.brotli)} kB brotli (${appFiles.length} files), ` +
+      `bare ${kB(bare.raw)} / ${kB(bare.brotli)} kB, app / bare ${ratio(app.raw, bare.raw)} raw, ${ratio(app.brotli, bare.brotli)} brotli`,
   );
-  const lazy = readdirSync(appFolder).filter((name) => name.endsWith('.js') && !bundle.files.includes(name));
+  const lazy = readdirSync(appFolder).filter((name) => name.endsWith('.js') && !appFiles.includes(name));
   const lazyBytes = lazy.reduce((sum, name) => sum + statSync(join(appFolder, name)).size, 0);
   console.log(`lazy chunks: ${(lazyBytes / 1000).toFixed(1)} kB raw (${lazy.length} files)`);
 
@@ -150,6 +120,7 @@ async function main() {
       // already gone
     }
   };
+  const closeBare = await serveFolder(bareFolder, barePort);
   process.on('exit', stop);
   process.on('SIGINT', () => process.exit(130));
   process.on('SIGTERM', () => process.exit(143));
@@ -161,6 +132,9 @@ async function main() {
     BENCH_BACKEND_URL: backendUrl,
     BENCH_CHAT_URL: `http://127.0.0.1:${chatPort}`,
     BENCH_RUNS: String(runs),
+    BENCH_APP_DIR: appFolder,
+    BENCH_BARE_URL: `http://127.0.0.1:${barePort}/`,
+    BENCH_BARE_DIR: bareFolder,
   };
   const failures = [];
   for (const file of files) {
@@ -171,6 +145,7 @@ async function main() {
     }
   }
   stop();
+  await closeBare();
   if (failures.length > 0) {
     fail(`could not run: ${failures.join(', ')}`);
   }

@@ -2,6 +2,9 @@
 // file is run by bench/run.mjs as its own process, with the production build
 // served and the stand-ins running; it reads where they are from benchContext().
 import { chromium } from '@playwright/test';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { findChromiumPath } from '../scripts/chromium.mjs';
 
 /** Addresses of this bench run (set by bench/run.mjs). */
@@ -84,4 +87,199 @@ export async function watchReady(context) {
 export async function readyTime(page, timeout = 30_000) {
   await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout });
   return page.evaluate(() => window.__benchReadyAt);
+}
+
+// ---- Ratios against the bare app ----
+
+/** This run's ports: PORT_BASE (default 4400) for the app, +10 backend, +20 chat server, +30 the bare app. */
+export function benchPorts() {
+  const base = Number(process.env.PORT_BASE ?? 4400);
+  return { app: base, backend: base + 10, chat: base + 20, bare: base + 30 };
+}
+
+/** The bare app of this run (set by bench/run.mjs): its address and built folder. */
+export function bareContext() {
+  const url = process.env.BENCH_BARE_URL;
+  const folder = process.env.BENCH_BARE_DIR;
+  if (!url || !folder) {
+    throw new Error('BENCH_BARE_URL is not set: run benchmarks through "npm run bench".');
+  }
+  return { url, folder };
+}
+
+/** "a / b" as a ratio with two decimals. */
+export function ratio(app, bare) {
+  return bare > 0 ? (app / bare).toFixed(2) : 'n/a';
+}
+
+/** Prints one line "name: app A, bare B, app / bare R" with the figures' unit. */
+export function printRatio(name, app, bare, unit = 'ms', digits = 1) {
+  console.log(`${name}: app ${app.toFixed(digits)} ${unit}, bare ${bare.toFixed(digits)} ${unit}, app / bare ${ratio(app, bare)}`);
+}
+
+const sizes = new Map();
+
+/** A built file's size, raw and brotli-compressed (as a server would send it), in bytes. */
+export function fileSize(path) {
+  let size = sizes.get(path);
+  if (!size) {
+    const bytes = readFileSync(path);
+    size = { raw: bytes.length, brotli: brotliCompressSync(bytes).length };
+    sizes.set(path, size);
+  }
+  return size;
+}
+
+/** Sums the sizes of files (paths inside `folder`). */
+export function totalSize(folder, files) {
+  return files.reduce(
+    (sum, file) => {
+      const size = fileSize(join(folder, file));
+      return { raw: sum.raw + size.raw, brotli: sum.brotli + size.brotli };
+    },
+    { raw: 0, brotli: 0 },
+  );
+}
+
+/**
+ * The first download of a built app: index.html, the scripts and styles it
+ * names and every chunk those import statically (files inside `folder`).
+ */
+export function firstDownloadFiles(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const seen = new Set(['index.html']);
+  while (pending.length > 0) {
+    const file = pending.pop().replace(/^\.?\//, '');
+    if (seen.has(file)) {
+      continue;
+    }
+    seen.add(file);
+    if (file.endsWith('.js')) {
+      const code = readFileSync(join(folder, file), 'utf8');
+      for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*${},\s]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+        pending.push(join(dirname(file), match[1]));
+      }
+    }
+  }
+  return [...seen].sort();
+}
+
+/**
+ * Installs, before any page script, a watch that notes (ms since the
+ * navigation started) when `selector` first shows while no loading splash
+ * does. Read it with screenTime(page).
+ */
+export async function watchScreen(context, selector) {
+  await context.addInitScript((wanted) => {
+    const shown = (element) => !!element && element.checkVisibility();
+    const check = () => {
+      if (window.__benchScreenAt !== undefined) {
+        return;
+      }
+      const splash = document.querySelector('.loading-splash');
+      if (shown(document.querySelector(wanted)) && !shown(splash)) {
+        window.__benchScreenAt = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  }, selector);
+}
+
+export async function screenTime(page, timeout = 30_000) {
+  await page.waitForFunction(() => window.__benchScreenAt !== undefined, null, { timeout });
+  return page.evaluate(() => window.__benchScreenAt);
+}
+
+/**
+ * The bytes of the page's own files (same origin as the page) that had
+ * arrived by `until` (ms since navigation start), sized from the built
+ * `folder`, raw and brotli; the navigation counts as index.html. `bodies`
+ * gives the text of addresses that are no built file (brisko.json served
+ * by a route); anything else counts as received, uncompressed.
+ */
+export async function bytesBefore(page, folder, until, bodies = {}) {
+  const entries = await page.evaluate((limit) => {
+    const origin = location.origin;
+    const navigation = performance.getEntriesByType('navigation')[0];
+    const resources = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.startsWith(origin) && entry.responseEnd <= limit)
+      .map((entry) => ({ path: new URL(entry.name).pathname, size: entry.decodedBodySize }));
+    return [{ path: '/index.html', size: navigation?.decodedBodySize ?? 0 }, ...resources];
+  }, until);
+  let raw = 0;
+  let brotli = 0;
+  for (const { path, size } of entries) {
+    const file = join(folder, decodeURIComponent(path.replace(/^\//, '')));
+    if (existsSync(file) && statSync(file).isFile()) {
+      const counted = fileSize(file);
+      raw += counted.raw;
+      brotli += counted.brotli;
+    } else if (bodies[path] !== undefined) {
+      const bytes = Buffer.from(bodies[path]);
+      raw += bytes.length;
+      brotli += brotliCompressSync(bytes).length;
+    } else {
+      raw += size;
+      brotli += size;
+    }
+  }
+  return { raw, brotli };
+}
+
+/** The page's JavaScript heap after a full garbage collection, in bytes. */
+export async function heapAfterLoad(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/** Starts noting the time between animation frames on the page. */
+export async function startFrames(page) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__stopFrames = false;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stopFrames) {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops the frame watch; answers the frame times' median, 95th percentile and longest (ms). */
+export async function stopFrames(page) {
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames.slice(1);
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    count: frames.length,
+    median: median(frames),
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+    longest: sorted.at(-1),
+  };
+}
+
+/** Serves a built folder on 127.0.0.1:port with the single-page fallback; answers a close function. */
+export async function serveFolder(folder, port) {
+  const { default: express } = await import('express');
+  const app = express();
+  app.use(express.static(folder, { setHeaders: (res) => res.setHeader('Cache-Control', 'no-store') }));
+  // The bare app's folder lies under bench/.bare/: a dot folder, which send refuses unless told.
+  app.use((_req, res) => res.sendFile(join(folder, 'index.html'), { dotfiles: 'allow' }));
+  const server = await new Promise((resolve, reject) => {
+    const listening = app.listen(port, '127.0.0.1', () => resolve(listening));
+    listening.once('error', reject);
+  });
+  return () => new Promise((resolve) => server.close(resolve));
 }

@@ -50,12 +50,15 @@ test.describe('CRM login', () => {
     await expect(page.locator('.crm-login-name')).toHaveText('NORTHWIND CRM');
     await expect(page.getByRole('button', { name: 'Login' })).toBeDisabled();
     await page.screenshot({ path: 'test-results/crm-login.png' });
-    // An address whose last part is longer than three letters does not pass the form.
-    await page.getByLabel('Email').fill('nora@northwind.example');
+    // An address whose domain holds no dot does not pass the form; a long
+    // ending or a plus sign does.
+    await page.getByLabel('Email').fill('nora@northwind');
     await page.getByLabel('Password').fill('x');
     await expect(page.getByRole('button', { name: 'Login' })).toBeDisabled();
-    await page.getByLabel('Email').fill(NORA.email);
-    await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+    for (const email of ['nora+crm@northwind.info', NORA.email]) {
+      await page.getByLabel('Email').fill(email);
+      await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+    }
   });
 
   test('a wrong password shows the CRM notice, whose button only closes it', async ({ page }) => {

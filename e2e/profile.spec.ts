@@ -9,7 +9,7 @@ import { answerNative, installNativeFake, nativeCalls, nativeContext } from './s
 const APP_ID = DEFAULT_CONFIG.appId;
 const PICTURE = readFileSync(join(__dirname, 'stand-ins', 'backend', 'pictures', 'member-ana.jpg'));
 
-/** Members whose e-mail addresses pass the profile's e-mail rule (two or three letters after the last dot). */
+/** Members of this file's own seed (their addresses pass the app's e-mail rule: a dotted domain ending in two or more letters). */
 const MIA = { id: '301', email: 'mia@zepo.com', password: 'Mia#2026' };
 const NOAH = { id: '302', email: 'noah@zepo.com', password: 'Noah#2026' };
 

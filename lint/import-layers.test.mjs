@@ -23,6 +23,7 @@ describe('the layer rule of the project lint', () => {
     ['crm/sample.ts', "const m = () => import('../chat/chat-template.module');", /areas never import each other/],
     ['forms/sample.ts', "import { HomepageComponent } from '../content/homepage.component';", /areas never import each other/],
     ['shell/app.component.ts', "import { CrmCommonService } from '../crm/data/crm-common.service';", /shell\/ may not import from crm\//],
+    ['shell/app-routing.module.ts', "import { HomepageComponent } from '../content/home/homepage.component';", /shell\/ may not import from content\//],
   ])('%s: a backwards import fails (%s)', async (file, code, message) => {
     const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -35,7 +36,7 @@ describe('the layer rule of the project lint', () => {
     ['chat/login/sample.ts', "import { SharedFeatureModule } from '../../ui/shared-feature.module';\nimport { ChatService } from '../data/chat.service';"],
     ['forms/sample.ts', "import { PaginatorComponent } from '../content/shared/paginator.component';"],
     ['shell/sample.ts', "const chat = () => import('../chat/chat-template.module');"],
-    ['shell/app-routing.module.ts', "import { HomepageComponent } from '../content/homepage.component';"],
+    ['shell/app-routing.module.ts', "const home = () => import('../content/home/homepage.component');"],
     ['services/sample.ts', "import { SERVER_URL } from '../../assets/constantsService';\nimport { Subject } from 'rxjs';"],
   ])('%s: an import that follows the layers passes (%s)', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);

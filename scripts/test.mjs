@@ -4,17 +4,14 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { findChromiumPath } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-if (!findChromiumPath()) {
-  console.error(
-    'Chromium is missing: the browser tests drive Debian\'s Chromium. Install the package "chromium" ' +
-      '(apt-get install chromium) or set CHROME_PATH to a Chromium binary.',
-  );
+// A fresh machine: as root with apt-get, Debian's Chromium is installed here.
+if (!ensureChromium()) {
   console.log('total: 0 passed, 1 failed');
   process.exit(1);
 }
@@ -65,7 +62,7 @@ if (!countVitest(`${reports}/unit.json`)) {
   stepFailed = true;
 }
 
-run('stand-in tests', 'npx', [
+run('stand-in and script tests', 'npx', [
   'vitest', 'run', '--config', 'e2e/stand-ins/vitest.config.mts',
   '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports, 'stand-ins.json')}`,
 ]);

@@ -1,10 +1,11 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
-// The stand-ins' own tests, in plain Node.
+// The stand-ins' own tests and those of the scripts, in plain Node.
 export default defineConfig({
   test: {
-    root: __dirname,
-    include: ['**/*.test.ts'],
+    root: resolve(__dirname, '..', '..'),
+    include: ['e2e/stand-ins/**/*.test.ts', 'scripts/**/*.test.mjs'],
     environment: 'node',
     testTimeout: 20000,
   },

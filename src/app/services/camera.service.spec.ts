@@ -137,6 +137,17 @@ describe('CameraService.uploadImageInApk', () => {
     });
   });
 
+  it.each([['{"name":"abc.jpg"}'], ['42'], ['""'], ['"  "'], ['null'], ['["abc.jpg"]']])(
+    'fails on the reply %s, which names no stored picture',
+    (response) => {
+      const { camera } = setup();
+      const seen = outcome(camera.uploadImageInApk('file:///p.jpg', 'a', 'u'));
+      native.succeed('transfer.upload', { responseCode: 200, response });
+      expect(seen.values).toEqual([]);
+      expect(seen.error).toBeInstanceOf(Error);
+    },
+  );
+
   it('fails on a reply that is not JSON, and on a transfer error with the error itself', () => {
     const { camera } = setup();
     const notJson = outcome(camera.uploadImageInApk('file:///p.jpg', 'a', 'u'));

@@ -87,9 +87,14 @@ export class CameraService {
     });
   }
 
-  /** Uploads a picked picture; yields the server's reply, parsed from JSON, once. */
-  uploadImageInApk(picture: PictureValue, appId: string, userId: string): Observable<unknown> {
-    return new Observable<unknown>((subscriber) => {
+  /**
+   * Uploads a picked picture; yields the server's reply, parsed from JSON,
+   * once: the stored picture name. A reply that is not a non-empty text (an
+   * object, a number, "") stored nothing the caller could name, so it fails
+   * the upload as an unreadable one does.
+   */
+  uploadImageInApk(picture: PictureValue, appId: string, userId: string): Observable<string> {
+    return new Observable<string>((subscriber) => {
       const transfer = this.native.bridge()?.transfer;
       if (!transfer) {
         subscriber.error(new Error('The native file transfer is not available.'));
@@ -112,6 +117,10 @@ export class CameraService {
             reply = JSON.parse(result.response);
           } catch (error) {
             subscriber.error(error);
+            return;
+          }
+          if (typeof reply !== 'string' || reply.trim() === '') {
+            subscriber.error(new Error('The upload answered no stored picture name.'));
             return;
           }
           subscriber.next(reply);

@@ -5,6 +5,9 @@ describe('platform pictures', () => {
     expect(pictureFolderAddress('http://backend.test', { userId: 'u1', appId: 'a1' }, 1700)).toBe(
       'http://backend.test/templates/viewWebImages?userId=u1&appId=a1&1700&images=',
     );
+    expect(pictureFolderAddress('http://b', { userId: 'o&1', appId: 'a b+c' }, 5)).toBe(
+      'http://b/templates/viewWebImages?userId=o%261&appId=a%20b%2Bc&5&images=',
+    );
   });
 
   it.each([

@@ -1,10 +1,14 @@
 import type { AppConfig } from './app-config';
 
-/** The address under which the platform serves the app's pictures; a picture's path follows it. */
+/**
+ * The address under which the platform serves the app's pictures, with a
+ * time stamp that keeps browsers from showing an old picture; a picture's
+ * path follows it. The ids are URL-encoded, as every query value is.
+ */
 export function pictureFolderAddress(serverUrl: string, config: Pick<AppConfig, 'userId' | 'appId'>, now: number): string {
-  return (
-    serverUrl + '/templates/viewWebImages?userId=' + config.userId + '&appId=' + config.appId + '&' + now + '&images='
-  );
+  const owner = encodeURIComponent(config.userId);
+  const app = encodeURIComponent(config.appId);
+  return serverUrl + '/templates/viewWebImages?userId=' + owner + '&appId=' + app + '&' + now + '&images=';
 }
 
 /**

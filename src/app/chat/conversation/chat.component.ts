@@ -25,6 +25,7 @@ import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { sameMember } from '../data/member-id';
+import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { CHAT_PATH } from '../chat-paths';
 
 const LOCATION = CHAT_PATH.chat;
@@ -162,16 +163,8 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     if (this.noConversation) {
       return;
     }
-    this.imgFolderUrl =
-      this.dataService.getServerURL() +
-      '/templates/viewWebImages?userId=' +
-      this.config.userId +
-      '&appId=' +
-      this.config.appId +
-      '&' +
-      Date.now() +
-      '&images=';
-    this.defaultImgUrl = this.imgFolderUrl + '/defaultProfImage.png';
+    this.imgFolderUrl = pictureFolderUrl(this.dataService, this.config);
+    this.defaultImgUrl = this.imgFolderUrl + DEFAULT_MEMBER_PICTURE;
 
     // Listen before anything can be pushed: what arrives ahead of the history waits for it.
     this.feed.awaitHistory();

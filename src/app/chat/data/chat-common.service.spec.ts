@@ -6,6 +6,18 @@ import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
 import { installNativeFake } from '../../native/native-fake';
 import { CHAT_LOGIN_TTL_MS, CHAT_SCREEN_FLAGS, ChatCommonService } from './chat-common.service';
+import { APP_CONFIG } from '../../services/app-config';
+import { TEST_APP_CONFIG } from '../../../test-providers';
+import {
+  answerHttp,
+  BASE,
+  HttpCase,
+  itPassesTheFailureOn,
+  itSendsHttpRequests,
+  itSendsSocketRequests,
+  itYieldsAnAbsentReplyOnFailure,
+  SocketCase,
+} from '../testing/chat-client-cases';
 import { setUpChatTestBed } from '../testing/chat-test-bed';
 import { FakeSocket } from '../testing/fake-socket';
 
@@ -237,5 +249,131 @@ describe('one-device tracking', () => {
     expect(dialogOpen).toHaveBeenCalledTimes(1);
     service.logOut();
     expect(listeners()).toBe(before);
+  });
+});
+
+describe('chat server requests of the session', () => {
+  const httpCases: HttpCase[] = [
+    [
+      'chekUserActivation sends the logged member',
+      (s) => (s.common.setLoggedMemberId('m1'), s.common.chekUserActivation()),
+      'GET',
+      BASE + '/api/chekUserActivation?loggedMemberId=m1&appId=test-app',
+      null,
+      true,
+      true,
+    ],
+    [
+      'checkRequestStatus',
+      (s) => s.common.checkRequestStatus('m2', 'm1'),
+      'GET',
+      BASE + '/api/checkRequestStatus?likedTo=m1&likedBy=m2',
+      null,
+      { hasClicked: true },
+      { hasClicked: true },
+    ],
+    [
+      'getImageRelatedInfo',
+      (s) => s.common.getImageRelatedInfo(),
+      'GET',
+      BASE + '/api/getImageRelatedInfo',
+      null,
+      { imageCountLimit: 3, sendImageSizeLimit: 10, profImageSizeLimit: 20 },
+      { imageCountLimit: 3, sendImageSizeLimit: 10, profImageSizeLimit: 20 },
+    ],
+    [
+      'removeCurrentChatMessageCount',
+      (s) => s.common.removeCurrentChatMessageCount({ from: 'm2', to: 'm1' }),
+      'GET',
+      BASE + '/api/removeCurrentChatMessageCount?from=m2&to=m1',
+      null,
+      null,
+      null,
+    ],
+  ];
+  itSendsHttpRequests(httpCases);
+
+  it('sends "unknownMember" to the activation check for the owner "unknownUser"', () => {
+    TestBed.resetTestingModule();
+    setUpChatTestBed([
+      { provide: APP_CONFIG, useValue: { ...TEST_APP_CONFIG, userId: 'unknownUser' } },
+    ]);
+    const common = TestBed.inject(ChatCommonService);
+    common.setLoggedMemberId('m1');
+    const { request } = answerHttp(common.chekUserActivation(), true);
+    expect(request.params.get('loggedMemberId')).toBe('unknownMember');
+  });
+
+  itYieldsAnAbsentReplyOnFailure([
+    ['chekUserActivation', (s) => s.common.chekUserActivation()],
+    ['getImageRelatedInfo', (s) => s.common.getImageRelatedInfo()],
+  ]);
+  itPassesTheFailureOn([
+    [
+      'removeCurrentChatMessageCount',
+      (s) => s.common.removeCurrentChatMessageCount({ from: 'a', to: 'b' }),
+    ],
+  ]);
+
+  const socketCases: SocketCase[] = [
+    [
+      'getNotifications',
+      (s) => s.common.getNotifications('m1', 'a'),
+      'get',
+      '/api/getNotifications',
+      { appId: 'a', loggedMemberId: 'm1' },
+      undefined,
+      true,
+    ],
+    [
+      'matchMember',
+      (s) => s.common.matchMember('m2', 'm1'),
+      'post',
+      '/api/matchMember',
+      {},
+      { appId: 'test-app', likedBy: 'm1', likedTo: 'm2' },
+      true,
+    ],
+    [
+      'updateChatUserDeviceUUID has no /api and no token',
+      (s) => s.common.updateChatUserDeviceUUID('m/1'),
+      'post',
+      '/updateChatUserDeviceUUID/m%2F1',
+      {},
+      { deviceUUID: null },
+      false,
+    ],
+    [
+      'getChatUserLoggedDeviceUUID has no /api and no token',
+      (s) => s.common.getChatUserLoggedDeviceUUID('m1'),
+      'get',
+      '/getChatUserLoggedDeviceUUID',
+      { chatUserId: 'm1' },
+      undefined,
+      false,
+    ],
+    [
+      'getUnseenChatCounts has no token',
+      (s) => s.common.getUnseenChatCounts('m1'),
+      'get',
+      '/api/getUnseenChatCounts',
+      { appId: 'test-app', loggedMemberId: 'm1' },
+      undefined,
+      false,
+    ],
+  ];
+  itSendsSocketRequests(socketCases, () => socket);
+
+  it('hands the unseen counts on and passes their failure on', () => {
+    TestBed.inject(AuthService).setToken('tok');
+    const failed: unknown[] = [];
+    const counts: unknown[] = [];
+    const listen = { next: (v: unknown) => counts.push(v), error: (e: unknown) => failed.push(e) };
+    service.getUnseenChatCounts('m1').subscribe(listen);
+    socket.answer({ statusCode: 200, body: { msgCountInfo: [{ fromMemberId: 'm2', count: 2 }] } });
+    service.getUnseenChatCounts('m1').subscribe(listen);
+    socket.answer({ statusCode: 500, body: null });
+    expect(counts).toEqual([[{ fromMemberId: 'm2', count: 2 }]]);
+    expect(failed).toHaveLength(1);
   });
 });

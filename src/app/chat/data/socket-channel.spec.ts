@@ -79,6 +79,27 @@ describe('SocketChannel', () => {
     expect([failure?.reason, failure?.statusCode, failure?.body]).toEqual(['status', 404, 'Not found']);
   });
 
+  it.each([
+    [
+      'the socket layer\'s refusal of an unreadable request',
+      { code: 'E_BAD_REQUEST', status: 400, message: 'Bad', stack: '…' },
+    ],
+    ['a body alone', { body: { id: 7 } }],
+    ['a status code as text', { statusCode: '200', body: { id: 7 } }],
+  ])('fails on an acknowledgement without a numeric statusCode (%s), keeping it on the error', (_case, ack) => {
+    const { socket, channel: ch } = channel();
+    const seen: unknown[] = [];
+    let failure: SocketRequestError | undefined;
+    ch.request('get', BASE + '/a').subscribe({
+      next: (r) => seen.push(r),
+      error: (e: SocketRequestError) => (failure = e),
+    });
+    socket.answer(ack);
+    expect(seen).toEqual([]);
+    expect(failure?.reason).toBe('malformed');
+    expect(failure?.body).toEqual(ack);
+  });
+
   it('fails on a malformed acknowledgement, on time-out and at once while disconnected', () => {
     const { socket, channel: ch } = channel(50);
     const reasons: string[] = [];

@@ -11,8 +11,9 @@
  * - `request` builds the virtual request (`buildVirtualRequest`), sends it only when subscribed
  *   (each subscriber sends again) with the method as event name, and reads the acknowledgement
  *   {statusCode, headers, body}: 400 or more fails with a `SocketRequestError` carrying it, anything
- *   else yields {data: body, statusCode, headers} and completes. A late acknowledgement after the
- *   subscriber left is dropped.
+ *   else yields {data: body, statusCode, headers} and completes; one without a numeric `statusCode`
+ *   fails as "malformed", the acknowledgement kept as the error's body. A late acknowledgement
+ *   after the subscriber left is dropped.
  * - While the connection is down a request fails at once (reason "disconnected"): nothing waits in
  *   the client's send buffer. Only before the first connection (the app has just started) does a
  *   request wait for it, failing on a failed attempt or after `timeoutMs`. Without acknowledgement it fails after `timeoutMs` (reason "timeout"),
@@ -248,7 +249,13 @@ export class SocketChannel {
           return;
         }
         const reply = ack as unknown as SocketAck<T>;
-        const statusCode = typeof reply.statusCode === 'number' ? reply.statusCode : 200;
+        // Without a numeric status the acknowledgement says nothing of success: the server's
+        // socket layer answers a request it cannot read with {code, status, message} alone.
+        if (typeof reply.statusCode !== 'number' || !Number.isFinite(reply.statusCode)) {
+          subscriber.error(new SocketRequestError('malformed', 0, ack));
+          return;
+        }
+        const statusCode = reply.statusCode;
         const headers = isRecord(reply.headers) ? (reply.headers as Record<string, string>) : {};
         if (statusCode >= 400) {
           subscriber.error(new SocketRequestError('status', statusCode, reply.body, headers));

@@ -11,6 +11,7 @@ import { AppInfoService } from '../../services/app-info.service';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
+import { EmailAddressDirective } from '../../ui/email-address.directive';
 import { AppUserDataService } from '../data/app-user-data.service';
 import { ChatCommonService } from '../data/chat-common.service';
 import { ChatLikeCountService } from '../data/chat-like-count.service';
@@ -33,7 +34,7 @@ describe('LoginRegistrationComponent', () => {
       calls.push([name, ...args].join(':'));
     };
     await TestBed.configureTestingModule({
-      declarations: [LoginRegistrationComponent],
+      declarations: [LoginRegistrationComponent, EmailAddressDirective],
       imports: [FormsModule, MatCardModule, MatFormFieldModule, MatInputModule, MatButtonModule],
       providers: [
         provideRouter([]),
@@ -129,6 +130,7 @@ describe('LoginRegistrationComponent', () => {
     ['someone@example.com', '', false],
     ['', 'secret', false],
     ['not-an-address', 'secret', false],
+    ['ava@zepo', 'secret', false],
     ['a'.repeat(35) + '!', 'secret', false],
     ['a'.repeat(35) + '@' + 'b'.repeat(35) + '!', 'secret', false],
   ])('Login for "%s" / "%s" is enabled: %s', async (email, password, enabled) => {

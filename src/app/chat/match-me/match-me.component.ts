@@ -13,6 +13,7 @@ import { showChatNotice } from '../chat-notice';
 import { ConversationService } from '../data/conversation.service';
 import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
+import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 
 /** Entries shown per page of a member grid. */
 export const MEMBER_PAGE_SIZE = 4;
@@ -96,16 +97,8 @@ export class MatchMeComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.imgFolderUrl =
-      this.data.getServerURL() +
-      '/templates/viewWebImages?userId=' +
-      encodeURIComponent(this.config.userId) +
-      '&appId=' +
-      encodeURIComponent(this.config.appId) +
-      '&' +
-      Date.now() +
-      '&images=';
-    this.defaultImgUrl = this.imgFolderUrl + '/defaultProfImage.png';
+    this.imgFolderUrl = pictureFolderUrl(this.data, this.config);
+    this.defaultImgUrl = this.imgFolderUrl + DEFAULT_MEMBER_PICTURE;
     if (!this.notificationsLoaded) {
       this.chatCommon.setNotificationsLoaded(true);
       this.loadNotifications();

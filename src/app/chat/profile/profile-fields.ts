@@ -4,6 +4,7 @@
  * notice and the lists that a save sends.
  */
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { emailAddressValidator } from '../../services/email-address';
 import { controlNameOf } from '../../ui/control-name';
 import type { ProfileDefinition, ProfileEntry, ProfileField } from '../data/chat.model';
 import { isRecord } from '../../services/is-record';
@@ -76,12 +77,8 @@ export function selectErrorText(field: Pick<ProfileField, 'name'>): string {
   return labelOf(field) + ' can not be empty.';
 }
 
-/**
- * E-mail addresses take the forms library's standard validator alone, as on
- * the login page: it runs in linear time and accepts every usual address,
- * four-letter endings (".info") and "+" among them.
- */
-const EMAIL_VALIDATORS: ValidatorFn[] = [Validators.required, Validators.email];
+/** E-mail addresses follow the app's one e-mail rule, as on both login pages. */
+const EMAIL_VALIDATORS: ValidatorFn[] = [Validators.required, emailAddressValidator];
 
 function emailPassValidators(code: string): ValidatorFn[] {
   return code === 'email' ? EMAIL_VALIDATORS : [Validators.required];

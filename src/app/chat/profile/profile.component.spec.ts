@@ -428,6 +428,30 @@ describe('ProfileComponent update', () => {
     expect(p.notices).toEqual(['User Updating Error! Try again.', 'User Updating Error! Try again.']);
   });
 
+  it('a double tap on Submit sends one check, one upload and one save; Submit waits for the answer', async () => {
+    const p = openProfile();
+    fillPassword(p);
+    chooseFile(p, 1000);
+    await waitForPicture(p);
+    const button = () => p.el.querySelector<HTMLButtonElement>('.submit-button')!;
+    const tapTwice = () => {
+      submit(p);
+      p.page.saveMemberDetails(p.page.emailPassFields, p.page.fields, p.page.interestedFields);
+      p.fixture.detectChanges();
+    };
+    tapTwice();
+    expect(button().disabled).toBe(true);
+    activation(p, true);
+    tapTwice();
+    const upload = expectOne(p, 'POST', '/api/addProfileImage/test-app/test-owner/false');
+    upload.flush('"stored-1.png"');
+    tapTwice();
+    expectOne(p, 'PUT', '/api/updateChatMember').flush('E');
+    p.fixture.detectChanges();
+    expect(button().disabled).toBe(false);
+    p.http.expectNone(() => true);
+  });
+
   it('"D" says the e-mail is taken and shows the stored profile again', () => {
     const p = openProfile();
     fillPassword(p);
@@ -543,6 +567,19 @@ describe('ProfileComponent registration in a browser', () => {
     expect(p.el.querySelector<HTMLButtonElement>('.submit-button')!.disabled).toBe(false);
   });
 
+  it('a chosen picture whose upload answers no stored name registers nothing and enables Submit again', async () => {
+    const p = openRegistration();
+    fillRegistration(p);
+    chooseFile(p, 2000, 'nia.png');
+    await waitForPicture(p);
+    submit(p);
+    expectOne(p, 'POST', '/api/addProfileImage/test-app/test-owner/false').flush('""');
+    p.fixture.detectChanges();
+    expect(p.notices).toEqual(['Please Try Again!']);
+    expect(p.el.querySelector<HTMLButtonElement>('.submit-button')!.disabled).toBe(false);
+    p.http.expectNone(() => true);
+  });
+
   it('a failed picture request shows its answer text and enables Submit again', () => {
     const p = openRegistration();
     fillRegistration(p);
@@ -654,6 +691,51 @@ describe('ProfileComponent in the native shell', () => {
       'pic-88.jpg',
     );
   });
+
+  /** A logged member's update with a new pick, up to the native upload. */
+  function updateWithPick(): Page {
+    const p = openProfile();
+    type(p, 'password', 'Ava#2026');
+    pick(p);
+    activation(p, true);
+    answerPick(p, 1000);
+    submit(p);
+    activation(p, true);
+    return p;
+  }
+
+  it('an update with a new pick saves the uploaded picture\'s stored name', () => {
+    const p = updateWithPick();
+    native.succeed('transfer.upload', { response: '"pic-99.jpg"' });
+    const save = expectOne(p, 'PUT', '/api/updateChatMember');
+    const body = save.request.body as { memberInfo: { profArr: unknown } };
+    expect(entry(body.memberInfo.profArr, 'profile_image')?.['fieldValue']).toBe('pic-99.jpg');
+    save.flush('U');
+    expect(p.routes).toEqual(['/chatTemplate/matchme']);
+    expect(p.notices).toEqual(['Updated Successfully!']);
+  });
+
+  it.each([['{"name":"pic-99.jpg"}'], ['""'], ['7']])(
+    'a native upload that answers %s saves nothing: the update and the registration stop there',
+    (response) => {
+      const update = updateWithPick();
+      native.succeed('transfer.upload', { response });
+      expect(update.notices).toEqual(['Server Error! Try again.']);
+      update.http.expectNone(() => true);
+      TestBed.resetTestingModule();
+
+      const registration = openRegistration();
+      fillRegistration(registration);
+      pick(registration);
+      answerPick(registration, 1000);
+      submit(registration);
+      native.succeed('transfer.upload', { response });
+      registration.fixture.detectChanges();
+      expect(registration.notices).toEqual(['Server Error! Try again.']);
+      expect(registration.el.querySelector<HTMLButtonElement>('.submit-button')!.disabled).toBe(false);
+      registration.http.expectNone(() => true);
+    },
+  );
 
   it.each([
     [{ http_status: 400, body: '"The profile picture is too large."' }, 'The profile picture is too large.'],

@@ -76,6 +76,8 @@ export class ProfileComponent implements OnInit {
   isEmptyImage = true;
   isLoading = false;
   isDisabledRegisterButton = false;
+  /** A Submit is under way (activation check, upload, save): Submit waits for its end. */
+  isSaving = false;
   defaultProfImgUrl = '';
   validateObj: Record<string, FormControl> = {};
   parentForm = new FormGroup<Record<string, FormControl>>({});
@@ -253,10 +255,14 @@ export class ProfileComponent implements OnInit {
     if (!emailPassFields || !fields || !interestedFields) {
       return;
     }
+    if (this.isSaving) {
+      return;
+    }
     if (this.parentForm.invalid) {
       this.showNotification(PROFILE_TEXTS.incomplete);
       return;
     }
+    this.isSaving = true;
     for (const field of emailPassFields) {
       if (field.code === 'email' && typeof field.fieldValue === 'string') {
         field.fieldValue = field.fieldValue.toLowerCase();
@@ -270,6 +276,7 @@ export class ProfileComponent implements OnInit {
     if (this.hasChatProfile) {
       this.chatCommon.chekUserActivation().subscribe((active) => {
         if (!active) {
+          this.saveEnded();
           this.blocked();
         } else if (this.isNativeApp) {
           this.updateNativeAppMember(lists);
@@ -300,7 +307,7 @@ export class ProfileComponent implements OnInit {
       const picture = this.pickedPicture(this.chatCommon.loggedMemberId, this.memberEmail(lists));
       this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
         next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-        error: (error: unknown) => this.showNotification(nativeUploadNotice(error)),
+        error: (error: unknown) => this.saveFailed(nativeUploadNotice(error)),
       });
     } else {
       this.updateWithKeptPicture(lists);
@@ -316,7 +323,7 @@ export class ProfileComponent implements OnInit {
       form.append('profileImage', file, file.name);
       this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, false).subscribe({
         next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-        error: (error: unknown) => this.showNotification(failureText(error)),
+        error: (error: unknown) => this.saveFailed(failureText(error)),
       });
     } else {
       this.updateWithKeptPicture(lists);
@@ -324,9 +331,9 @@ export class ProfileComponent implements OnInit {
   }
 
   private withStoredPicture(answer: unknown, then: (name: string) => void): void {
-    const name = parseText(answer);
-    if (name === '') {
-      this.showNotification(PROFILE_TEXTS.tryAgain);
+    const name = typeof answer === 'string' ? parseText(answer) : '';
+    if (name.trim() === '') {
+      this.saveFailed(PROFILE_TEXTS.tryAgain);
     } else {
       then(name);
     }
@@ -336,7 +343,7 @@ export class ProfileComponent implements OnInit {
     if (this.hasImg) {
       this.updateMemberCall(lists, storedProfilePicture(this.imageField.fieldValue));
     } else {
-      this.showNotification(PROFILE_TEXTS.noPicture);
+      this.saveFailed(PROFILE_TEXTS.noPicture);
     }
   }
 
@@ -345,6 +352,7 @@ export class ProfileComponent implements OnInit {
     this.appUserData
       .updateChatMember(profArr, interestedFields, this.config.appId, this.chatCommon.loggedMemberId)
       .subscribe((result) => {
+        this.saveEnded();
         switch (result) {
           case 'U':
             void this.router.navigateByUrl(MATCH_ME);
@@ -367,13 +375,13 @@ export class ProfileComponent implements OnInit {
     this.isDisabledRegisterButton = true;
     if (this.isEmptyImage || !this.imageField.addedEvent) {
       this.appUserData.addProfileImage(null, this.config.appId, this.config.userId, true).subscribe({
-        next: (answer) => this.addMemberCall(parseText(answer), lists),
+        next: (answer) => this.registerWithPicture(answer, false, lists),
         error: (error: unknown) => this.registrationFailed(failureText(error)),
       });
     } else {
       const picture = this.pickedPicture(null, this.memberEmail(lists));
       this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
-        next: (answer) => this.addMemberCall(parseText(answer), lists),
+        next: (answer) => this.registerWithPicture(answer, true, lists),
         error: (error: unknown) => this.registrationFailed(nativeUploadNotice(error)),
       });
     }
@@ -389,15 +397,30 @@ export class ProfileComponent implements OnInit {
       form.append('profileImage', file, file.name);
     }
     this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, !withPicture).subscribe({
-      next: (answer) => this.addMemberCall(parseText(answer), lists),
+      next: (answer) => this.registerWithPicture(answer, withPicture, lists),
       error: (error: unknown) => this.registrationFailed(failureText(error)),
     });
+  }
+
+  /**
+   * The picture request's answer: the stored name of a sent picture, which
+   * must be a non-empty text (else nothing is registered), or whatever the
+   * server answers for the empty picture.
+   */
+  private registerWithPicture(answer: unknown, pictureSent: boolean, lists: ProfileLists): void {
+    const name = typeof answer === 'string' ? parseText(answer) : '';
+    if (pictureSent && name.trim() === '') {
+      this.registrationFailed(PROFILE_TEXTS.tryAgain);
+    } else {
+      this.addMemberCall(name, lists);
+    }
   }
 
   /** Sends the registration with the stored picture name; a member who is in goes to the login page. */
   addMemberCall(picture: string, lists: ProfileLists): void {
     const { profArr, interestedFields } = saveLists(lists, this.imageField, picture);
     this.appUserData.addMember(profArr, interestedFields, this.config.appId).subscribe((reply) => {
+      this.saveEnded();
       const outcome = registrationOutcome(reply);
       if (outcome.ok) {
         void this.router.navigateByUrl(LOGIN);
@@ -410,6 +433,15 @@ export class ProfileComponent implements OnInit {
 
   private registrationFailed(notice: string): void {
     this.isDisabledRegisterButton = false;
+    this.saveFailed(notice);
+  }
+
+  private saveEnded(): void {
+    this.isSaving = false;
+  }
+
+  private saveFailed(notice: string): void {
+    this.saveEnded();
     this.showNotification(notice);
   }
 

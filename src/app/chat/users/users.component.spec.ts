@@ -136,6 +136,27 @@ describe('UsersComponent', () => {
     expect(notices).toEqual([]);
   });
 
+  it.each([
+    ['ACCEPT', '/api/acceptRequest'],
+    ['REJECT', '/api/rejectRequest/101/103/test-app'],
+  ])('a double tap on %s sends one request and both buttons wait for its answer', (label, path) => {
+    const { expect: pending, press, render, el, http, page } = open();
+    const disabled = () => Array.from(el.querySelectorAll<HTMLButtonElement>('button')).map((b) => b.disabled);
+    press(label);
+    page.acceptRequest();
+    page.rejectRequest();
+    render();
+    expect(disabled()).toEqual([true, true]);
+    press(label);
+    const request = pending(path);
+    http.expectNone((req) => req.url.includes('/api/acceptRequest') || req.url.includes('/api/rejectRequest'));
+    answer(request, failure);
+    render();
+    expect(disabled()).toEqual([false, false]);
+    press(label);
+    pending(path);
+  });
+
   it('rejects: deletes the like, shows "Deleted the like request!" and opens the conversation list', () => {
     const { expect: pending, press, navigations, notices, http } = open();
     press('REJECT');

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
@@ -63,6 +63,8 @@ export class UsersComponent implements OnInit, OnDestroy {
   mylikesArr: unknown[] = [];
   imgFolderUrl = '';
   defaultImgUrl = '';
+  /** An ACCEPT or REJECT waits for its answer: both buttons stay disabled until it comes. */
+  answering = false;
 
   private readonly subscriptions = new Subscription();
 
@@ -130,7 +132,7 @@ export class UsersComponent implements OnInit, OnDestroy {
 
   /** Matches the two members and opens the new conversation. */
   acceptRequest(): void {
-    this.watch(
+    this.answer(
       this.appUserData.acceptRequest(this.config.appId, this.loggedMemberId, this.likedByMemberId),
       (reply) => this.acceptRequestContinue(reply),
     );
@@ -149,7 +151,7 @@ export class UsersComponent implements OnInit, OnDestroy {
 
   /** Deletes the like and returns to the conversation list. */
   rejectRequest(): void {
-    this.watch(
+    this.answer(
       this.appUserData.rejectRequest(this.loggedMemberId, this.likedByMemberId, this.config.appId),
       (reply) => {
         if (reply) {
@@ -158,6 +160,15 @@ export class UsersComponent implements OnInit, OnDestroy {
         }
       },
     );
+  }
+
+  /** Sends one answer to the like, unless one is already on its way. */
+  private answer<T>(request: Observable<T>, next: (value: T) => void): void {
+    if (this.answering) {
+      return;
+    }
+    this.answering = true;
+    this.watch(request.pipe(finalize(() => (this.answering = false))), next);
   }
 
   /** Subscribes for as long as the page is shown. */

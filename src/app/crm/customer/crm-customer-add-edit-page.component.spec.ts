@@ -158,7 +158,7 @@ describe('CrmCustomerAddEditPageComponent', () => {
   ])('a failed upload (%s) shows the server error and saves nothing', (_name, isNativeApp, upload) => {
     const page = open([picture('Photo'), text('Name', 'Eve')], false, {
       isNativeApp,
-      camera: { uploadImageInApk: upload },
+      camera: { uploadImageInApk: upload as never },
       replies: { addNewProfImage: upload },
     });
     const photo = page.component.fieldList[0];
@@ -189,6 +189,23 @@ describe('CrmCustomerAddEditPageComponent', () => {
     ]);
     // What the page shows is as before.
     expect(page.component.fieldList[1].fieldValues?.value).toBe(STORED);
+  });
+
+  it('two required fields of the same label each keep and send their own value', () => {
+    const home = text('Phone', '111', true, { code: 'phone_home' });
+    const work = text('Phone', '222', true, { code: 'phone_work' });
+    const page = open([home, work], true, { replies: { updateCustomer: () => of(true) } });
+    page.done()?.click();
+    type(page.el, 'phone_work', '333');
+    page.fixture.detectChanges();
+    page.done()?.click();
+    const lists = (page.sent('updateCustomer') as [CrmFormField[]][]).map(([list]) =>
+      list.map((field) => field.fieldValues?.value),
+    );
+    expect(lists).toEqual([
+      ['111', '222'],
+      ['111', '333'],
+    ]);
   });
 
   it('a deleted field is neither shown nor settled but is sent as received', () => {

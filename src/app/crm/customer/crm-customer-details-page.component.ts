@@ -34,6 +34,16 @@ export function noteRows(notes: unknown): CrmNoteRow[] {
     }));
 }
 
+/**
+ * The rows whose note text holds the search text, ignoring letter case (the
+ * shown date and the "...." of the preview are not searched); an empty search
+ * keeps every row.
+ */
+export function notesMatching(rows: CrmNoteRow[], search: string): CrmNoteRow[] {
+  const needle = search.toLocaleLowerCase();
+  return needle === '' ? rows : rows.filter((row) => row.comment.toLocaleLowerCase().includes(needle));
+}
+
 /** One customer: picture, name and field values, EDIT, and the customer's notes with search and add. */
 @Component({
   selector: 'app-customer-details-page',
@@ -68,9 +78,12 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
     this.showCustomerInfo(this.appFormDataId);
   }
 
-  /** Only the notes that are not deleted are listed. */
+  /** The notes listed: those not deleted whose text holds the search text. */
   get shownNotes(): CrmNoteRow[] {
-    return this.customerNotes.filter((note) => !note.isDeleted);
+    return notesMatching(
+      this.customerNotes.filter((note) => !note.isDeleted),
+      this.searchNote,
+    );
   }
 
   showCustomerInfo(customerId: string): void {

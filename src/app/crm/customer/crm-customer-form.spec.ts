@@ -108,7 +108,7 @@ describe('readFieldList', () => {
 });
 
 describe('requiredControls', () => {
-  it('makes one required control per required label that has an input, starting with the field value', () => {
+  it('makes one required control per required field that has an input, starting with its value', () => {
     const fields = [
       field('Type', ' Full name ', { isRequired: true }, 'Ann'),
       field('Type', 'Full name', { isRequired: true }, 'Ann B'),
@@ -118,11 +118,12 @@ describe('requiredControls', () => {
       field('Image', 'Photo', { isRequired: true }),
     ];
     const controls = requiredControls(fields);
-    expect(Object.keys(controls)).toEqual(['full_name', 'kind']);
+    // Two fields of the same label each keep a control of their own.
+    expect(Object.keys(controls)).toEqual(['full_name', 'full_name_2', 'kind']);
     const form = new FormGroup(controls);
-    expect(form.value).toEqual({ full_name: 'Ann B', kind: '' });
+    expect(form.value).toEqual({ full_name: 'Ann', full_name_2: 'Ann B', kind: '' });
     expect(form.invalid).toBe(true);
-    form.setValue({ full_name: 'Ann', kind: 'a' });
+    form.setValue({ full_name: 'Ann', full_name_2: 'Ann B', kind: 'a' });
     expect(form.valid).toBe(true);
   });
 });

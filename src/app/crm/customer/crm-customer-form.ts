@@ -82,23 +82,35 @@ export function readFieldList(reply: unknown): { fields: CrmFormField[]; isEdit:
   return { fields, isEdit: typeof marker === 'object' && marker !== null && marker.isEdit === true };
 }
 
+/** The control name each field of the last built form was given (see `requiredControls`). */
+const assignedControlNames = new WeakMap<CrmFormField, string>();
+
+/** The control name a field's input binds to: the one its form gave it, else the one of its label. */
+export function controlNameOfField(field: CrmFormField): string {
+  return assignedControlNames.get(field) ?? crmControlName(field.appFormFields?.lable);
+}
+
 /**
  * The required controls of the form, by control name, each starting with the
- * value of its field (of the last one, where fields share a name, as their
- * inputs set it in list order). Only fields with an input on the page count:
- * a deleted field or a picture field has no input that could ever fill its control.
+ * value of its own field. Only fields with an input on the page count: a
+ * deleted field or a picture field has no input that could ever fill its
+ * control. Fields whose labels give the same name each keep a control of
+ * their own (the later ones named with "_2", "_3", ...): sharing one would
+ * write one field's value into the other's record.
  */
 export function requiredControls(fields: CrmFormField[]): Record<string, FormControl<unknown>> {
   const controls: Record<string, FormControl<unknown>> = {};
   for (const field of fields) {
     const type = fieldType(field);
     if (field.appFormFields?.isRequired && isShownField(field) && (type === 'Type' || type === 'Select')) {
-      const control = (controls[crmControlName(field.appFormFields.lable)] ??= new FormControl<unknown>(
-        '',
-        Validators.required,
-      ));
+      const base = crmControlName(field.appFormFields.lable);
+      let name = base;
+      for (let n = 2; name in controls; n++) {
+        name = base + '_' + n;
+      }
+      assignedControlNames.set(field, name);
       const value = field.fieldValues?.value;
-      control.setValue(value === undefined || value === null ? '' : value);
+      controls[name] = new FormControl<unknown>(value === undefined || value === null ? '' : value, Validators.required);
     }
   }
   return controls;

@@ -1,10 +1,11 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
-import { CrmFormField, crmControlName } from './crm-customer-form';
+import { CrmFormField, controlNameOfField } from './crm-customer-form';
 
 /**
  * Ties a text or choice input to its field record. A required field's input
- * uses the form's control of its name, which starts with the record's value;
+ * uses the form's control that was made for that field, which starts with the
+ * record's value;
  * any other input uses a control of its own that stands for the record alone.
  * Every change is written into the record's `fieldValues.value` at once.
  */
@@ -29,7 +30,7 @@ export class CrmFieldBinding {
     this.isRequired = this.isRequired || required;
     field.fieldValues ??= { value: '' };
     if (this.isRequired) {
-      this.controlName = crmControlName(field.appFormFields?.lable);
+      this.controlName = controlNameOfField(field);
       let control = form?.get([this.controlName]);
       if (!(control instanceof FormControl)) {
         control = new FormControl<unknown>('');

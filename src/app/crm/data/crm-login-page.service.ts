@@ -32,12 +32,17 @@ export class CrmLoginPageService {
       .pipe(onFailure());
   }
 
-  /** The CRM user with that e-mail (the caller lower-cases it); nothing when no user has it. */
+  /**
+   * The CRM user with that e-mail (the caller lower-cases it); nothing when no
+   * user has it. The reply holds the user's password, so a failure is logged
+   * as its failure line (the error's message), never as the error object,
+   * which keeps the raw body of a reply that did not parse.
+   */
   getCrmUser(email: string): Observable<CrmUser | null | undefined> {
     return this.http
       .get<CrmUser | null>(this.crmLoginUrl + '/getOneCrmUser', {
         params: queryParams({ email, appId: this.config.appId }),
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'getOneCrmUser'));
   }
 }

@@ -4,7 +4,9 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_APP_CONFIG } from '../../../test-providers';
 import { APP_CONFIG } from '../../services/app-config';
+import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { TitleService } from '../../services/title.service';
+import { CrmTemplateModule } from '../crm-template.module';
 import { CrmCommonService } from '../data/crm-common.service';
 import {
   CRM_PREVIEW_TEXT,
@@ -54,7 +56,7 @@ describe('CrmLoginPageComponent', () => {
     appdata: { id: 'crm-app-9', appName: 'Northwind crm' },
   };
 
-  function setUp(userId = TEST_APP_CONFIG.userId): CrmLoginPageComponent {
+  function setUp(userId = TEST_APP_CONFIG.userId, imports: unknown[] = []): CrmLoginPageComponent {
     details = [];
     userReplies = [];
     service = {
@@ -70,6 +72,7 @@ describe('CrmLoginPageComponent', () => {
       }),
     };
     TestBed.configureTestingModule({
+      imports: imports as never[],
       providers: [
         provideRouter([]),
         { provide: APP_CONFIG, useValue: { ...TEST_APP_CONFIG, templateName: 'Crm', userId } },
@@ -105,6 +108,20 @@ describe('CrmLoginPageComponent', () => {
     ]);
     expect(JSON.parse(localStorage.getItem('appData') ?? 'null')).toEqual(approved.appdata);
     expect(localStorage.getItem('appId')).toBe('crm-app-9');
+  });
+
+  it.each([
+    [17, '17'],
+    [{ name: 'x' }, ''],
+    [null, ''],
+  ])('shows the app name %j as the text %j', async (appName, shown) => {
+    setUp(TEST_APP_CONFIG.userId, [CrmTemplateModule, NoopAnimationsModule]);
+    const fixture = TestBed.createComponent(CrmLoginPageComponent);
+    fixture.detectChanges();
+    details[0].next({ ...approved, appdata: { id: 'crm-app-9', appName: appName as never } });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.crm-login-name')?.textContent?.trim()).toBe(shown);
   });
 
   it('logs in with the e-mail in lower case and the password as typed, in order, then opens the home page', () => {
@@ -143,6 +160,22 @@ describe('CrmLoginPageComponent', () => {
       NO_ACCESS,
     ],
     ['no such user', 'test-owner', approved, null, 'Harbour-Lights-42', CRM_WRONG_LOGIN_TEXT],
+    [
+      'a user record without an id',
+      'test-owner',
+      approved,
+      { ...nora, id: undefined },
+      'Harbour-Lights-42',
+      CRM_WRONG_LOGIN_TEXT,
+    ],
+    [
+      'an approval that is not the JSON true',
+      'test-owner',
+      { ...approved, hasAppApproved: 'true' },
+      nora,
+      'Harbour-Lights-42',
+      NO_ACCESS,
+    ],
     ['a wrong password', 'test-owner', approved, nora, 'nope', CRM_WRONG_LOGIN_TEXT],
     [
       'a deleted user',
@@ -158,8 +191,8 @@ describe('CrmLoginPageComponent', () => {
       const page = setUp(userId);
       common.setWithExpiry(true);
       page.loginInfo('nora@northwind.example.com', password);
-      details[0]?.next(appDetails);
-      userReplies[0]?.next(user);
+      details[0]?.next(appDetails as CrmAppDetails);
+      userReplies[0]?.next(user as CrmUser | null);
       if (userId === 'unknownUser') {
         expect(service.getCrmAppDetails).not.toHaveBeenCalled();
       }
@@ -183,15 +216,26 @@ describe('CrmLoginPageComponent', () => {
   it.each([
     ['nora@northwind.example.com', true],
     ['nora.l-q@mail.northwind.io', true],
+    ['nora@northwind.info', true],
+    ['nora@northwind.example', true],
+    // The plus sign alone: the same address without it passes above.
+    ['nora+crm@northwind.com', true],
     ['nora@northwind.example.c', false],
-    ['nora@northwind.example', false],
     ['nora@northwind', false],
-    ['nora+crm@northwind.example', false],
+    ['a@b', false],
     ['', false],
   ])('the e-mail "%s" lets the form be valid: %s', (email, valid) => {
     const page = setUp();
     page.loginForm.setValue({ userEmail: email, userPassword: 'pw' });
     expect(page.loginForm.valid).toBe(valid);
+  });
+
+  it('judges a long company domain being typed at once', () => {
+    // The former pattern took seconds per keystroke at some thirty letters
+    // and would never finish this one; the linear rule judges it at once.
+    const page = setUp();
+    page.loginForm.controls.userEmail.setValue('nora@' + 'n'.repeat(9_995));
+    expect(page.loginForm.controls.userEmail.valid).toBe(false);
   });
 
   it('a form without a password stays invalid and its button does nothing', () => {

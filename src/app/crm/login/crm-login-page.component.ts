@@ -2,23 +2,22 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { APP_CONFIG } from '../../services/app-config';
+import { emailAddressValidator } from '../../services/email-address';
 import { TitleService } from '../../services/title.service';
 import { writeJson, writeStorage } from '../../services/storage';
 import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from '../data/crm-common.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from '../data/crm.model';
+import { textOf } from '../home/crm-home-page.component';
 import { CRM_PATH } from '../crm-paths';
 import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY, IS_CRM_LOGIN_KEY } from '../data/crm-storage-keys';
-
-/** The e-mail pattern of the login form. */
-export const CRM_EMAIL_PATTERN = '^\\w+([\\.-]?\\w+)*@\\w+([\\.-]?\\w+)*(\\.\\w{2,3})+$';
 
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
 
-/** Why a looked-up CRM user may not log in, or null when they may. */
+/** Why a looked-up CRM user may not log in, or null when they may. A record without an id names nobody. */
 export function crmLoginRefusal(user: CrmUser | null | undefined, password: string): string | null {
-  if (!user) {
+  if (!user || textOf(user.id) === '') {
     return CRM_WRONG_LOGIN_TEXT;
   }
   if (user.isDeleted === true || user.status?.code !== 'ACTIVATED') {
@@ -55,7 +54,7 @@ export class CrmLoginPageComponent implements OnInit {
   readonly loginForm = new FormGroup({
     userEmail: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.pattern(CRM_EMAIL_PATTERN)],
+      validators: [Validators.required, emailAddressValidator],
     }),
     userPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
@@ -76,8 +75,8 @@ export class CrmLoginPageComponent implements OnInit {
           return;
         }
         this.logoUrl = details.logoUrl ?? '';
-        this.hasAppApproved = details.hasAppApproved;
-        this.appName = details.appdata?.appName ?? '';
+        this.hasAppApproved = details.hasAppApproved === true;
+        this.appName = textOf(details.appdata?.appName);
         this.keepAppData(details);
       });
   }
@@ -101,7 +100,7 @@ export class CrmLoginPageComponent implements OnInit {
       if (!details) {
         return;
       }
-      this.hasAppApproved = details.hasAppApproved;
+      this.hasAppApproved = details.hasAppApproved === true;
       this.keepAppData(details);
       const lowerEmail = email.toLowerCase();
       if (!this.hasAppApproved) {
@@ -116,11 +115,12 @@ export class CrmLoginPageComponent implements OnInit {
           this.refuse(refusal ?? CRM_WRONG_LOGIN_TEXT);
           return;
         }
-        this.commonInfoService.startListenOnLoginActionFlow(user.id);
+        const userId = textOf(user.id);
+        this.commonInfoService.startListenOnLoginActionFlow(userId);
         writeJson(IS_CRM_LOGIN_KEY, false);
-        writeStorage(CRM_USER_ID_KEY, user.id);
+        writeStorage(CRM_USER_ID_KEY, userId);
         this.commonInfoService.setWithExpiry(true);
-        this.commonInfoService.changeCrmUserId(user.id);
+        this.commonInfoService.changeCrmUserId(userId);
         this.router.navigate([CRM_PATH.home]);
       });
     });

@@ -117,3 +117,20 @@ export function openCrmPage<T>(
 export function callNames(calls: [string, unknown[]][]): string[] {
   return calls.map(([name]) => name);
 }
+
+/** The notice of a refused status check, as the pages show it. */
+export const CANNOT_ACCESS = ['Warning!', CANNOT_ACCESS_TEXT, true];
+
+/** The rows of a page's list: each row's date and text. */
+export function rows(el: HTMLElement): string[] {
+  return [...el.querySelectorAll('.rows .row')].map((row) =>
+    [...row.querySelectorAll('.row-date, .row-text')].map((part) => part.textContent).join(' '),
+  );
+}
+
+/** Types `text` into the page's search bar. */
+export function search(el: HTMLElement, text: string): void {
+  const input = el.querySelector<HTMLInputElement>('app-search-bar input')!;
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+}
