@@ -1,6 +1,7 @@
 import { NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideServiceWorker } from '@angular/service-worker';
 import { AppComponent } from './shell/app.component';
 import { AppPagesModule } from './shell/app-pages.module';
@@ -19,6 +20,8 @@ import { ChatAuthInterceptor } from './chat/data/chat-auth.interceptor';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    // The article gallery's widget animates its pictures; the animation engine loads with the first one.
+    provideAnimationsAsync(),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     // Web push needs the service worker; development builds run without it.
     provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:10000' }),

@@ -1,5 +1,7 @@
 import { appInfoRoutes } from './app-info-routes';
+import { articlePageRoutes } from './article-page-routes';
 import { BackendRouteFamily } from './backend-context';
+import { contentControls } from './content-controls';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
@@ -12,11 +14,13 @@ import { pushRoutes } from './push-routes';
  * A new family goes in its own file and gets one line here.
  */
 export const BACKEND_ROUTES: BackendRouteFamily[] = [
+  contentControls,
   appInfoRoutes,
   deviceRoutes,
   pictureRoutes,
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  articlePageRoutes,
   formRoutes,
 ];

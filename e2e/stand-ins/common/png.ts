@@ -38,17 +38,24 @@ function chunk(type: string, data: Buffer): Buffer {
  */
 export function avatarPng(background: Rgb, size = 192): Buffer {
   const disc: Rgb = background.map((c) => Math.round(c + (255 - c) * 0.55)) as Rgb;
-  const rowLength = 1 + size * 3;
-  const raw = Buffer.alloc(rowLength * size);
   const head = { x: size / 2, y: size * 0.4, r: size * 0.2 };
   const body = { x: size / 2, y: size * 1.02, rx: size * 0.38, ry: size * 0.36 };
-  for (let y = 0; y < size; y++) {
+  return paintedPng(size, size, (x, y) => {
+    const inside =
+      (x - head.x) ** 2 + (y - head.y) ** 2 <= head.r ** 2 ||
+      ((x - body.x) / body.rx) ** 2 + ((y - body.y) / body.ry) ** 2 <= 1;
+    return inside ? disc : background;
+  });
+}
+
+/** A PNG of any size whose pixel colours come from `colourAt(x, y)`. */
+export function paintedPng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
+  const rowLength = 1 + width * 3;
+  const raw = Buffer.alloc(rowLength * height);
+  for (let y = 0; y < height; y++) {
     raw[y * rowLength] = 0; // no filter
-    for (let x = 0; x < size; x++) {
-      const inside =
-        (x - head.x) ** 2 + (y - head.y) ** 2 <= head.r ** 2 ||
-        ((x - body.x) / body.rx) ** 2 + ((y - body.y) / body.ry) ** 2 <= 1;
-      const [r, g, b] = inside ? disc : background;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = colourAt(x, y);
       const at = y * rowLength + 1 + x * 3;
       raw[at] = r;
       raw[at + 1] = g;
@@ -56,8 +63,8 @@ export function avatarPng(background: Rgb, size = 192): Buffer {
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
   return Buffer.concat([

@@ -4,25 +4,17 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ArticleSearchPipe } from './article-search.pipe';
 import { EmailAddressDirective } from './email-address.directive';
 import { FilterPipe } from './filter.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
 
 /**
- * The common and both forms modules, the app's three pipes (`safeHtml`,
- * `articleSearch`, `filter`) and its e-mail rule for template-driven inputs
- * (`appEmailAddress`), for the modules that import it; the feature areas
- * import it for the pipes.
+ * The common and both forms modules, the pipes `articleSearch` and `filter`
+ * and the e-mail rule for template-driven inputs (`appEmailAddress`), for the
+ * modules that import it; the feature areas import it for the pipes.
+ * (`safeHtml` lives in the content area's shared module, which keeps
+ * DOMPurify out of the first download and the chat and CRM chunks.)
  */
 @NgModule({
-  declarations: [SafeHtmlPipe, ArticleSearchPipe, FilterPipe, EmailAddressDirective],
+  declarations: [ArticleSearchPipe, FilterPipe, EmailAddressDirective],
   imports: [CommonModule, FormsModule, ReactiveFormsModule],
-  exports: [
-    CommonModule,
-    FormsModule,
-    ReactiveFormsModule,
-    SafeHtmlPipe,
-    ArticleSearchPipe,
-    FilterPipe,
-    EmailAddressDirective,
-  ],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ArticleSearchPipe, FilterPipe, EmailAddressDirective],
 })
 export class SharedFeatureModule {}

@@ -1,14 +1,249 @@
-import { Component, inject } from '@angular/core';
-import { MessageService } from '../../commons/message.service';
+import { Location } from '@angular/common';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { MessageService } from '../../services/message.service';
+import { APP_CONFIG } from '../../services/app-config';
+import { DataService } from '../../services/data.service';
+import { TitleService } from '../../services/title.service';
+import { ProductService } from '../data/product.service';
+import { Article, ArticleImage, isArticle, isPdfArticle } from '../content.model';
+import { CategoryArticlesReader } from '../shared/category-articles.reader';
+import { ContentSharedModule } from '../shared/content-shared.module';
+import { PaginatorEvent } from '../shared/page-paginations.component';
+import { paginatorChoice } from '../shared/paginator-rules';
+import { ArticleGalleryComponent } from './article-gallery.component';
+import { ArticleNativeService } from './article-native.service';
+import { allPicturesCached, getArrayData } from './article-rules';
+import { preloadEntries } from './picture-preload';
 
-/** Placeholder until this page is built; it ends the loading splash. */
+/** The form page's route; a form article chosen in the paginator opens there. */
+const FORM_PATH = 'form';
+
+/** Apps of this template show their pages without the loading splash. */
+const COMIC_TEMPLATE = 'Comic';
+
+/**
+ * One article: its PDF, or its gallery with title and body; under them, by
+ * the article's flags, the vote block, the comments and the message button.
+ * The paginator loads other articles of the category in place.
+ */
 @Component({
   selector: 'app-product',
   standalone: true,
-  template: '',
+  imports: [ContentSharedModule, ArticleGalleryComponent, MatButtonModule, MatIconModule],
+  // The page's two paginators share one read of the category.
+  providers: [CategoryArticlesReader],
+  templateUrl: './product.component.html',
+  styleUrl: './product.component.scss',
 })
-export class ProductComponent {
+export class ProductComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly dataService = inject(DataService);
+  private readonly titleService = inject(TitleService);
+  private readonly messageService = inject(MessageService);
+  private readonly productService = inject(ProductService);
+  private readonly native = inject(ArticleNativeService);
+  readonly templateName = inject(APP_CONFIG).templateName;
+
+  catId?: string;
+  articleId?: string;
+  /** The article whose gallery, title and body are shown. */
+  Data?: Article;
+  /** The article loaded last (PDF articles too): the vote block's poll. */
+  loaded?: Article;
+  articleName = '';
+  isVote = false;
+  isCommentingEnbled = false;
+  isMessagingEnabled = false;
+  pdfDataUrl = '';
+  pdfDownload = false;
+  pdfViewerFolder?: string;
+  selectedValue = 0;
+  loadImageCount = 0;
+  hideImageLoadingSpinner = false;
+  galleryEntries: (ArticleImage | null | undefined)[] = [];
+
+  @ViewChild('pdfDownloadDialog') pdfDownloadDialog?: ElementRef<HTMLDialogElement>;
+
+  private params?: Subscription;
+  private reading?: Subscription;
+  private stopCounting: () => void = () => undefined;
+
   constructor() {
-    inject(MessageService).sendMessage({ loadImageCount: -2 });
+    const routeArticleId = this.route.snapshot.paramMap.get('articleId');
+    const opened = this.dataService.data;
+    // The opened article counts only when it is the one this address names.
+    this.Data = isArticle(opened) && opened.id === routeArticleId ? opened : undefined;
+    this.pdfViewerFolder = this.dataService.pdfViewerFolder;
+    if (this.dataService.isNativeApp() && this.Data?.tempImageArray) {
+      this.checkImagesAreInCache(this.Data.tempImageArray);
+    }
+    this.titleService.setLocation('product');
+    this.messageService.sendMessage({ loadImageCount: this.templateName === COMIC_TEMPLATE ? -2 : -1 });
+    this.dataService.initialImageCount = getArrayData(this.Data?.tempImageArray).length;
+    if (this.hideImageLoadingSpinner) {
+      this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    }
+  }
+
+  ngOnInit(): void {
+    this.params = this.route.paramMap.subscribe((params) => {
+      const articleId = params.get('articleId') ?? undefined;
+      if (this.articleId !== undefined && articleId !== this.articleId) {
+        this.showNothing();
+      }
+      this.articleId = articleId;
+      this.catId = params.get('catId') ?? undefined;
+      this.loadArticle(this.catId, this.articleId);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.params?.unsubscribe();
+    this.reading?.unsubscribe();
+    this.stopCounting();
+  }
+
+  checkImagesAreInCache(images: unknown): void {
+    if (allPicturesCached(images)) {
+      this.hideImageLoadingSpinner = true;
+    }
+  }
+
+  imageLoaded(): void {
+    // A "Comic" page never shows the splash: a count below the total would bring it back.
+    if (!this.hideImageLoadingSpinner && this.templateName !== COMIC_TEMPLATE) {
+      this.loadImageCount += 1;
+      this.messageService.sendMessage({ loadImageCount: this.loadImageCount });
+    }
+  }
+
+  setAllToReset(): void {
+    this.isVote = false;
+    this.isMessagingEnabled = false;
+    this.isCommentingEnbled = false;
+  }
+
+  loadArticle(catId: string | undefined, articleId: string | undefined): void {
+    if (!catId || !articleId) {
+      return;
+    }
+    this.dataService.catId = catId;
+    this.reading?.unsubscribe();
+    this.reading = this.productService.getArticleById(articleId).subscribe((reply) => {
+      if (!isArticle(reply)) {
+        console.log('Article not found for the catId: ' + catId + ' articleId: ' + articleId);
+        this.showNothing();
+        // Nothing to wait for: the page (with its paginators) is shown.
+        this.dataService.initialImageCount = 0;
+        this.messageService.sendMessage({ loadImageCount: 0 });
+        return;
+      }
+      this.show(reply);
+    });
+  }
+
+  private show(article: Article): void {
+    this.loaded = article;
+    this.isVote = article.isVote === true;
+    this.isMessagingEnabled = article.isMessagingEnabled === true;
+    this.isCommentingEnbled = article.isCommentingEnbled === true;
+    this.articleName = typeof article.title === 'string' ? article.title : '';
+    this.productService.createArticleViewDataInfo(this.dataService.getLocalStorageMSISDN(), this.articleName).subscribe();
+    if (isPdfArticle(article)) {
+      this.showPdf(article);
+      return;
+    }
+    this.dataService.data = article;
+    this.titleService.changeTitle(this.articleName);
+    this.Data = article;
+    const entries = getArrayData(article.tempImageArray);
+    this.dataService.initialImageCount = entries.length;
+    this.rebuildGallery(entries);
+    if (!this.dataService.isFromCMSAppView && this.articleName !== '') {
+      this.native.reportView(article.id);
+    }
+  }
+
+  private showPdf(article: Article): void {
+    this.pdfDownload = article.isPdfUploadEnableDownloadEnabled === true;
+    const url = typeof article.pdfDataUrl === 'string' ? article.pdfDataUrl : '';
+    if (this.dataService.isNativeApp() && this.pdfDownload && this.native.canPreview()) {
+      // The page only launches the system preview; back it goes, whatever the preview answers.
+      this.native.preview(url, () => this.location.back());
+      return;
+    }
+    this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    this.pdfDataUrl = url;
+  }
+
+  private rebuildGallery(entries: (ArticleImage | null | undefined)[]): void {
+    this.stopCounting();
+    this.loadImageCount = 0;
+    this.galleryEntries = entries;
+    if (entries.length === 0 || this.hideImageLoadingSpinner) {
+      this.messageService.sendMessage({ loadImageCount: entries.length === 0 ? 0 : this.dataService.initialImageCount });
+      return;
+    }
+    this.stopCounting = preloadEntries(entries, () => this.imageLoaded());
+  }
+
+  /** No article: empty gallery, no title, no body, no blocks under them. */
+  private showNothing(): void {
+    this.stopCounting();
+    this.Data = undefined;
+    this.loaded = undefined;
+    this.galleryEntries = [];
+    this.pdfDataUrl = '';
+    this.setAllToReset();
+  }
+
+  paginatorClick(event: PaginatorEvent): void {
+    const chosen = paginatorChoice(event, this.articleId);
+    if (!chosen) {
+      return;
+    }
+    if (chosen.isForm) {
+      void this.router.navigate(['/', FORM_PATH, chosen.title || '-', this.catId, chosen.id]);
+      return;
+    }
+    this.pdfDataUrl = '';
+    this.articleId = chosen.id;
+    this.selectedValue = chosen.index;
+    this.setAllToReset();
+    this.loadArticle(this.catId, chosen.id);
+  }
+
+  /** The viewer's download control, in the native app only: the file goes to the Download folder. */
+  onPdfDownloadRequest(): void {
+    if (!this.dataService.isNativeApp() || !this.pdfDataUrl) {
+      return;
+    }
+    void this.productService.download(this.pdfDataUrl).then((saved) => {
+      if (saved) {
+        this.openDownloadDialog();
+      }
+    });
+  }
+
+  private openDownloadDialog(): void {
+    const dialog = this.pdfDownloadDialog?.nativeElement;
+    if (dialog && !dialog.open) {
+      window.focus();
+      dialog.showModal();
+    }
+  }
+
+  closeDownloadDialog(): void {
+    this.pdfDownloadDialog?.nativeElement.close();
+  }
+
+  backToTop(): void {
+    window.scrollTo({ top: 0, behavior: 'smooth' });
   }
 }

@@ -66,7 +66,9 @@ export class ArticleUserService {
 
   /** Merges `changes` into the stored reader (made first when needed); the id is kept. */
   update(changes: Partial<ArticleUser>): ArticleUser {
-    const updated = { ...this.ensure(), ...changes, id: this.ensure().id };
+    // One read: with storage unavailable each ensure() would make another id.
+    const current = this.ensure();
+    const updated = { ...current, ...changes, id: current.id };
     writeStorage(this.key, JSON.stringify(updated));
     return updated;
   }

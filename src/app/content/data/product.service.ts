@@ -19,8 +19,13 @@ export class ProductService {
   private readonly downloads = inject(ArticleDownloadService);
   private readonly config = inject(APP_CONFIG);
 
-  private get(path: string, query: Record<string, string | number>, operation: string): Observable<unknown> {
-    return contentGet(this.http, this.dataService.getServerURL() + path, query, operation, emptyList());
+  private get(
+    path: string,
+    query: Record<string, string | number>,
+    operation: string,
+    base = this.dataService.getServerURL(),
+  ): Observable<unknown> {
+    return contentGet(this.http, base + path, query, operation, emptyList());
   }
 
   getArticleById(articleId: string): Observable<unknown> {
@@ -33,6 +38,7 @@ export class ProductService {
       '/templates/createArticleViewDataInfo',
       { appId: this.config.appId, articleName, msisdn },
       'createArticleViewDataInfo',
+      this.dataService.getServerUrlForRegisteredMSISDN(),
     );
   }
 

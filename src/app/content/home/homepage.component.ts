@@ -1,27 +1,311 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
-import { MessageService } from '../../commons/message.service';
-import { NativePushFlow } from '../../commons/native-push-flow';
+import {
+  AfterViewInit,
+  Component,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { APP_CONFIG } from '../../services/app-config';
+import { AppInfoService } from '../../services/app-info.service';
 import { DataService } from '../../services/data.service';
+import { MessageService } from '../../services/message.service';
+import { PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../../services/storage-keys';
+import { TitleService } from '../../services/title.service';
+import { WebPushService } from '../../services/web-push.service';
+import { CategoryPage } from '../content.model';
+import { ArticleUserService } from '../data/article-user.service';
+import { CategoryService } from '../data/category.service';
+import { ArticleOpener } from './article-opener.service';
+import { CategoryClickEvent, CategoryComponent } from './category.component';
+import { label } from './grid-rules';
+import { HomeAreaStart, OpenedCategory, currentHomepage, setCurrentHomepage } from './home-area-start';
+import { HomeInstallPopupComponent } from './home-install-popup.component';
+import {
+  CategoryRequest,
+  NO_COUNTERS,
+  PagingCounters,
+  hasMore,
+  isBottomReached,
+  isEmptyTopLevel,
+  mergeCategoryReply,
+  pageLimit,
+  requestOffsets,
+  scrollFetch,
+} from './home-paging';
+import { HomeRunMemory } from './home-run-memory.service';
+import { HomeSearchComponent } from './home-search.component';
 
-/** Placeholder content home page until it is built; it ends the loading splash. */
+/** The article a start address names, with its category. */
+export interface PopUpArticleInfo {
+  id: string;
+  name: string;
+  imageUrl?: string;
+  articleId: string;
+}
+
+/** The category a start address names. */
+export interface PopUpCatInfo {
+  data: { id: string; name: string; isMainCategory: true };
+}
+
+/** Deep links and push pop-ups open their article or category this long after the page starts. */
+export const OPENING_DELAY_MS = 1000;
+
+/**
+ * The content area's first page: one category page through the grid, paged
+ * by window scrolling, the open category in the query parameter
+ * `categoryID`, deep links and pushes, and the live search while the
+ * header's search is open. It also does what the other areas' parents do:
+ * the screenshot setting, the device identifier with the native push
+ * registration, web-push clicks and the install pop-up.
+ */
 @Component({
   selector: 'app-homepage',
   standalone: true,
-  template: '',
+  imports: [CategoryComponent, HomeSearchComponent, HomeInstallPopupComponent],
+  templateUrl: './homepage.component.html',
+  styleUrl: './homepage.component.scss',
 })
-export class HomepageComponent implements AfterViewInit {
-  private readonly push = inject(NativePushFlow);
+export class HomepageComponent extends HomeAreaStart implements OnInit, AfterViewInit, OnDestroy {
+  static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = PUSH_TOKEN_LOCAL_STORAGE_KEY;
+
+  private readonly dataService = inject(DataService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly titles = inject(TitleService);
+  private readonly messages = inject(MessageService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly categoryService = inject(CategoryService);
+  private readonly webPush = inject(WebPushService);
+  private readonly articleUsers = inject(ArticleUserService);
+  private readonly opener = inject(ArticleOpener);
+  private readonly memory = inject(HomeRunMemory);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+
+  @ViewChild(HomeInstallPopupComponent) installPopup?: HomeInstallPopupComponent;
+
+  readonly limit: number;
+  categoryID: string | undefined;
+  categoryDetails?: CategoryPage;
+  counters: PagingCounters = { ...NO_COUNTERS };
+  isOnScroll = false;
+  isOnRequest = false;
+  popUpArticleInfo?: PopUpArticleInfo;
+  popUpCatInfo?: PopUpCatInfo;
+  isSearchBtnClicked = false;
+  appPublishDetails?: unknown;
+  /** The loader under the grid shows while these differ; nothing changes them. */
+  readonly skip = 0;
+  readonly fullCount = 0;
+
+  /** Only the reply to the newest category read is merged. */
+  private categoryRequests = 0;
+  private openingTimers: ReturnType<typeof setTimeout>[] = [];
+  private fillScheduled = false;
 
   constructor() {
-    const data = inject(DataService);
-    inject(MessageService).sendMessage({ loadImageCount: -1 });
-    data.initialImageCount = 0;
-    data.hideImageLoadingSpinner();
+    super();
+    setCurrentHomepage(this);
+    this.limit = pageLimit(this.config.templateName);
+    this.onDeviceReady();
+    this.titles.changeTitle(this.config.name);
+    this.titles.setLocation('home');
+    this.messages.sendMessage({ loadImageCount: -1 });
+    this.dataService.isFromSearchComponent.next(false);
+    this.dataService.isInSearchComponent.pipe(takeUntilDestroyed()).subscribe((open) => {
+      this.isSearchBtnClicked = open;
+      if (open) {
+        this.dataService.initialImageCount = 0;
+        this.messages.sendMessage({ loadImageCount: -2 });
+      }
+    });
+    this.dataService.changeInsInHomeComponent(true);
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.onQueryParams(params));
+    this.dataService.initialImageCount = 0;
+    this.dataService.hideImageLoadingSpinner();
+  }
+
+  get skipCategories(): number {
+    return this.counters.skipCategories;
+  }
+
+  get skipArticles(): number {
+    return this.counters.skipArticles;
+  }
+
+  ngOnInit(): void {
+    this.appInfo.getPublishDetails().subscribe((details) => {
+      this.appPublishDetails = details;
+      if (!this.dataService.isPluginShellApp() && this.native.isNativeApp()) {
+        this.enableOrDisableScreenshots((details as { disableScreenshots?: unknown })?.disableScreenshots === true);
+      }
+    });
+    const article = this.popUpArticleInfo;
+    const category = this.popUpCatInfo;
+    const link = { categoryId: article?.id ?? category?.data.id, articleId: article?.articleId };
+    if ((article || category) && this.memory.firstOpening(link)) {
+      this.later(() =>
+        article ? this.loadArticleOnReceivePushMessage(article, article.articleId) : this.onCategoryClicked(category!),
+      );
+    }
   }
 
   ngAfterViewInit(): void {
-    // Device identifier, then the native push registration inside a shell. The
-    // article page is not built yet, so a notification opens no article here.
-    this.push.start();
+    this.getDeviceUUID();
+    this.followWebPushClicks(this.webPush.notificationClicks);
+  }
+
+  ngOnDestroy(): void {
+    this.openingTimers.forEach((timer) => clearTimeout(timer));
+    this.openingTimers = [];
+    this.dataService.changeInsInHomeComponent(false);
+    if (currentHomepage === this) {
+      setCurrentHomepage(undefined);
+    }
+  }
+
+  private onQueryParams(params: ParamMap): void {
+    this.counters = { ...this.counters, skipCategories: 0, skipArticles: 0 };
+    this.categoryID = params.get('categoryID') || undefined;
+    this.dataService.isPopupRequest = params.get('isPopupRequest') === 'true';
+    const linked = params.get('categoryId') || undefined;
+    const articleId = params.get('articleId') || undefined;
+    const name = params.get('categoryName') ?? '';
+    if (linked && articleId) {
+      this.popUpArticleInfo = { id: linked, name, imageUrl: params.get('categoryImageUrl') ?? undefined, articleId };
+      this.popUpCatInfo = undefined;
+      this.titles.setLocation('home');
+      this.getCategoriesWithArticles();
+      this.categoryID = linked;
+    } else if (linked) {
+      this.popUpCatInfo = { data: { id: linked, name, isMainCategory: true } };
+      this.popUpArticleInfo = undefined;
+      this.titles.setLocation('sub_category');
+      this.getCategoriesWithArticles();
+      this.categoryID = linked;
+    } else {
+      this.popUpArticleInfo = undefined;
+      this.popUpCatInfo = undefined;
+      this.titles.setLocation(this.categoryID ? 'sub_category' : 'home');
+      this.getCategoriesWithArticles();
+    }
+  }
+
+  /** Reads the next page of the open category (or of the top level) and merges the newest reply. */
+  getCategoriesWithArticles(): void {
+    const categoryId = this.categoryID;
+    const offsets = requestOffsets(this.counters, categoryId);
+    const request: CategoryRequest = { categoryId, scroll: this.isOnScroll && categoryId === undefined, ...offsets };
+    const sent = ++this.categoryRequests;
+    this.isOnRequest = true;
+    this.categoryService
+      .getCategoryPage({ appId: this.config.appId, userId: this.config.userId, categoryId, limit: this.limit, ...offsets })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((page) => {
+        if (sent !== this.categoryRequests) {
+          return;
+        }
+        if (page) {
+          this.finalizeCategoriesWithArticlesToShow(page, request);
+        } else {
+          this.isOnRequest = false;
+          this.isOnScroll = false;
+        }
+      });
+  }
+
+  finalizeCategoriesWithArticlesToShow(page: CategoryPage, request: CategoryRequest): void {
+    const merged = mergeCategoryReply(this.categoryDetails, this.counters, page, request);
+    this.isOnScroll = false;
+    this.isOnRequest = false;
+    this.counters = merged.counters;
+    this.categoryDetails = merged.page;
+    if (isEmptyTopLevel(page, request)) {
+      this.messages.sendMessage({ loadImageCount: -3 });
+    }
+    this.fillWindowSoon();
+  }
+
+  onCategoryClicked(event: CategoryClickEvent | OpenedCategory): void {
+    this.manageArticleUser();
+    const id = label(event?.data?.id);
+    if (this.dataService.isPopupRequest) {
+      // In a pop-up the address stays; the tapped category is fetched in place.
+      this.categoryID = id || this.categoryID;
+      this.getCategoriesWithArticles();
+    } else {
+      void this.router.navigate([''], { queryParams: { categoryID: id } });
+    }
+  }
+
+  loadArticleOnReceivePushMessage(category: unknown, articleId: string): void {
+    this.opener.openById(category, articleId);
+  }
+
+  manageArticleUser(): void {
+    this.articleUsers.ensure();
+  }
+
+  @HostListener('window:scroll')
+  onScroll(): void {
+    this.fetchOnScroll();
+    this.installPopup?.offer();
+  }
+
+  /** The scroll steps that fetch: at most one fetch per event. */
+  private fetchOnScroll(): void {
+    const fetch = scrollFetch({
+      categoryID: this.categoryID,
+      bottomReached: this.isBottomReached(),
+      isOnRequest: this.isOnRequest,
+      counters: this.counters,
+    });
+    if (fetch === 'categories-of-top') {
+      this.isOnScroll = true;
+    }
+    if (fetch) {
+      this.getCategoriesWithArticles();
+    }
+  }
+
+  isBottomReached(): boolean {
+    return isBottomReached(window.innerHeight, window.scrollY, document.body.scrollHeight);
+  }
+
+  /**
+   * A page shorter than the window can never be scrolled to its bottom, so
+   * once the merged page is laid out the next one is fetched at once while
+   * the window is not filled and the totals say more exists.
+   */
+  private fillWindowSoon(): void {
+    if (this.fillScheduled) {
+      return;
+    }
+    this.fillScheduled = true;
+    afterNextRender(
+      () => {
+        this.fillScheduled = false;
+        // Only the level on screen is filled: after a deep link's first read the
+        // open category is not shown yet, and filling must not show it.
+        const shownLevel = this.counters.countedOn === this.categoryID;
+        if (!this.isSearchBtnClicked && shownLevel && hasMore(this.counters, this.categoryID)) {
+          this.fetchOnScroll();
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+
+
+  private later(action: () => void): void {
+    this.openingTimers.push(setTimeout(action, OPENING_DELAY_MS));
   }
 }

@@ -1,4 +1,7 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { Article } from '../content.model';
+import { ArticleBlock, CategoryArticlesReader, PAGINATOR_BLOCK } from './category-articles.reader';
 
 /** The article a reader picked in the paginator; `index` is its place in the category's list. */
 export interface PaginatorArticle {
@@ -13,15 +16,114 @@ export interface PaginatorEvent {
   loadedArticle?: PaginatorArticle;
 }
 
-/** Moves between the articles of one category. Placeholder: lists nothing yet. */
+/**
+ * Moves between the articles of one category: numbered buttons for one block
+ * of the category's list, arrows to the previous and next article. The shown
+ * article is marked by `articleId`, else by its position `selectedValue`.
+ */
 @Component({
   selector: 'app-page-paginations',
   standalone: false,
-  template: '',
+  templateUrl: './page-paginations.component.html',
+  styleUrl: './page-paginations.component.scss',
 })
-export class PagePaginationsComponent {
+export class PagePaginationsComponent implements OnChanges, OnDestroy {
+  private readonly reader = inject(CategoryArticlesReader, { optional: true }) ?? new CategoryArticlesReader();
+
   @Input() catId?: string;
   @Input() articleId?: string;
   @Input() selectedValue = 0;
   @Output() readonly btnClick = new EventEmitter<PaginatorEvent>();
+
+  block?: ArticleBlock;
+  private read?: Subscription;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['catId']) {
+      this.block = undefined;
+      this.show(this.blockStart(this.selectedValue));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.read?.unsubscribe();
+  }
+
+  private blockStart(index: number): number {
+    const position = Number.isInteger(index) && index > 0 ? index : 0;
+    return position - (position % PAGINATOR_BLOCK);
+  }
+
+  private show(skip: number, then?: (block: ArticleBlock) => void): void {
+    if (!this.catId) {
+      return;
+    }
+    this.read?.unsubscribe();
+    this.read = this.reader.block(this.catId, skip).subscribe((block) => {
+      this.block = block;
+      then?.(block);
+    });
+  }
+
+  /** The position of the shown article in the category, or -1 when it is not in this block. */
+  get current(): number {
+    const block = this.block;
+    if (!block) {
+      return -1;
+    }
+    if (this.articleId) {
+      // An article missing from the list is marked nowhere rather than at its stale position.
+      const byId = block.articles.findIndex((article) => article.id === this.articleId);
+      return byId >= 0 ? block.skip + byId : -1;
+    }
+    return this.inBlock(this.selectedValue) ? this.selectedValue : -1;
+  }
+
+  private inBlock(index: number): boolean {
+    return !!this.block && index >= this.block.skip && index < this.block.skip + this.block.articles.length;
+  }
+
+  get hasPrevious(): boolean {
+    return this.current > 0 || (this.current < 0 && (this.block?.skip ?? 0) > 0);
+  }
+
+  get hasNext(): boolean {
+    const block = this.block;
+    return !!block && (this.current < 0 ? block.skip + block.articles.length < block.total : this.current + 1 < block.total);
+  }
+
+  choose(article: Article, index: number): void {
+    this.btnClick.emit({
+      loadedArticle: {
+        id: article.id,
+        index,
+        title: article.title,
+        isForm: article.isForm === true,
+        isQuestion: article.isQuestion === true,
+      },
+    });
+  }
+
+  /** The article `step` places away from the shown one, read from its block when that is another. */
+  move(step: -1 | 1): void {
+    const block = this.block;
+    if (!block) {
+      return;
+    }
+    const from = this.current >= 0 ? this.current : step > 0 ? block.skip - 1 : block.skip;
+    const target = from + step;
+    if (target < 0 || target >= block.total) {
+      return;
+    }
+    if (this.inBlock(target)) {
+      this.choose(block.articles[target - block.skip], target);
+      return;
+    }
+    this.show(this.blockStart(target), (next) => {
+      const article = next.articles[target - next.skip];
+      if (article) {
+        this.choose(article, target);
+      }
+    });
+  }
 }

@@ -31,4 +31,10 @@ describe('safeHtml', () => {
   it.each([null, undefined])('turns %s into empty markup', (value) => {
     expect(shown(value)).toBe('');
   });
+
+  it('keeps a link target and makes the opened page unable to reach back', () => {
+    expect(shown('<a href="https://x.test" target="_blank">x</a>')).toBe(
+      '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>',
+    );
+  });
 });

@@ -1,0 +1,93 @@
+import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { MessageService } from '../../services/message.service';
+import { APP_CONFIG } from '../../services/app-config';
+import { DataService } from '../../services/data.service';
+import { Article, Category, CategoryPage } from '../content.model';
+import { ArticleOpener } from './article-opener.service';
+import { htmlToPlaintext, label, records, rowsOfThree, teaserPicture, teaserText } from './grid-rules';
+
+/** What the grid's `categoryClick` emits. */
+export interface CategoryClickEvent {
+  data: Category;
+}
+
+/**
+ * One category page: its categories as picture tiles, three to a row, then
+ * its articles as teasers. A tile tap goes to the home page; a teaser tap
+ * opens the article. Every picture that has loaded (or failed to) is counted
+ * on the message bus, which ends the loading splash.
+ */
+@Component({
+  // The home page places the grid under this name.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'category',
+  standalone: true,
+  templateUrl: './category.component.html',
+  styleUrl: './category.component.scss',
+})
+export class CategoryComponent implements OnChanges {
+  private readonly dataService = inject(DataService);
+  private readonly messages = inject(MessageService);
+  private readonly opener = inject(ArticleOpener);
+  readonly templateName = inject(APP_CONFIG).templateName;
+
+  @Input() data?: CategoryPage;
+  @Output() readonly categoryClick = new EventEmitter<CategoryClickEvent>();
+
+  currentCategory?: Category;
+  articleDescriptions: string[] = [];
+  /** Pictures of this grid that have loaded, for the grid's whole life. */
+  loadImageCount = 0;
+
+  readonly label = label;
+  readonly teaserText = teaserText;
+  readonly teaserPicture = teaserPicture;
+
+  private rowsOf?: unknown[];
+  private rowsCache: Category[][] = [];
+
+  ngOnChanges(): void {
+    this.articleDescriptions = [];
+    this.currentCategory = this.data?.mainCategory;
+    // A tile without a picture never reports a load, so it is not waited for.
+    this.dataService.initialImageCount = this.categories.filter((category) => !!category.imgUrl).length;
+    for (const article of this.articles) {
+      this.articleDescriptions.push(this.htmlToPlaintext(article.desc));
+    }
+  }
+
+  get categories(): Category[] {
+    return records<Category>(this.data?.categories);
+  }
+
+  get articles(): Article[] {
+    return records<Article>(this.data?.articles);
+  }
+
+  /** The tile rows; made again only when the page's category list changes. */
+  get rows(): Category[][] {
+    const list = this.data?.categories;
+    if (list !== this.rowsOf) {
+      this.rowsOf = list;
+      this.rowsCache = rowsOfThree(this.categories);
+    }
+    return this.rowsCache;
+  }
+
+  onCategoryClickHandler(category: Category): void {
+    this.categoryClick.emit({ data: category });
+  }
+
+  onArticleClickHandler(article: Article): void {
+    this.opener.open(article, this.currentCategory);
+  }
+
+  onImageLoaded(): void {
+    this.loadImageCount += 1;
+    this.messages.sendMessage({ loadImageCount: this.loadImageCount });
+  }
+
+  htmlToPlaintext(html: unknown): string {
+    return htmlToPlaintext(html);
+  }
+}
