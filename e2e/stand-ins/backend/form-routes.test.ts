@@ -32,8 +32,14 @@ describe('form routes', () => {
   it('answers a seeded form with its submit status', async () => {
     const open = await (await fetchForm('msisdn=&articleId=form-survey&appId=app-news')).json();
     expect(open.submitStatus).toBe('');
-    expect(open.formInfo).toMatchObject({ id: 'formdef-survey', formName: 'Harbour Festival Survey', formTheme: 'harbour-blue' });
-    const answered = await (await fetchForm('msisdn=&articleId=form-answered&appId=app-news')).json();
+    expect(open.formInfo).toMatchObject({
+      id: 'formdef-survey',
+      formName: 'Harbour Festival Survey',
+      formTheme: 'harbour-blue',
+    });
+    const answered = await (
+      await fetchForm('msisdn=&articleId=form-answered&appId=app-news')
+    ).json();
     expect(answered.submitStatus).toBe('SUBMITED');
   });
 
@@ -46,7 +52,12 @@ describe('form routes', () => {
   });
 
   it('stores a submission whole and answers "success"; the failure control answers "failure" once', async () => {
-    const body = { id: 'formdef-survey', formTheme: 'harbour-blue', userId: 'owner-news', appFormFields: [] };
+    const body = {
+      id: 'formdef-survey',
+      formTheme: 'harbour-blue',
+      userId: 'owner-news',
+      appFormFields: [],
+    };
     const stored = await submit(body);
     expect(await stored.text()).toBe('"success"');
     expect(await responses()).toEqual([body]);

@@ -1,5 +1,12 @@
 import { CONTROL_PREFIX } from '../common/harness';
-import { BackendRouteFamily, baseUrl, findApp, queryValues, refuse, withBase } from './backend-context';
+import {
+  BackendRouteFamily,
+  baseUrl,
+  findApp,
+  queryValues,
+  refuse,
+  withBase,
+} from './backend-context';
 import { BackendApp } from './backend-state';
 
 /**
@@ -33,7 +40,9 @@ export const formRoutes: BackendRouteFamily = (router, context) => {
       refuse(res, 404, `No form for the article "${query.articleId}"`);
       return;
     }
-    res.json(withBase({ formInfo: form.formInfo, submitStatus: form.submitStatus ?? '' }, baseUrl(req)));
+    res.json(
+      withBase({ formInfo: form.formInfo, submitStatus: form.submitStatus ?? '' }, baseUrl(req)),
+    );
   });
 
   router.post('/edit/submitResponse', (req, res) => {
@@ -60,7 +69,11 @@ export const formRoutes: BackendRouteFamily = (router, context) => {
   });
 
   router.post(`${CONTROL_PREFIX}/forms/fail-next`, (req, res) => {
-    const app = findApp(context, res, (req.body as { appId?: unknown } | undefined)?.appId as string);
+    const app = findApp(
+      context,
+      res,
+      (req.body as { appId?: unknown } | undefined)?.appId as string,
+    );
     if (!app) {
       return;
     }

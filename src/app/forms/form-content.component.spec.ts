@@ -17,24 +17,33 @@ const mcq = (code: string): FormField => ({
   response: [],
   mcqOptions: [{ id: 'a', text: 'A' }],
 });
-const when = (code: string, type: string): FormField => ({ code, isRequired: false, feFormFieldType: { type } });
+const when = (code: string, type: string): FormField => ({
+  code,
+  isRequired: false,
+  feFormFieldType: { type },
+});
 
 describe('FormContentComponent', () => {
-  it('asks for the route article\'s form, shows an empty inactive form until it arrives, then the fields by kind', async () => {
+  it("asks for the route article's form, shows an empty inactive form until it arrives, then the fields by kind", async () => {
     localStorage.setItem('test-appmsisdn', '+4912345');
     const page = await openFormPage();
     expect(page.locations).toEqual(['/form/formContent']);
     expect(page.messages).toEqual([{ loadImageCount: -2 }]);
-    expect(page.service.fetches.map((call) => call.args)).toEqual([['+4912345', 'form-a', 'test-app']]);
-    expect([page.fieldset().disabled, page.query('.form-name'), page.submitButton()?.textContent?.trim()]).toEqual([
-      true,
-      null,
-      'SUBMIT',
+    expect(page.service.fetches.map((call) => call.args)).toEqual([
+      ['+4912345', 'form-a', 'test-app'],
     ]);
+    expect([
+      page.fieldset().disabled,
+      page.query('.form-name'),
+      page.submitButton()?.textContent?.trim(),
+    ]).toEqual([true, null, 'SUBMIT']);
     expect(page.all('app-page-paginations')).toHaveLength(2);
 
     const fields: FormField[] = [
-      { ...text('idea', true), description: '<b>Bold</b><script>alert(1)</script><img src="x.png" onerror="alert(2)">' },
+      {
+        ...text('idea', true),
+        description: '<b>Bold</b><script>alert(1)</script><img src="x.png" onerror="alert(2)">',
+      },
       mcq('stalls'),
       when('day', 'DateOnly'),
       when('time', 'TimeOnly'),
@@ -44,7 +53,9 @@ describe('FormContentComponent', () => {
     page.load(formReply('Festival', fields));
     expect(page.titles.at(-1)).toBe('Festival');
     expect(page.query('.form-name')?.textContent).toBe('Festival');
-    expect(page.all('.form-field').map((node) => node.lastElementChild?.tagName.toLowerCase())).toEqual([
+    expect(
+      page.all('.form-field').map((node) => node.lastElementChild?.tagName.toLowerCase()),
+    ).toEqual([
       'app-input-textarea',
       'app-input-radio',
       'app-input-text',
@@ -56,24 +67,43 @@ describe('FormContentComponent', () => {
     expect(description.querySelector('b')?.textContent).toBe('Bold');
     expect(description.querySelector('script')).toBeNull();
     expect(description.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect([page.fieldset().disabled, page.message(), page.submitButton()?.disabled]).toEqual([false, '', true]);
+    expect([page.fieldset().disabled, page.message(), page.submitButton()?.disabled]).toEqual([
+      false,
+      '',
+      true,
+    ]);
   });
 
   it.each([
-    ['not started', { hasAvalabilityPeriod: true, startDate: Date.now() + 3_600_000 }, '', 'Form Not Started Yet!', 'SUBMIT'],
+    [
+      'not started',
+      { hasAvalabilityPeriod: true, startDate: Date.now() + 3_600_000 },
+      '',
+      'Form Not Started Yet!',
+      'SUBMIT',
+    ],
     ['answered before', {}, 'SUBMITED', 'You have sucessully added the response', 'SUBMITTED'],
-  ])('%s: the message over a dimmed form that takes no input', async (_label, window, status, shown, button) => {
-    const page = await openFormPage();
-    page.load(formReply('F', [text('a')], window, status));
-    expect(page.message()).toBe(shown);
-    expect(page.fieldset().disabled).toBe(true);
-    expect(page.fieldset().classList).toContain('inactive');
-    expect(page.submitButton()?.textContent?.trim()).toBe(button);
-  });
+  ])(
+    '%s: the message over a dimmed form that takes no input',
+    async (_label, window, status, shown, button) => {
+      const page = await openFormPage();
+      page.load(formReply('F', [text('a')], window, status));
+      expect(page.message()).toBe(shown);
+      expect(page.fieldset().disabled).toBe(true);
+      expect(page.fieldset().classList).toContain('inactive');
+      expect(page.submitButton()?.textContent?.trim()).toBe(button);
+    },
+  );
 
   it('an expired form shows only its message, without the form or a paginator', async () => {
     const page = await openFormPage();
-    page.load(formReply('F', [text('a')], { hasAvalabilityPeriod: true, startDate: 0, endDate: Date.now() - 1 }));
+    page.load(
+      formReply('F', [text('a')], {
+        hasAvalabilityPeriod: true,
+        startDate: 0,
+        endDate: Date.now() - 1,
+      }),
+    );
     expect(page.message()).toBe('Form has Expired');
     expect(page.query('form')).toBeNull();
     expect(page.all('app-page-paginations')).toHaveLength(0);
@@ -118,7 +148,10 @@ describe('FormContentComponent', () => {
       answer(page.service.submissions[0], reply);
       page.render();
       expect(page.message()).toBe('Server Error! Try again.');
-      expect([page.fieldset().disabled, page.submitButton()?.textContent?.trim()]).toEqual([false, 'SUBMIT']);
+      expect([page.fieldset().disabled, page.submitButton()?.textContent?.trim()]).toEqual([
+        false,
+        'SUBMIT',
+      ]);
       expect(page.page.fields[0].response).toBe('kept');
     },
   );
@@ -130,14 +163,24 @@ describe('FormContentComponent', () => {
     for (let i = 0; i < 2; i++) {
       page.submitButton()!.click();
       page.render();
-      expect([page.message(), page.submitButton()?.disabled]).toEqual(['Answers successfully submitted', false]);
+      expect([page.message(), page.submitButton()?.disabled]).toEqual([
+        'Answers successfully submitted',
+        false,
+      ]);
     }
     expect(page.service.submissions).toEqual([]);
   });
 
   describe('paginator', () => {
     const chosen = (id: string, flags: { isForm?: boolean; isQuestion?: boolean } = {}) => ({
-      loadedArticle: { id, index: 3, title: 'Next One', isForm: false, isQuestion: false, ...flags },
+      loadedArticle: {
+        id,
+        index: 3,
+        title: 'Next One',
+        isForm: false,
+        isQuestion: false,
+        ...flags,
+      },
     });
 
     it('ignores an event without an article, or with the article shown', async () => {
@@ -173,11 +216,11 @@ describe('FormContentComponent', () => {
       expect(page.page.selectedValue).toBe(3);
       page.load(formReply('Second', [text('three', true)]));
       expect(TestBed.inject(Router).url).toBe('/form/Forms/cat-1/form-a');
-      expect([page.message(), page.submitButton()?.textContent?.trim(), page.fieldset().disabled]).toEqual([
-        '',
-        'SUBMIT',
-        false,
-      ]);
+      expect([
+        page.message(),
+        page.submitButton()?.textContent?.trim(),
+        page.fieldset().disabled,
+      ]).toEqual(['', 'SUBMIT', false]);
       expect(Object.keys(page.page.parentForm.controls)).toEqual(['three']);
       expect(page.all('textarea')).toHaveLength(1);
     });
@@ -195,18 +238,29 @@ describe('FormContentComponent', () => {
 
       page.page.paginatorClick(chosen('form-c', { isForm: true }));
       page.load(undefined);
-      expect([page.page.formName, page.page.articleId, page.fieldset().disabled]).toEqual(['Chosen', 'form-c', false]);
+      expect([page.page.formName, page.page.articleId, page.fieldset().disabled]).toEqual([
+        'Chosen',
+        'form-c',
+        false,
+      ]);
     });
   });
 
-  it('a change of the route\'s ids while shown loads the new article\'s form', async () => {
+  it("a change of the route's ids while shown loads the new article's form", async () => {
     const page = await openFormPage();
     page.load(formReply('First', [text('one')]));
-    const shown = await page.harness.navigateByUrl('/form/Other/cat-2/form-b', FormContentComponent);
+    const shown = await page.harness.navigateByUrl(
+      '/form/Other/cat-2/form-b',
+      FormContentComponent,
+    );
     expect(shown).toBe(page.page);
     expect(page.service.fetches.map((call) => call.args[1])).toEqual(['form-a', 'form-b']);
     page.load(formReply('Second', [text('two')]));
-    expect([shown.articleId, shown.mainCategoryId, shown.formName]).toEqual(['form-b', 'cat-2', 'Second']);
+    expect([shown.articleId, shown.mainCategoryId, shown.formName]).toEqual([
+      'form-b',
+      'cat-2',
+      'Second',
+    ]);
     expect(Object.keys(shown.parentForm.controls)).toEqual(['two']);
   });
 

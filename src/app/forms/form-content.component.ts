@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
 import type { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
@@ -26,6 +27,8 @@ export const FORM_LOCATION = '/form/formContent';
   standalone: false,
   templateUrl: './form-content.component.html',
   styleUrl: './form-content.component.scss',
+  // The page's two paginators share one read of the category.
+  providers: [CategoryArticlesReader],
 })
 export class FormContentComponent implements OnInit, OnDestroy {
   private readonly forms = inject(FormService);
@@ -149,7 +152,12 @@ export class FormContentComponent implements OnInit, OnDestroy {
       this.loadForms();
       return;
     }
-    void this.router.navigate([chosen.isQuestion ? 'questions' : 'product', chosen.title, this.mainCategoryId, chosen.id]);
+    void this.router.navigate([
+      chosen.isQuestion ? 'questions' : 'product',
+      chosen.title,
+      this.mainCategoryId,
+      chosen.id,
+    ]);
   }
 
   kind(field: FormField): string | undefined {

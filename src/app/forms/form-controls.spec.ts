@@ -44,7 +44,11 @@ describe('the control rule', () => {
   });
 
   it('names each control by its field code and holds these fields alone', () => {
-    const group = buildFieldGroup([field('Type', false, 'first'), field('MCQ', true, 'second'), field('DateOnly', false, 'third')]);
+    const group = buildFieldGroup([
+      field('Type', false, 'first'),
+      field('MCQ', true, 'second'),
+      field('DateOnly', false, 'third'),
+    ]);
     expect(Object.keys(group.controls)).toEqual(['first', 'second']);
     expect(group.valid).toBe(false);
   });

@@ -9,7 +9,12 @@ import { FormContentComponent } from './form-content.component';
 
 /** The forms area: the form page and its three field components. Routed only, never imported. */
 @NgModule({
-  declarations: [FormContentComponent, InputTextareaComponent, InputRadioComponent, InputTextComponent],
+  declarations: [
+    FormContentComponent,
+    InputTextareaComponent,
+    InputRadioComponent,
+    InputTextComponent,
+  ],
   imports: [
     ContentSharedModule,
     ReactiveFormsModule,

@@ -4,7 +4,8 @@ import { FormInfo } from './forms.model';
 
 // The rules read dates with `Date`, whose zone-less texts depend on the
 // zone: these tests run in one fixed zone that is not UTC.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 const zoneBefore = env['TZ'];
 beforeAll(() => {
   env['TZ'] = 'Asia/Kolkata';
@@ -64,7 +65,11 @@ describe('the availability window', () => {
     [{ startDate: START, endDate: END }, START - 1, 'open'],
     [windowed('not a date', END), START - 1e9, 'open'],
     [{ hasAvalabilityPeriod: true, endDate: END }, END + 1, 'ended'],
-    [{ hasAvalabilityPeriod: true, startDate: START, endDate: null } as unknown as FormInfo, END + 1e12, 'open'],
+    [
+      { hasAvalabilityPeriod: true, startDate: START, endDate: null } as unknown as FormInfo,
+      END + 1e12,
+      'open',
+    ],
   ])('without a window or with an unreadable bound: %j at %i is %s', (info, now, state) => {
     expect(formWindow(info, now)).toBe(state);
   });
@@ -74,9 +79,24 @@ describe('a freshly loaded form', () => {
   const open = { errorMessage: '', hasExpired: false, hasSubmitted: false, isActive: true };
   it.each([
     ['open', {}, '', open],
-    ['not started', windowed(START, END), '', { ...open, errorMessage: FORM_MESSAGES.notStarted, isActive: false }],
-    ['expired', windowed(1, 2), '', { ...open, errorMessage: FORM_MESSAGES.expired, hasExpired: true, isActive: false }],
-    ['answered before', {}, 'SUBMITED', { ...open, errorMessage: FORM_MESSAGES.answeredBefore, hasSubmitted: true, isActive: false }],
+    [
+      'not started',
+      windowed(START, END),
+      '',
+      { ...open, errorMessage: FORM_MESSAGES.notStarted, isActive: false },
+    ],
+    [
+      'expired',
+      windowed(1, 2),
+      '',
+      { ...open, errorMessage: FORM_MESSAGES.expired, hasExpired: true, isActive: false },
+    ],
+    [
+      'answered before',
+      {},
+      'SUBMITED',
+      { ...open, errorMessage: FORM_MESSAGES.answeredBefore, hasSubmitted: true, isActive: false },
+    ],
     [
       'answered before and not started',
       windowed(START, END),
@@ -87,7 +107,12 @@ describe('a freshly loaded form', () => {
       'answered before and expired',
       windowed(1, 2),
       'SUBMITED',
-      { errorMessage: FORM_MESSAGES.answeredBefore, hasExpired: true, hasSubmitted: true, isActive: false },
+      {
+        errorMessage: FORM_MESSAGES.answeredBefore,
+        hasExpired: true,
+        hasSubmitted: true,
+        isActive: false,
+      },
     ],
     ['another status', {}, 'SUBMITTED', open],
   ])('%s', (_label, info, status, state) => {
@@ -96,13 +121,19 @@ describe('a freshly loaded form', () => {
 });
 
 describe('reading a fetch reply', () => {
-  it.each([undefined, null, '<html>', [], {}, { formInfo: 'x' }, { formInfo: [] }])('%j is no form', (reply) => {
-    expect(readFetchReply(reply)).toBeNull();
-  });
+  it.each([undefined, null, '<html>', [], {}, { formInfo: 'x' }, { formInfo: [] }])(
+    '%j is no form',
+    (reply) => {
+      expect(readFetchReply(reply)).toBeNull();
+    },
+  );
 
   it('takes the fields that are records and a text name', () => {
     const field = { code: 'a' };
-    const read = readFetchReply({ formInfo: { formName: 7, appFormFields: [field, null, 'x'] }, submitStatus: 'SUBMITED' });
+    const read = readFetchReply({
+      formInfo: { formName: 7, appFormFields: [field, null, 'x'] },
+      submitStatus: 'SUBMITED',
+    });
     expect(read).toMatchObject({ fields: [field], formName: '', submitStatus: 'SUBMITED' });
     expect(readFetchReply({ formInfo: { appFormFields: 'x' } })?.fields).toEqual([]);
   });

@@ -20,7 +20,9 @@ export type FormWindow = 'open' | 'notStarted' | 'ended';
  * bounds nothing.
  */
 export function windowTime(value: unknown): number {
-  return typeof value === 'number' || typeof value === 'string' ? new Date(value).getTime() : Number.NaN;
+  return typeof value === 'number' || typeof value === 'string'
+    ? new Date(value).getTime()
+    : Number.NaN;
 }
 
 /** The window at `now`; the start and end moments themselves count as open. */
@@ -46,8 +48,17 @@ export interface LoadedFormState {
 }
 
 /** The marks of a form that has just loaded: its window first, then an earlier answer, whose message wins. */
-export function loadedFormState(info: FormInfo, submitStatus: unknown, now: number): LoadedFormState {
-  const state: LoadedFormState = { errorMessage: '', hasExpired: false, hasSubmitted: false, isActive: true };
+export function loadedFormState(
+  info: FormInfo,
+  submitStatus: unknown,
+  now: number,
+): LoadedFormState {
+  const state: LoadedFormState = {
+    errorMessage: '',
+    hasExpired: false,
+    hasSubmitted: false,
+    isActive: true,
+  };
   const window = formWindow(info, now);
   if (window === 'notStarted') {
     state.errorMessage = FORM_MESSAGES.notStarted;

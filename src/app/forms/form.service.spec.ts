@@ -34,7 +34,9 @@ describe('FormService', () => {
     const seen = collect(service.getFormInfo('', 'form+1 &x', 'app-1'));
     const request = http.expectOne(() => true);
     expect(request.request.method).toBe('GET');
-    expect(request.request.urlWithParams).toBe(`${base}/getFormInfo?msisdn=&articleId=form%2B1%20%26x&appId=app-1`);
+    expect(request.request.urlWithParams).toBe(
+      `${base}/getFormInfo?msisdn=&articleId=form%2B1%20%26x&appId=app-1`,
+    );
     expect(request.request.headers.keys()).toEqual([]);
     request.flush({ formInfo: { formName: 'F' }, submitStatus: '' });
     expect(seen).toEqual([{ formInfo: { formName: 'F' }, submitStatus: '' }]);
@@ -51,8 +53,15 @@ describe('FormService', () => {
   });
 
   it.each([
-    ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ message: 'x' }, { status: 500, statusText: 'Server Error' })],
-    ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    [
+      'an error status',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ message: 'x' }, { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      'a network failure',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
   ])('on %s both calls log the error and yield an absent reply', (_label, fail) => {
     const fetched = collect(service.getFormInfo('', 'a', 'app-1'));
     const submitted = collect(service.submitResponse({}));

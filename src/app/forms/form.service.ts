@@ -24,7 +24,9 @@ export class FormService {
    */
   getFormInfo(msisdn: string, articleId: string, appId: string): Observable<unknown> {
     return this.http
-      .get<unknown>(this.base + '/getFormInfo', { params: queryParams({ msisdn, articleId, appId }) })
+      .get<unknown>(this.base + '/getFormInfo', {
+        params: queryParams({ msisdn, articleId, appId }),
+      })
       .pipe(onFailure());
   }
 

@@ -19,18 +19,38 @@ const A: McqOption = { id: 'a', text: 'A' };
 const B: McqOption = { id: 'b', text: 'B' };
 const C: McqOption = { id: 'c', text: 'C' };
 
-function choice(code: string, isRequired: boolean, hasOneOptionLimit: boolean, mcqOptions = [A, B, C]): FormField {
-  return { code, isRequired, hasOneOptionLimit, feFormFieldType: { type: 'MCQ' }, response: [], mcqOptions };
+function choice(
+  code: string,
+  isRequired: boolean,
+  hasOneOptionLimit: boolean,
+  mcqOptions = [A, B, C],
+): FormField {
+  return {
+    code,
+    isRequired,
+    hasOneOptionLimit,
+    feFormFieldType: { type: 'MCQ' },
+    response: [],
+    mcqOptions,
+  };
 }
 
 /** Shows one field component with its field in a group made by the page's rule. */
-function show<T>(component: Type<T>, field: FormField, group: FormGroup = buildFieldGroup([field])) {
+function show<T>(
+  component: Type<T>,
+  field: FormField,
+  group: FormGroup = buildFieldGroup([field]),
+) {
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
   fixture.componentRef.setInput('parentForm', group);
-  fixture.componentRef.setInput(component === InputRadioComponent ? 'radioField' : 'inputField', field);
+  fixture.componentRef.setInput(
+    component === InputRadioComponent ? 'radioField' : 'inputField',
+    field,
+  );
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const notes = () => [...el.querySelectorAll('.field-note')].map((note) => note.textContent?.trim());
+  const notes = () =>
+    [...el.querySelectorAll('.field-note')].map((note) => note.textContent?.trim());
   return { fixture, el, group, notes };
 }
 
@@ -54,7 +74,12 @@ describe('InputTextareaComponent', () => {
   });
 
   it('a required answer: noted while empty, "Too lengthy" over 500 characters, not cut', () => {
-    const field: FormField = { code: 'idea', isRequired: true, feFormFieldType: { type: 'Type' }, response: '' };
+    const field: FormField = {
+      code: 'idea',
+      isRequired: true,
+      feFormFieldType: { type: 'Type' },
+      response: '',
+    };
     const { el, fixture, group, notes } = show(InputTextareaComponent, field);
     expect(el.querySelector('textarea')!.rows).toBe(3);
     expect(notes()).toEqual(['Please answer this question.']);
@@ -160,27 +185,39 @@ describe('InputTextComponent', () => {
     ['DateOnly', 'date', '2024-05-31'],
     ['TimeOnly', 'time', '14:05'],
     ['DateTime', 'datetime-local', '2024-05-31T14:05'],
-  ])('%s: a %s input whose value is the answer; required, it is noted until set', (type, inputType, value) => {
-    const field: FormField = { code: 'when', isRequired: true, feFormFieldType: { type }, response: '' };
-    const { el, fixture, group, notes } = show(InputTextComponent, field);
-    const input = el.querySelector('input')!;
-    expect(input.type).toBe(inputType);
-    expect([group.valid, notes()]).toEqual([false, ['Please answer this question.']]);
-    for (const [next, valid] of [
-      [value, true],
-      ['', false],
-    ] as const) {
-      input.value = next;
-      input.dispatchEvent(new Event('input'));
-      fixture.detectChanges();
-      expect(field.response).toBe(next);
-      expect(group.valid).toBe(valid);
-      expect(notes()).toEqual(valid ? [] : ['Please answer this question.']);
-    }
-  });
+  ])(
+    '%s: a %s input whose value is the answer; required, it is noted until set',
+    (type, inputType, value) => {
+      const field: FormField = {
+        code: 'when',
+        isRequired: true,
+        feFormFieldType: { type },
+        response: '',
+      };
+      const { el, fixture, group, notes } = show(InputTextComponent, field);
+      const input = el.querySelector('input')!;
+      expect(input.type).toBe(inputType);
+      expect([group.valid, notes()]).toEqual([false, ['Please answer this question.']]);
+      for (const [next, valid] of [
+        [value, true],
+        ['', false],
+      ] as const) {
+        input.value = next;
+        input.dispatchEvent(new Event('input'));
+        fixture.detectChanges();
+        expect(field.response).toBe(next);
+        expect(group.valid).toBe(valid);
+        expect(notes()).toEqual(valid ? [] : ['Please answer this question.']);
+      }
+    },
+  );
 
   it('an optional date left empty leaves the form valid and shows no note', () => {
-    const field: FormField = { code: 'leave', isRequired: false, feFormFieldType: { type: 'DateOnly' } };
+    const field: FormField = {
+      code: 'leave',
+      isRequired: false,
+      feFormFieldType: { type: 'DateOnly' },
+    };
     const { group, notes } = show(InputTextComponent, field);
     expect([group.valid, notes()]).toEqual([true, []]);
   });

@@ -3,7 +3,11 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { FormField, fieldKind } from '../forms.model';
 import { FIELD_NOTES, fieldControl, responseText } from './field-control';
 
-const INPUT_TYPES: Record<string, string> = { DateOnly: 'date', TimeOnly: 'time', DateTime: 'datetime-local' };
+const INPUT_TYPES: Record<string, string> = {
+  DateOnly: 'date',
+  TimeOnly: 'time',
+  DateTime: 'datetime-local',
+};
 
 /**
  * A date, time or date-time field: the browser's own input, whose value
@@ -15,7 +19,12 @@ const INPUT_TYPES: Record<string, string> = { DateOnly: 'date', TimeOnly: 'time'
   template: `
     @if (inputField) {
       @if (control) {
-        <input class="field-input field-when" [type]="inputType" [formControl]="control" (input)="onTextChange($event)" />
+        <input
+          class="field-input field-when"
+          [type]="inputType"
+          [formControl]="control"
+          (input)="onTextChange($event)"
+        />
       } @else {
         <input class="field-input field-when" [type]="inputType" (input)="onTextChange($event)" />
       }

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -52,7 +54,12 @@ export const text = (code: string, isRequired = false): FormField => ({
   response: '',
 });
 
-export function formReply(formName: string, fields: FormField[], extra: Partial<FormInfo> = {}, submitStatus = '') {
+export function formReply(
+  formName: string,
+  fields: FormField[],
+  extra: Partial<FormInfo> = {},
+  submitStatus = '',
+) {
   return { formInfo: { formName, appFormFields: fields, ...extra }, submitStatus };
 }
 
@@ -64,6 +71,9 @@ export async function openFormPage(url = '/form/Forms/cat-1/form-a') {
     declarations: [OtherPageComponent],
     providers: [
       { provide: FormService, useValue: service },
+      // The paginators' reads go to the testing backend, which never answers: no test reaches a server.
+      provideHttpClient(),
+      provideHttpClientTesting(),
       provideRouter([
         // As the route table attaches the area: the page is the empty child of the route with the ids.
         {
@@ -78,7 +88,9 @@ export async function openFormPage(url = '/form/Forms/cat-1/form-a') {
   const titles: string[] = [];
   const locations: string[] = [];
   const messages: object[] = [];
-  TestBed.inject(MessageService).getMessage().subscribe((message) => messages.push(message));
+  TestBed.inject(MessageService)
+    .getMessage()
+    .subscribe((message) => messages.push(message));
   const titleService = TestBed.inject(TitleService);
   titleService.currentTitle.subscribe((title) => titles.push(title));
   titleService.getLocation().subscribe((key) => locations.push(key));
@@ -86,7 +98,8 @@ export async function openFormPage(url = '/form/Forms/cat-1/form-a') {
   const page = await harness.navigateByUrl(url, FormContentComponent);
   const el = harness.routeNativeElement as HTMLElement;
   const render = () => harness.fixture.detectChanges();
-  const query = <E extends Element = HTMLElement>(selector: string) => el.querySelector<E>(selector);
+  const query = <E extends Element = HTMLElement>(selector: string) =>
+    el.querySelector<E>(selector);
   const all = (selector: string) => [...el.querySelectorAll<HTMLElement>(selector)];
   const submitButton = () => query<HTMLButtonElement>('button.form-submit');
   const fieldset = () => query<HTMLFieldSetElement>('fieldset')!;
@@ -96,5 +109,20 @@ export async function openFormPage(url = '/form/Forms/cat-1/form-a') {
     answer(service.fetches.at(-1), reply);
     render();
   };
-  return { harness, page, el, service, titles, locations, messages, render, query, all, submitButton, fieldset, message, load };
+  return {
+    harness,
+    page,
+    el,
+    service,
+    titles,
+    locations,
+    messages,
+    render,
+    query,
+    all,
+    submitButton,
+    fieldset,
+    message,
+    load,
+  };
 }
