@@ -2,7 +2,7 @@ import { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { answerNative, installNativeFake, nativeCalls, nativeContext } from './support/native-fake';
 import { BACKEND, resetStandIns } from './support/stand-ins';
-import { openArticle, splash } from './article-support';
+import { openFromGrid, splash } from './article-support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -23,7 +23,7 @@ async function postViewerMessage(page: Page, fromFrame: boolean): Promise<void> 
 
 test.describe('PDF articles in a browser', () => {
   test('with download on, the viewer draws the first page and saves the file', async ({ page }) => {
-    await openArticle(page, 'feat-almanac');
+    await openFromGrid(page, 'feat-almanac');
     await expect(splash(page)).toBeHidden();
     const frame = page.locator('app-pdf-viewer-frame iframe');
     await expect(frame).toHaveAttribute(
@@ -47,7 +47,7 @@ test.describe('PDF articles in a browser', () => {
   });
 
   test('with download off, the viewer has no download control and the poll is the PDF article\'s', async ({ page }) => {
-    await openArticle(page, 'feat-tide-tables');
+    await openFromGrid(page, 'feat-tide-tables');
     await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
     await expect(viewer(page).getByRole('button', { name: 'Download' })).toBeHidden();
     await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute('src', /&download=0&/);
@@ -56,7 +56,7 @@ test.describe('PDF articles in a browser', () => {
 
   test('a viewer folder outside the app and the web gives way to the app\'s own viewer', async ({ page, request }) => {
     await request.post(`${BACKEND}/__control/pdfViewerFolder`, { data: { appId: 'app-news', folder: 'javascript:alert(1)//' } });
-    await openArticle(page, 'feat-tide-tables');
+    await openFromGrid(page, 'feat-tide-tables');
     await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute('src', /^assets\/pdfviewer\/viewer\.html\?/);
     await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
   });
@@ -67,7 +67,7 @@ test.describe('PDF articles in the native app', () => {
 
   test('the viewer\'s download message from its own frame saves the file and opens the notice; the page\'s own does nothing', async ({ page }) => {
     await installNativeFake(page, { deviceId: 'DEVICE-PDF' });
-    await openArticle(page, 'feat-tide-tables');
+    await openFromGrid(page, 'feat-tide-tables');
     await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
 
     await postViewerMessage(page, false);
@@ -90,14 +90,13 @@ test.describe('PDF articles in the native app', () => {
 
   test('a download-on article opens the system preview and goes back', async ({ page }) => {
     await installNativeFake(page, { deviceId: 'DEVICE-PDF' });
-    await openArticle(page, 'feat-netmakers');
-    await expect(page.locator('app-product h1.article-title')).toHaveText('Net makers of the north pier');
-    await page.goto('/product/Features/cat-features/feat-almanac');
+    await openFromGrid(page, 'feat-almanac');
     await expect.poll(async () => (await nativeCalls(page, 'files.preview')).length).toBe(1);
     const [call] = await nativeCalls(page, 'files.preview');
     expect(call.args.slice(0, 2)).toEqual([`${BACKEND}/templates/articlePdf/almanac.pdf`, 'application/pdf']);
     await expect(page.locator('app-pdf-viewer-frame')).toHaveCount(0);
     await answerNative(page, 'files.preview', {});
-    await expect(page).toHaveURL(/\/feat-netmakers$/);
+    // Back on the category the article was opened from.
+    await expect(page).toHaveURL(/\/\?categoryID=cat-features$/);
   });
 });

@@ -54,8 +54,20 @@ async function scrollUntil(page: Page, target: ReturnType<Page['locator']>): Pro
   }
 }
 
+/** The titles of the seeded "Features" articles, as their teasers show them. */
+export const FEATURE_TITLES: Record<string, string> = {
+  'feat-regatta': 'Tall ships return to the old quay for the long summer regatta weekend',
+  'feat-netmakers': 'Net makers of the north pier',
+  'feat-old-poll': "Last year's favourite ship",
+  'feat-almanac': 'The harbour almanac (download)',
+  'feat-tide-tables': 'Tide tables for the season',
+  'feat-photo-essay': 'A day on the water in twenty pictures',
+  'feat-broken-picture': 'The quay before the storm',
+};
+
 /** Opens one article of "Features" as a reader does: the News app's tile "Features", then the article's teaser. */
-export async function openFromGrid(page: Page, articleTitle: string, config: Record<string, unknown> = {}): Promise<void> {
+export async function openFromGrid(page: Page, articleId: string, config: Record<string, unknown> = {}): Promise<void> {
+  const articleTitle = FEATURE_TITLES[articleId];
   await useConfig(page, { ...NEWS, ...config });
   await stubVideoHosts(page);
   await page.goto('/');

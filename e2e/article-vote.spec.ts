@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { BACKEND, failRoute, resetStandIns } from './support/stand-ins';
-import { openArticle, requestsTo, splash } from './article-support';
+import { openFromGrid, requestsTo, splash } from './article-support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('votes', () => {
   test('a vote is sent with its keys in order, then the results show, also after a reload', async ({ page, request }) => {
     await page.addInitScript(() => localStorage.setItem('UUID', 'WEB_1_0000000001'));
-    await openArticle(page, 'feat-regatta');
+    await openFromGrid(page, 'feat-regatta');
     const vote = page.locator('app-vote');
     await expect(vote.locator('.vote-title')).toHaveText('Which ship should lead the parade?');
     const button = vote.getByRole('button', { name: 'Vote' });
@@ -55,7 +55,7 @@ test.describe('votes', () => {
 
   test('a failed vote gives the button back with the choice kept', async ({ page, request }) => {
     await failRoute(request, BACKEND, '/vote/lotLogs', '500', 1);
-    await openArticle(page, 'feat-regatta');
+    await openFromGrid(page, 'feat-regatta');
     const vote = page.locator('app-vote');
     await vote.getByRole('checkbox', { name: 'Old Mary' }).check();
     await vote.getByRole('button', { name: 'Vote' }).click();
@@ -66,7 +66,7 @@ test.describe('votes', () => {
   });
 
   test('a closed poll shows its options without boxes, button or shares', async ({ page }) => {
-    await openArticle(page, 'feat-old-poll');
+    await openFromGrid(page, 'feat-old-poll');
     const vote = page.locator('app-vote');
     await expect(vote.locator('.vote-option')).toHaveCount(2);
     await expect(vote.getByRole('checkbox')).toHaveCount(0);
@@ -77,7 +77,7 @@ test.describe('votes', () => {
 
 test.describe('comments', () => {
   test('the bar toggles the list and the entry; a posted comment is shown last without a new read', async ({ page, request }) => {
-    await openArticle(page, 'feat-regatta');
+    await openFromGrid(page, 'feat-regatta');
     const section = page.locator('article-commenting-section');
     const count = section.locator('.bar-button.count');
     await expect(count).toHaveText(/^2 Comments /);
@@ -111,7 +111,7 @@ test.describe('comments', () => {
 
   test('a failed post changes nothing in the list and keeps the text', async ({ page, request }) => {
     await failRoute(request, BACKEND, '/templates/addArticleComment', '500', 1);
-    await openArticle(page, 'feat-regatta');
+    await openFromGrid(page, 'feat-regatta');
     const section = page.locator('article-commenting-section');
     await section.getByRole('button', { name: 'Comment', exact: true }).click();
     await section.locator('add-comment textarea').fill('Lost words');

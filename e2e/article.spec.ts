@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { resetStandIns } from './support/stand-ins';
-import { articleBody, articleTitle, headerTitle, navigateInApp, openArticle, requestsTo, splash } from './article-support';
+import { articleBody, articleTitle, headerTitle, navigateInApp, openArticle, openFromGrid, requestsTo, splash } from './article-support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -12,7 +12,7 @@ test.describe('article page', () => {
   test('a plain article shows its title, gallery and cleaned body, and records one view', async ({ page, request }) => {
     const exceptions: string[] = [];
     page.on('pageerror', (error) => exceptions.push(error.message));
-    await openArticle(page, 'feat-regatta');
+    await openFromGrid(page, 'feat-regatta');
     await expect(splash(page)).toBeHidden();
     await expect(headerTitle(page)).toHaveText(REGATTA);
     await expect(articleTitle(page)).toHaveText(REGATTA);
@@ -46,7 +46,7 @@ test.describe('article page', () => {
   test('a link to a missing article logs it and shows nothing of the article opened before', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await openArticle(page, 'feat-netmakers');
+    await openFromGrid(page, 'feat-netmakers');
     await expect(articleTitle(page)).toHaveText('Net makers of the north pier');
     // Leave the page and open the missing one inside the same run: the shared state still holds the first.
     await navigateInApp(page, '/aboutus');
@@ -61,7 +61,7 @@ test.describe('article page', () => {
   });
 
   test('the paginator loads another article in place and opens a form article on the form page', async ({ page, request }) => {
-    await openArticle(page, 'feat-regatta');
+    await openFromGrid(page, 'feat-regatta');
     await expect(articleTitle(page)).toHaveText(REGATTA);
     const upper = page.locator('app-page-paginations').first();
     await expect(upper.locator('.number.current')).toHaveText('1');
@@ -110,7 +110,7 @@ test.describe('article page', () => {
   });
 
   test('a broken picture still ends the splash', async ({ page }) => {
-    await openArticle(page, 'feat-broken-picture');
+    await openFromGrid(page, 'feat-broken-picture');
     await expect(splash(page)).toBeHidden();
     await expect(articleTitle(page)).toHaveText('The quay before the storm');
   });
