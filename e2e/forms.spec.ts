@@ -1,8 +1,8 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { navigateInApp } from './article-support';
+import { Locator, Page } from '@playwright/test';
+import { navigateInApp, requestsTo } from './article-support';
 import { NEWS, scrollToBottom, teasers, tiles, useNews } from './support/content-home';
 import { expect, test } from './support/fixtures';
-import { BACKEND, LoggedRequest, failRoute, requestLog, resetStandIns } from './support/stand-ins';
+import { BACKEND, failRoute, resetStandIns } from './support/stand-ins';
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIns(request);
@@ -54,10 +54,6 @@ const fieldOf = (page: Page, question: string) =>
 const submit = (page: Page) => page.locator('button.form-submit');
 const message = (page: Page) => page.locator('.form-message');
 
-async function formRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  return (await requestLog(request, BACKEND)).filter((entry) => entry.path === path);
-}
-
 async function answerSurvey(page: Page): Promise<void> {
   await fieldOf(page, 'festival add').locator('textarea').pressSequentially('A lantern parade');
   const stalls = fieldOf(page, 'Which stalls');
@@ -83,7 +79,7 @@ test.describe('form page', () => {
       FORMS.survey.formName.slice(0, 12) + '...',
     );
     await expect(page.locator('.form-name')).toHaveText(FORMS.survey.formName);
-    const [fetch] = await formRequests(request, '/edit/getFormInfo');
+    const [fetch] = await requestsTo(request, '/edit/getFormInfo');
     expect(`${fetch.path}?${fetch.rawQuery}`).toBe(
       `/edit/getFormInfo?msisdn=&articleId=${FORMS.survey.id}&appId=app-news`,
     );
@@ -140,7 +136,7 @@ test.describe('form page', () => {
     await expect(submit(page)).toHaveText('SUBMITTED');
     await expect(submit(page)).toBeDisabled();
 
-    const [sent] = await formRequests(request, '/edit/submitResponse');
+    const [sent] = await requestsTo(request, '/edit/submitResponse');
     const body = sent.body as Record<string, unknown> & {
       appFormFields: { code: string; response: unknown }[];
     };
@@ -203,7 +199,7 @@ test.describe('form page', () => {
       await expect(submit(page)).toHaveText('SUBMIT');
       await expect(submit(page)).toBeEnabled();
     }
-    expect(await formRequests(request, '/edit/submitResponse')).toEqual([]);
+    expect(await requestsTo(request, '/edit/submitResponse')).toEqual([]);
   });
 
   test('a failed submission keeps the form and its answers and tells the user', async ({
@@ -224,14 +220,14 @@ test.describe('form page', () => {
     await failRoute(request, BACKEND, '/edit/submitResponse', 'malformed', 1);
     await submit(page).click();
     await expect
-      .poll(async () => (await formRequests(request, '/edit/submitResponse')).length)
+      .poll(async () => (await requestsTo(request, '/edit/submitResponse')).length)
       .toBe(2);
     await expect(message(page)).toHaveText('Server Error! Try again.');
     await expect(submit(page)).toBeEnabled();
 
     await submit(page).click();
     await expect(message(page)).toHaveText('Answers successfully submitted');
-    expect(await formRequests(request, '/edit/submitResponse')).toHaveLength(3);
+    expect(await requestsTo(request, '/edit/submitResponse')).toHaveLength(3);
   });
 
   test('the paginator loads another form in place, fresh, and opens a plain article on its page', async ({
@@ -251,12 +247,12 @@ test.describe('form page', () => {
     await expect(submit(page)).toHaveText('SUBMIT');
     await expect(page.locator('.form-field')).toHaveCount(2);
     await expect(page.locator('textarea')).toHaveValue('');
-    const fetched = (await formRequests(request, '/edit/getFormInfo')).map(
+    const fetched = (await requestsTo(request, '/edit/getFormInfo')).map(
       (entry) => entry.query['articleId'],
     );
     expect(fetched).toEqual([FORMS.survey.id, FORMS.volunteer.id]);
     // Both paginators list the category from one read, which a form loaded in place does not repeat.
-    const listed = (await formRequests(request, '/templates/getArticles')).filter(
+    const listed = (await requestsTo(request, '/templates/getArticles')).filter(
       (entry) => entry.query['categoryId'] === 'cat-forms',
     );
     expect(listed).toHaveLength(1);
