@@ -28,22 +28,7 @@ const LAYERS = {
     root: [...BELOW_AREAS, 'shell'],
   },
   shared: { forms: ['content/shared/'], questions: ['content/shared/'] },
-  exceptions: [
-    // Temporary: the header, the footer and the root interceptor still reach
-    // the chat and CRM sessions directly, until the areas provide what the
-    // shell reads through interfaces of the app-wide layer.
-    ...['shell/header.component.ts', 'shell/header.component.spec.ts'].map((file) => ({
-      file,
-      targets: ['chat', 'crm'],
-      why: 'temporary: the header reads the chat and CRM sessions',
-    })),
-    ...['shell/footer.component.ts', 'shell/footer.component.spec.ts'].map((file) => ({
-      file,
-      targets: ['chat'],
-      why: 'temporary: the footer reads the chat session',
-    })),
-    { file: 'app.module.ts', targets: ['chat'], why: 'temporary: the root registers the chat interceptor' },
-  ],
+  exceptions: [],
 };
 
 module.exports = tseslint.config(

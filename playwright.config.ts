@@ -1,8 +1,12 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { findChromiumPath } from './scripts/chromium.mjs';
 import { PORTS } from './e2e/support/ports';
 
 const appPort = PORTS.app;
+/** The development build (scripts/test.mjs makes it), served beside the production one for the console checks. */
+const DEV_APP_FOLDER = 'dist/velmora-app-dev/browser';
+const devApp = existsSync(`${DEV_APP_FOLDER}/index.html`) ? ` --dev-app ${DEV_APP_FOLDER} --dev-app-port ${PORTS.devApp}` : '';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx e2e/stand-ins/main.ts --app dist/velmora-app/browser --app-port ${appPort}`,
+    command: `npx tsx e2e/stand-ins/main.ts --app dist/velmora-app/browser --app-port ${appPort}${devApp}`,
     env: { STANDIN_BACKEND_PORT: String(PORTS.backend), STANDIN_CHAT_PORT: String(PORTS.chat) },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: !process.env['CI'],

@@ -71,8 +71,10 @@ test('a conversation page opened and left twenty times leaves no nodes or listen
     await openAndLeave(page, round);
   }
   const after = await countsAfterGc(page, cdp);
-  // A page kept alive costs some ninety nodes a round; the tolerance allows a
-  // few nodes of a ripple or a list row that differs between two moments.
-  expect(after.nodes - before.nodes, JSON.stringify({ before, after })).toBeLessThan(30);
-  expect(after.listeners - before.listeners, JSON.stringify({ before, after })).toBeLessThanOrEqual(3);
+  // A page kept alive costs some ninety nodes and one listener a round, so
+  // twenty rounds leave some 1,800 nodes and 20 listeners behind. The bounds
+  // sit far below that and well above what differs between two moments of a
+  // live page (a ripple, a row, a picture request still under way).
+  expect(after.nodes - before.nodes, JSON.stringify({ before, after })).toBeLessThan(400);
+  expect(after.listeners - before.listeners, JSON.stringify({ before, after })).toBeLessThanOrEqual(10);
 });

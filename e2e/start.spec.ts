@@ -1,4 +1,5 @@
-import { ConsoleMessage, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { watchConsole } from './support/console';
 import { expect, test } from './support/fixtures';
 import { nativeCalls, openNativePage } from './support/native-fake';
 import { PORTS } from './support/ports';
@@ -8,17 +9,6 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-/** The console's error lines and the page's uncaught exceptions. */
-function watchConsole(page: Page): { errors: string[]; exceptions: string[] } {
-  const seen = { errors: [] as string[], exceptions: [] as string[] };
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') {
-      seen.errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => seen.exceptions.push(error.message));
-  return seen;
-}
 
 const splash = (page: Page) => page.locator('.loading-splash');
 const appsByTemplate = {

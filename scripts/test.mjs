@@ -105,7 +105,14 @@ function build() {
   return true;
 }
 
-if (build()) {
+/** The development build, whose console checks catch what the production build hides (NG0100 and kin). */
+function developmentBuild() {
+  return run('development build', 'node', [
+    'scripts/build.mjs', '--configuration', 'development', '--output-path', 'dist/velmora-app-dev',
+  ], buildEnv);
+}
+
+if (build() && developmentBuild()) {
   run('browser tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '' });
   if (!countPlaywright(`${reports}/e2e.json`)) {
     stepFailed = true;

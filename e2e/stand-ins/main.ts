@@ -1,5 +1,6 @@
 // Starts the stand-in servers (and, with --app DIR, a server for a built app).
 //   tsx e2e/stand-ins/main.ts [--app dist/velmora-app/browser] [--app-port 4300]
+//     [--dev-app dist/velmora-app-dev/browser --dev-app-port 4330]   (a second build, such as a development one)
 import { startBackend } from './backend/backend-server';
 import { startChatServer } from './chat/chat-server';
 import { serveApp } from './app-server';
@@ -21,6 +22,12 @@ async function main(): Promise<void> {
     const appPort = Number(option('--app-port') ?? 4300);
     await serveApp(appFolder, appPort, { chatServer: `http://127.0.0.1:${chat.port}` });
     console.log(`app:                  http://127.0.0.1:${appPort}/`);
+  }
+  const devAppFolder = option('--dev-app');
+  if (devAppFolder) {
+    const devAppPort = Number(option('--dev-app-port') ?? 4330);
+    await serveApp(devAppFolder, devAppPort, { chatServer: `http://127.0.0.1:${chat.port}` });
+    console.log(`development app:      http://127.0.0.1:${devAppPort}/`);
   }
   const stop = () => {
     void Promise.all([backend.close(), chat.close()]).finally(() => process.exit(0));

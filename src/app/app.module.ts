@@ -11,7 +11,8 @@ import { VelmoraCommonsLibModule } from './commons/velmora-commons-lib.module';
 import { VELMORA_COMMONS_CONFIG } from './commons/velmora-commons.config';
 import { APP_CONFIG, AppConfig } from './services/app-config';
 import { SERVER_URL } from '../assets/constantsService';
-import { ChatAuthInterceptor } from './chat/data/chat-auth.interceptor';
+import { ChatAuthInterceptor } from './shell/chat-auth.interceptor';
+import { CHAT_SESSION_LOADER } from './services/chat-link';
 
 @NgModule({
   declarations: [AppComponent, PageBodyComponent],
@@ -23,6 +24,8 @@ import { ChatAuthInterceptor } from './chat/data/chat-auth.interceptor';
     // The article gallery's widget animates its pictures; the animation engine loads with the first one.
     provideAnimationsAsync(),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
+    // The chat session (with the socket's code) loads on the first request, outside the first download.
+    { provide: CHAT_SESSION_LOADER, useValue: () => import('./chat/chat-session').then((m) => m.startChatSession) },
     // Web push needs the service worker; development builds run without it.
     provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:10000' }),
     {

@@ -227,7 +227,7 @@ describe('ChatTemplateComponent', () => {
       const parent = start();
       parent.onScroll();
       expect(parent.showInstallPopup).toBe(false);
-      parent.onBeforeInstallPrompt(offerInstall('accepted'));
+      window.dispatchEvent(offerInstall('accepted'));
       parent.onScroll();
       expect(parent.showInstallPopup).toBe(true);
       parent.hidePopup();
@@ -242,7 +242,7 @@ describe('ChatTemplateComponent', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const parent = start();
       const event = offerInstall(outcome);
-      parent.onBeforeInstallPrompt(event);
+      window.dispatchEvent(event);
       parent.onScroll();
       parent.installPWAApp();
       await event.userChoice;

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { setScreenshotsBlocked } from '../native/screenshots';
-import { askToInstall, InstallPromptEvent } from '../ui/install-prompt';
+import { InstallPrompt } from '../ui/install-prompt';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { MessageService } from '../commons/message.service';
@@ -65,12 +65,21 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   infoObj: ImageLimits = { ...DEFAULT_IMAGE_LIMITS };
   uuid = '';
   isNativeApp = false;
-  promptEvent: InstallPromptEvent | null = null;
-  isInstallAvailable = false;
   ishidePopup = false;
   isFromPushMessage = false;
   /** The install pop-up is on screen. */
   showInstallPopup = false;
+  private readonly installPrompt = inject(InstallPrompt);
+
+  /** The browser offered installation and it has not happened. */
+  get isInstallAvailable(): boolean {
+    return this.installPrompt.available();
+  }
+
+  /** The browser's kept offer, until it is used. */
+  get promptEvent(): Event | null {
+    return this.installPrompt.promptEvent();
+  }
 
   constructor() {
     this.onDeviceReady();
@@ -104,12 +113,6 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
     }
   }
 
-  @HostListener('window:beforeinstallprompt', ['$event'])
-  onBeforeInstallPrompt(event: Event): void {
-    this.promptEvent = event as InstallPromptEvent;
-    this.isInstallAvailable = true;
-  }
-
   @HostListener('window:scroll')
   onScroll(): void {
     if (this.isInstallAvailable && !this.ishidePopup) {
@@ -117,19 +120,9 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
     }
   }
 
+  /** Shows the browser's kept install offer; an accepted one closes the pop-up for good. */
   installPWAApp(): void {
-    const prompt = this.promptEvent;
-    if (!prompt) {
-      return;
-    }
-    askToInstall(
-      prompt,
-      () => {
-        this.isInstallAvailable = false;
-        this.hidePopup();
-      },
-      () => (this.promptEvent = null),
-    );
+    this.installPrompt.install(() => this.hidePopup());
   }
 
   hidePopup(): void {

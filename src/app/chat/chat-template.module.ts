@@ -13,6 +13,7 @@ import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { SharedFeatureModule } from '../ui/shared-feature.module';
 import { ChatComponent } from './conversation/chat.component';
 import { ChatPictureViewerComponent } from './conversation/chat-picture-viewer.component';
+import { ChatMessageListComponent } from './conversation/chat-message-list.component';
 import { ChatTemplateComponent } from './chat-template.component';
 import { ChatTemplateRoutingModule } from './chat-template-routing.module';
 import { ConversationsComponent } from './conversations/conversations.component';
@@ -39,6 +40,7 @@ import { UsersComponent } from './users/users.component';
     UsersComponent,
     ChatComponent,
     ChatPictureViewerComponent,
+    ChatMessageListComponent,
   ],
   imports: [
     // Common and both forms modules, and the filter pipe.

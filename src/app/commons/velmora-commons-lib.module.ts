@@ -1,6 +1,5 @@
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { AppDataService } from './app-data.service';
 import { MessageService } from './message.service';
 import { PushMessagesComponent } from './push-messages.component';
@@ -16,7 +15,7 @@ import { VelmoraCommonsLibComponent } from './velmora-commons-lib.component';
  */
 @NgModule({
   declarations: [VelmoraCommonsLibComponent, TestComponent, PushMessagesComponent],
-  imports: [CommonModule, FormsModule],
+  imports: [CommonModule],
   exports: [VelmoraCommonsLibComponent, TestComponent, PushMessagesComponent],
   providers: [
     AppDataService,

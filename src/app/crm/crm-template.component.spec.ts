@@ -97,7 +97,7 @@ describe('CrmTemplateComponent', () => {
     const parent = create();
     parent.onScroll();
     expect(parent.showInstallPopup).toBe(false);
-    parent.onBeforeInstallPrompt(new Event('beforeinstallprompt'));
+    window.dispatchEvent(new Event('beforeinstallprompt'));
     parent.onScroll();
     expect(parent.showInstallPopup).toBe(true);
     parent.hidePopup();

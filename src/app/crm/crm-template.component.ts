@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { setScreenshotsBlocked } from '../native/screenshots';
-import { askToInstall, InstallPromptEvent } from '../ui/install-prompt';
+import { InstallPrompt } from '../ui/install-prompt';
 import { NativePushFlow } from '../commons/native-push-flow';
 import { NativeShellService } from '../native/native-shell.service';
 import { AppInfoService } from '../services/app-info.service';
@@ -50,11 +50,20 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   /** The CMS preview. */
   isFromCMSAppView = false;
   hasAppApproved = false;
-  promptEvent: InstallPromptEvent | null = null;
-  isInstallAvailable = false;
   ishidePopup = false;
   /** The install pop-up is on screen. */
   showInstallPopup = false;
+  private readonly installPrompt = inject(InstallPrompt);
+
+  /** The browser offered installation and it has not happened. */
+  get isInstallAvailable(): boolean {
+    return this.installPrompt.available();
+  }
+
+  /** The browser's kept offer, until it is used. */
+  get promptEvent(): Event | null {
+    return this.installPrompt.promptEvent();
+  }
   /** The add-note page is shown: the install pop-up waits, so it never covers a note being typed. */
   isAddNotePage = false;
 
@@ -117,18 +126,6 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
     this.commonInfoService.showCrmNotification(CRM_NO_ACCESS_TITLE, CRM_NO_ACCESS_TEXT, true);
   }
 
-  @HostListener('window:beforeinstallprompt', ['$event'])
-  onBeforeInstallPrompt(event: Event): void {
-    this.promptEvent = event as InstallPromptEvent;
-    this.isInstallAvailable = true;
-  }
-
-  @HostListener('window:appinstalled')
-  onAppInstalled(): void {
-    this.isInstallAvailable = false;
-    this.hidePopup();
-  }
-
   @HostListener('window:scroll')
   onScroll(): void {
     if (this.isInstallAvailable && !this.ishidePopup && !this.isAddNotePage) {
@@ -141,19 +138,9 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
     this.showInstallPopup = false;
   }
 
+  /** Shows the browser's kept install offer; an accepted one closes the pop-up for good. */
   installPWAApp(): void {
-    const prompt = this.promptEvent;
-    if (!prompt) {
-      return;
-    }
-    askToInstall(
-      prompt,
-      () => {
-        this.isInstallAvailable = false;
-        this.hidePopup();
-      },
-      () => (this.promptEvent = null),
-    );
+    this.installPrompt.install(() => this.hidePopup());
   }
 
   /**

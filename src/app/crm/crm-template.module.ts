@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -9,7 +9,9 @@ import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { CrmLink } from '../services/crm-link';
 import { SharedFeatureModule } from '../ui/shared-feature.module';
+import { CrmAreaLink } from './crm-area-link';
 import { CrmAddNotePageComponent } from './notes/crm-add-note-page.component';
 import { CrmContactPageComponent } from './contact/crm-contact-page.component';
 import { CrmCustomerAddEditPageComponent } from './customer/crm-customer-add-edit-page.component';
@@ -32,7 +34,7 @@ import { CrmViewNotePageComponent } from './notes/crm-view-note-page.component';
 })
 export class CrmSelectModule {}
 
-/** The CRM area: its parent screen, its pages and their routes. */
+/** The CRM area: its parent screen, its pages and their routes. It offers the header its menu when it loads. */
 @NgModule({
   declarations: [
     CrmTemplateComponent,
@@ -65,4 +67,8 @@ export class CrmSelectModule {}
     CrmRoutingModule,
   ],
 })
-export class CrmTemplateModule {}
+export class CrmTemplateModule {
+  constructor() {
+    inject(CrmLink).register(inject(CrmAreaLink));
+  }
+}

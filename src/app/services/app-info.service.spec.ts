@@ -60,10 +60,19 @@ describe('AppInfoService requests', () => {
     expect(req.headers.get('Content-Type')).toBe(jsonHeader ? 'application/json' : null);
   });
 
-  it('sends a new request on every call and posts the reset body', () => {
-    service.getPublishDetails().subscribe();
-    service.getPublishDetails().subscribe();
-    expect(http.match(SERVER_URL + '/edit/getPublishDetails?appId=' + encodedApp)).toHaveLength(2);
+  it('asks for the publishing details once per start and hands every reader the one answer', () => {
+    const seen: unknown[] = [];
+    service.getPublishDetails().subscribe((reply) => seen.push(reply));
+    service.getPublishDetails().subscribe((reply) => seen.push(reply));
+    const requests = http.match(SERVER_URL + '/edit/getPublishDetails?appId=' + encodedApp);
+    expect(requests).toHaveLength(1);
+    requests[0].flush({ disableCopying: true });
+    service.getPublishDetails().subscribe((reply) => seen.push(reply));
+    expect(seen).toEqual([{ disableCopying: true }, { disableCopying: true }, { disableCopying: true }]);
+    http.expectNone(SERVER_URL + '/edit/getPublishDetails?appId=' + encodedApp);
+  });
+
+  it('sends a new request on every other call and posts the reset body', () => {
     service.forgotPassword({ email: 'm@x.test' }).subscribe();
     expect(http.expectOne(SERVER_URL + '/templatesAuth/forgotPasswordP2P').request.body).toEqual({
       email: 'm@x.test',

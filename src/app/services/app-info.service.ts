@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map, shareReplay } from 'rxjs';
 import { SERVER_URL } from '../../assets/constantsService';
 import { APP_CONFIG } from './app-config';
 import {
@@ -20,7 +20,8 @@ import { encodePathSegment, queryParams } from './query-codec';
 
 /**
  * The platform backend's app-information calls. Each call sends a new
- * request (nothing is cached). Caught calls write "<operation> failed:
+ * request, except the publishing details: they are asked for once per start
+ * and shared by every reader (root, header, area parents). Caught calls write "<operation> failed:
  * <message>" to the console error log and hand over their fallback; the
  * settings, the pixel id and the password reset pass their failure on.
  */
@@ -42,6 +43,10 @@ export class AppInfoService {
       log: (line) => console.error(line),
     });
   }
+
+  private readonly publishDetails = defer(() => this.shared.getPublishDetails()).pipe(
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
 
   getTerms(): Observable<unknown> {
     return this.getWithApp('/templates/getTermsAndConditions', 'getTerms');
@@ -67,8 +72,9 @@ export class AppInfoService {
       );
   }
 
+  /** The start's one request; its answer (or its fallback) replays to later readers. */
   getPublishDetails(): Observable<PublishDetails> {
-    return this.shared.getPublishDetails();
+    return this.publishDetails;
   }
 
   /** The template information of this app; no value on failure. */

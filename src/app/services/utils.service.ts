@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NATIVE_BRIDGE_GLOBAL } from '../native/native-bridge.model';
+import { writeStorage } from './storage';
 import { DEVICE_UUID_KEY, LIBRARY_TOKEN_KEY, msisdnKey } from './storage-keys';
 
 const APK_START_MARK = 'APK_VERSION :';
@@ -40,11 +41,7 @@ export class UtilsService {
   }
 
   setLocalStorageItem(key: string, value: string): void {
-    try {
-      localStorage.setItem(key, value);
-    } catch {
-      // Storage full or unavailable: nothing more can be done here.
-    }
+    writeStorage(key, value);
   }
 
   getLocalStorageUUID(): string | null {

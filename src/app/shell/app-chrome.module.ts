@@ -8,10 +8,19 @@ import { ArticleMessageNotificationComponent } from '../ui/article-message-notif
 import { AppDialogsComponent } from './app-dialogs.component';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
+import { ScrollTopComponent } from './scroll-top.component';
+import { SideMenuComponent } from './side-menu.component';
 
 /** The app's frame around every page: header with side menu, footer and the app-wide dialogs. */
 @NgModule({
-  declarations: [HeaderComponent, FooterComponent, AppDialogsComponent, ArticleMessageNotificationComponent],
+  declarations: [
+    HeaderComponent,
+    SideMenuComponent,
+    ScrollTopComponent,
+    FooterComponent,
+    AppDialogsComponent,
+    ArticleMessageNotificationComponent,
+  ],
   imports: [CommonModule, MatToolbarModule, MatButtonModule, MatIconModule, MatMenuModule],
   exports: [HeaderComponent, FooterComponent, AppDialogsComponent],
 })

@@ -8,6 +8,22 @@ import { TemplateRedirectGuard } from './template-redirect.guard';
 /** Content pages are preloaded for every template but "P2Pchat" and "Crm". */
 const CONTENT = { preloadForTemplate: '*' };
 
+/**
+ * Loads the code of the template's first page: the chat or CRM area, or the
+ * content home page. The start asks for it as soon as the configuration is
+ * read, so its chunks load beside the start instead of after the guard.
+ */
+export function loadAreaOf(templateName: string): Promise<unknown> {
+  switch (templateName) {
+    case CRM_TEMPLATE:
+      return import('../crm/crm-template.module');
+    case CHAT_TEMPLATE:
+      return import('../chat/chat-template.module');
+    default:
+      return import('../content/home/homepage.component');
+  }
+}
+
 export const appRoutes: Routes = [
   {
     path: '',

@@ -1,26 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { ChatCommonService } from '../chat/data/chat-common.service';
 import { APP_CONFIG } from '../services/app-config';
+import { removeStorage } from '../services/storage';
+import { connectFakeChatSession, fakeChatSession, provideFakeChatSession } from '../services/testing/fake-chat-session';
 import { TitleService } from '../services/title.service';
 import { TEST_APP_CONFIG } from '../../test-providers';
 import { AppChromeModule } from './app-chrome.module';
 import { FooterComponent } from './footer.component';
 
-function setUp(templateName = 'P2Pchat', activation: Observable<unknown> = of(true)) {
-  const chat = {
-    chekUserActivation: vi.fn(() => activation),
-    runBlockedFlow: vi.fn(),
-  };
+async function setUp(templateName = 'P2Pchat', activation: Observable<unknown> = of(true)) {
+  const chat = fakeChatSession(activation);
   TestBed.configureTestingModule({
     imports: [AppChromeModule],
     providers: [
       provideRouter([]),
       { provide: APP_CONFIG, useValue: { ...TEST_APP_CONFIG, templateName } },
-      { provide: ChatCommonService, useValue: chat },
+      provideFakeChatSession(chat),
     ],
   });
+  await connectFakeChatSession();
   const fixture = TestBed.createComponent(FooterComponent);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const titles = TestBed.inject(TitleService);
@@ -47,25 +46,25 @@ function buttons(element: HTMLElement): string[] {
 beforeEach(() => localStorage.clear());
 
 describe('FooterComponent', () => {
-  it('shows for a logged member, hides on the conversation page, and reads the flag only when a location arrives', () => {
+  it('shows for a logged member, hides on the conversation page, and reads the flag only when a location arrives', async () => {
     localStorage.setItem('isUserLoggedIn', 'true');
-    const t = setUp();
+    const t = await setUp();
     expect(buttons(t.at('/chatTemplate/matchme'))).toEqual(['Home', 'Profile', 'Chats']);
     expect(buttons(t.at('/chatTemplate/chat'))).toEqual([]);
     expect(buttons(t.at('/chatTemplate/conversations'))).toHaveLength(3);
-    localStorage.removeItem('isUserLoggedIn');
-    expect(t.footer.isFooterShow).toBe(true);
+    removeStorage('isUserLoggedIn');
+    expect(t.footer.isFooterShow()).toBe(true);
     expect(buttons(t.at('/chatTemplate/loginregistration'))).toEqual([]);
   });
 
-  it.each([['{'], ['"true"'], ['1']])('an unreadable or non-boolean flag (%s) hides the bar', (value) => {
+  it.each([['{'], ['"true"'], ['1']])('an unreadable or non-boolean flag (%s) hides the bar', async (value) => {
     localStorage.setItem('isUserLoggedIn', value);
-    expect(buttons(setUp().at('/chatTemplate/matchme'))).toEqual([]);
+    expect(buttons((await setUp()).at('/chatTemplate/matchme'))).toEqual([]);
   });
 
-  it('in a content app offers Home, Policies and Contact, then Profile and Chats', () => {
+  it('in a content app offers Home, Policies and Contact, then Profile and Chats', async () => {
     localStorage.setItem('isUserLoggedIn', 'true');
-    const t = setUp('News');
+    const t = await setUp('News');
     const element = t.at('home');
     expect(buttons(element)).toEqual(['Home', 'Policies', 'Contact', 'Profile', 'Chats']);
     element.querySelector<HTMLButtonElement>('[aria-label="Policies"]')?.click();
@@ -75,23 +74,23 @@ describe('FooterComponent', () => {
   });
 
   it.each([
-    ['viewHomePage', '/chatTemplate/matchme'],
-    ['viewProfilePage', '/chatTemplate/profile'],
-    ['viewChatPage', '/chatTemplate/conversations'],
-  ] as const)('%s of an active member opens %s', (operation, target) => {
-    const t = setUp();
+    ['viewHomePage', 'matchMe'],
+    ['viewProfilePage', 'profile'],
+    ['viewChatPage', 'conversations'],
+  ] as const)('%s of an active member opens the chat page %s', async (operation, target) => {
+    const t = await setUp();
     t.footer[operation]();
-    expect(t.navigate).toHaveBeenCalledWith([target]);
+    expect(t.chat.open).toHaveBeenCalledWith(target);
   });
 
   it.each([
     ['a blocked member', of(false)],
     ['an absent answer', of(undefined)],
     ['a failed check', throwError(() => new Error('down'))],
-  ])('%s runs the blocked flow instead of opening the page', (_case, activation) => {
-    const t = setUp('P2Pchat', activation);
+  ])('%s runs the blocked flow instead of opening the page', async (_case, activation) => {
+    const t = await setUp('P2Pchat', activation);
     t.footer.viewProfilePage();
     expect(t.chat.runBlockedFlow).toHaveBeenCalledTimes(1);
-    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.chat.open).not.toHaveBeenCalled();
   });
 });

@@ -1,36 +1,38 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ChatCommonService } from '../chat/data/chat-common.service';
-import { APP_CONFIG } from '../services/app-config';
-import { readJson } from '../services/storage';
+import { APP_CONFIG, CHAT_TEMPLATE } from '../services/app-config';
+import { CHAT_CONVERSATION_LOCATION, ChatLink, ChatPage } from '../services/chat-link';
 import { TitleService } from '../services/title.service';
 
 /**
  * The chat member's bottom bar: Home, Profile and Chats in the chat area
  * (Home, Policies and Contact as a group elsewhere). It shows while a chat
- * member is logged in and the conversation page is not open.
+ * member is logged in and the conversation page is not open; the logged-in
+ * flag is judged when a location key arrives.
  */
 @Component({
   selector: 'app-footer',
   standalone: false,
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent {
   readonly titleServ = inject(TitleService);
-  readonly chatCommonService = inject(ChatCommonService);
+  /** The chat session, as far as the shell reaches it. */
+  readonly chatCommonService = inject(ChatLink);
   private readonly router = inject(Router);
 
   readonly templateName = inject(APP_CONFIG).templateName;
-  readonly isP2PchatTemplate = this.templateName === 'P2Pchat';
-  isFooterShow = true;
+  readonly isP2PchatTemplate = this.templateName === CHAT_TEMPLATE;
+  readonly isFooterShow = signal(true);
   /** The location key of the page shown, which marks its button. */
-  location?: string;
+  readonly location = signal<string | undefined>(undefined);
 
   constructor() {
     this.titleServ.getLocation().subscribe((key) => {
-      this.location = key;
-      this.isFooterShow = readJson('isUserLoggedIn') === true && key !== '/chatTemplate/chat';
+      this.location.set(key);
+      this.isFooterShow.set(this.chatCommonService.loggedIn() && key !== CHAT_CONVERSATION_LOCATION);
     });
   }
 
@@ -39,21 +41,22 @@ export class FooterComponent {
   }
 
   viewHomePage(): void {
-    this.openAfterActivationCheck('/chatTemplate/matchme');
+    this.openAfterActivationCheck('matchMe');
   }
 
   viewProfilePage(): void {
-    this.openAfterActivationCheck('/chatTemplate/profile');
+    this.openAfterActivationCheck('profile');
   }
 
   viewChatPage(): void {
-    this.openAfterActivationCheck('/chatTemplate/conversations');
+    this.openAfterActivationCheck('conversations');
   }
 
-  private openAfterActivationCheck(target: string): void {
-    this.chatCommonService.chekUserActivation().subscribe({
-      next: (active: unknown) => (active ? this.router.navigate([target]) : this.chatCommonService.runBlockedFlow()),
-      error: () => this.chatCommonService.runBlockedFlow(),
+  private openAfterActivationCheck(target: ChatPage): void {
+    const chat = this.chatCommonService;
+    chat.chekUserActivation().subscribe({
+      next: (active: unknown) => (active ? chat.open(target) : chat.runBlockedFlow()),
+      error: () => chat.runBlockedFlow(),
     });
   }
 }

@@ -1,132 +1,115 @@
-import { Component, DoCheck, NgZone, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
-import { ChatCommonService } from '../chat/data/chat-common.service';
-import { isLiveLoginRecord, readLoginRecord } from '../services/chat-login-record';
-import { ChatSocketService } from '../chat/data/chat-socket.service';
-import { CrmCommonService } from '../crm/data/crm-common.service';
-import { APP_CONFIG } from '../services/app-config';
+import { NavigationStart, Router } from '@angular/router';
+import { APP_CONFIG, CHAT_TEMPLATE, CRM_TEMPLATE } from '../services/app-config';
 import { AppInfoService } from '../services/app-info.service';
+import { CHAT_CONVERSATION_LOCATION, ChatDisplayFlag, ChatLink } from '../services/chat-link';
+import { CrmLink } from '../services/crm-link';
 import { DataService } from '../services/data.service';
-import { DialogService } from '../services/dialog.service';
-import { PushService } from '../services/push.service';
-import { clearStorage, readJson, readStorage, writeStorage } from '../services/storage';
+import { readStorage } from '../services/storage';
+import { cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
-import { WebPushService } from '../services/web-push.service';
-import { layoutTitle, previewParameter, showsBackButton, sumUnseenCounts, TitleLayout, UnseenCounts } from './header-rules';
-
-/** The install prompt event that Chromium hands out before offering installation. */
-interface InstallPromptEvent extends Event {
-  prompt(): Promise<unknown> | void;
-  readonly userChoice: Promise<{ outcome: 'accepted' | 'dismissed' }>;
-}
+import { InstallPrompt } from '../ui/install-prompt';
+import { AppVersionCheck } from './app-version-check';
+import { PdfViewerFolder } from './pdf-viewer-folder';
+import { layoutTitle, previewParameter, showsBackButton, TitleLayout } from './header-rules';
+import { SideMenuEntry } from './side-menu.component';
+import { WebPushOptIn } from './web-push-opt-in';
 
 /** Templates whose side menu drops down from the top instead of sliding in. */
 const DROP_DOWN_MENU_TEMPLATES = new Set(['News', 'Magazine']);
 
 /**
  * The app's top bar in its three forms (chat login bar, main bar, search
- * bar), the side menu, and the app-wide start tasks: settings, the native
- * version check, web-push opt-in, the install prompt and the unseen chat
- * counts. The app-wide dialogs show this component's fields.
+ * bar) and the side menu it opens. What the areas show in it (chat flags,
+ * unseen count, CRM menu) comes from their owners as signals; the start
+ * tasks (web push, version check, install prompt) are helpers of their own.
+ * The app-wide dialogs show this component's fields.
  */
 @Component({
   selector: 'app-header',
   standalone: false,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderComponent implements OnInit, DoCheck {
+export class HeaderComponent implements OnInit {
   readonly titleServ = inject(TitleService);
   readonly dataService = inject(DataService);
   readonly appDataService = inject(AppInfoService);
-  readonly chatCommonService = inject(ChatCommonService);
-  private readonly crmCommonService = inject(CrmCommonService);
-  private readonly pushService = inject(PushService);
-  private readonly webPush = inject(WebPushService);
-  private readonly dialogs = inject(DialogService);
-  private readonly chatSocket = inject(ChatSocketService);
+  /** The chat session, as far as the shell reaches it. */
+  readonly chatCommonService = inject(ChatLink);
+  private readonly crm = inject(CrmLink);
+  private readonly webPushOptIn = inject(WebPushOptIn);
+  private readonly installPrompt = inject(InstallPrompt);
+  private readonly versionCheck = inject(AppVersionCheck);
+  private readonly viewerFolder = inject(PdfViewerFolder);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
   private readonly appId = inject(APP_CONFIG).appId;
 
   readonly templateName: string;
   readonly isChatApp: boolean;
+  readonly isCrmApp: boolean;
   readonly isNativeApp: boolean;
   /** "News" and "Magazine" open the side menu by its height. */
   readonly isDropDownMenu: boolean;
   readonly articleSize = 20;
   readonly appName: string;
 
-  title = 'Home';
-  tempName?: string;
-  isChatWindow = false;
-  hideBackOnHome = true;
-  isInSearchComponent = false;
-  isFromSearchComponent = false;
-  isInHomeComponent = false;
-  showArticleNotification = false;
-  isInMessageConversation = false;
-  isFromCMSAppView = false;
-  logoUrl?: string;
-  apkVersion?: number;
-  searchText = '';
+  // State as the Parts name it, each a signal read by the template.
+  readonly title = toSignal(this.titleServ.currentTitle, { initialValue: 'Home' });
+  /** The last location key. */
+  readonly tempName = signal<string | undefined>(undefined);
+  readonly isChatWindow = computed(() => this.tempName() === CHAT_CONVERSATION_LOCATION);
+  /** The back button shows; true until the first location key. */
+  readonly hideBackOnHome = computed(() => {
+    const key = this.tempName();
+    return key === undefined || showsBackButton(key);
+  });
+  readonly isInSearchComponent = toSignal(this.dataService.isInSearchComponent, { requireSync: true });
+  readonly isFromSearchComponent = toSignal(this.dataService.isFromSearchComponent, { requireSync: true });
+  readonly isInHomeComponent = toSignal(this.dataService.isInHomeComponent, { requireSync: true });
+  readonly showArticleNotification = toSignal(this.dataService.showArticleNotification, { requireSync: true });
+  readonly isInMessageConversation = toSignal(this.dataService.isInMessageConversation, { requireSync: true });
+  readonly isFromCMSAppView = signal(false);
+  readonly logoUrl = signal<string | undefined>(undefined);
+  readonly apkVersion = signal<number | undefined>(undefined);
+  readonly searchText = signal('');
 
-  isChatLogin = false;
-  isChatHome = false;
-  isChatProfile = false;
-  isChatDefPage = false;
-  hasChatProfile = false;
-  chatNotificationsCount = 0;
-  chatAppState = false;
-
-  // Fields that the bar and the app-wide dialogs show.
-  isInstallAvailable = false;
-  promptEvent?: InstallPromptEvent;
-  isEnableNotifyMe = true;
-  chatMessageCount = 0;
-  pushMessage?: string;
-  inAppNotificationImageUrl?: string;
-  inAppNotificationBtnName = 'Ok';
-  crmNoteTitle?: string;
-  crmNoteContent?: string;
-  crmLoginRouteEnabled = false;
-  /** The app runs the CRM area. */
-  readonly isCrmApp: boolean;
-
+  // The chat flags count only in the chat area.
+  readonly isChatLogin = this.chatFlag('isChatLogin');
+  readonly isChatHome = this.chatFlag('isChatHome');
+  readonly isChatProfile = this.chatFlag('isChatProfile');
+  readonly isChatDefPage = this.chatFlag('isChatDefPage');
+  readonly hasChatProfile = this.chatFlag('hasChatProfile');
+  readonly chatNotificationsCount = computed(() => (this.isChatApp ? this.chatCommonService.notificationsCount() : 0));
+  /** The chat login page is shown. */
+  readonly chatAppState = this.isChatLogin;
+  readonly chatMessageCount = this.chatCommonService.unseenCount;
+  readonly isInstallAvailable = this.installPrompt.available;
+  readonly promptEvent = this.installPrompt.promptEvent;
+  readonly isEnableNotifyMe = this.webPushOptIn.offered;
+  /** The CRM menu shows: a CRM app off its login page. */
+  readonly showsCrmMenu = computed(() => this.isCrmApp && this.crm.menuShown());
+  readonly menuOpen = signal(false);
   /** An activation check of the bell is on its way. */
-  chatCheckPending = false;
-  /** The side menu is open. */
-  menuOpen = false;
-  /** The scroll-to-top button shows once the page has scrolled down. */
-  showScrollTop = false;
+  readonly chatCheckPending = signal(false);
 
-  /** The start tasks have run. */
-  private started = false;
-  /** The member whose unseen counts are followed; null while none is. */
-  private countsMember: string | null = null;
-  private countSubscriptions = new Subscription();
+  /** The title as the bar lays it out. */
+  readonly titleLayout = computed<TitleLayout>(() => layoutTitle(this.title() ?? '', this.tempName(), this.articleSize));
 
   constructor() {
     const config = inject(APP_CONFIG);
     this.templateName = config.templateName;
     this.appName = config.name;
-    this.isChatApp = this.templateName === 'P2Pchat';
-    this.isCrmApp = this.templateName === 'Crm';
+    this.isChatApp = this.templateName === CHAT_TEMPLATE;
+    this.isCrmApp = this.templateName === CRM_TEMPLATE;
     this.isDropDownMenu = DROP_DOWN_MENU_TEMPLATES.has(this.templateName);
     this.isNativeApp = this.dataService.isNativeApp();
 
-    const data = this.dataService;
-    data.isInSearchComponent.subscribe((value) => (this.isInSearchComponent = value));
-    data.isFromSearchComponent.subscribe((value) => (this.isFromSearchComponent = value));
-    data.isInHomeComponent.subscribe((value) => (this.isInHomeComponent = value));
-    data.showArticleNotification.subscribe((value) => (this.showArticleNotification = value));
-    data.isInMessageConversation.subscribe((value) => (this.isInMessageConversation = value));
-
-    this.titleServ.getLocation().subscribe((key) => this.onLocation(key));
-    this.listenForInstallPrompt();
+    this.titleServ.getLocation().subscribe((key) => this.tempName.set(key));
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         // The side menu never stays open over the next page, however it was reached.
@@ -135,12 +118,7 @@ export class HeaderComponent implements OnInit, DoCheck {
       if ('url' in event && typeof event.url === 'string') {
         this.applyPreviewRule(event.url);
       }
-      if (event instanceof NavigationEnd && this.isChatApp && this.started) {
-        // A login or logout during the run starts or stops the unseen counts.
-        this.followUnseenCounts();
-      }
     });
-    this.listenForScroll();
   }
 
   ngOnInit(): void {
@@ -148,100 +126,64 @@ export class HeaderComponent implements OnInit, DoCheck {
     const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
     data.isFromMobile = userAgent.includes(data.USER_AGENT_TEXT_MOBILE);
     this.appDataService.getCrmAppLogoUrl().subscribe((url) => {
-      this.logoUrl = typeof url === 'string' && url !== '' ? url : undefined;
+      this.logoUrl.set(typeof url === 'string' && url !== '' ? url : undefined);
     });
-    data.setIsFromBrowser(!data.isFromMobile && !this.isFromCMSAppView);
-    this.loadSettings();
-    this.loadPublishDetails();
-    this.titleServ.currentTitle.subscribe((title) => (this.title = title));
+    data.setIsFromBrowser(!data.isFromMobile && !this.isFromCMSAppView());
+    this.viewerFolder.start();
     if (this.isNativeApp) {
-      this.checkAppVersion();
-      this.apkVersion = data.getAppApkVersion();
+      this.versionCheck.start();
+      this.apkVersion.set(data.getAppApkVersion());
     } else {
-      this.startWebPush();
-    }
-    this.started = true;
-    if (this.isChatApp) {
-      this.followUnseenCounts();
+      this.webPushOptIn.start();
     }
   }
 
-  ngDoCheck(): void {
-    if (this.isChatApp) {
-      this.isChatProfile = readFlag('isChatProfile');
-      this.isChatLogin = readFlag('isChatLogin');
-      this.isChatHome = readFlag('isChatHome');
-      this.isChatDefPage = readFlag('isChatDefPage');
-      this.hasChatProfile = readFlag('hasChatProfile');
-      const count = readJson('chatNotificationsCount');
-      this.chatNotificationsCount = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-      this.chatAppState = this.isChatLogin;
-    }
-    const data = this.dataService;
-    const info = data.inAppNotificationInfo;
-    this.pushMessage = data.pushMessage;
-    this.inAppNotificationImageUrl = info?.popupImage || undefined;
-    this.inAppNotificationBtnName = info?.btnText || 'Ok';
-    this.crmNoteTitle = data.crmNoteTitle;
-    this.crmNoteContent = data.crmNoteContent;
-    this.crmLoginRouteEnabled = data.crmLoginRouteEnabled;
+  // The app-wide dialogs show DataService's texts as their openers set them.
+  get pushMessage(): string | undefined {
+    return this.dataService.pushMessage;
+  }
+  get inAppNotificationImageUrl(): string | undefined {
+    return this.dataService.inAppNotificationInfo?.popupImage || undefined;
+  }
+  get inAppNotificationBtnName(): string {
+    return this.dataService.inAppNotificationInfo?.btnText || 'Ok';
+  }
+  get crmNoteTitle(): string | undefined {
+    return this.dataService.crmNoteTitle;
+  }
+  get crmNoteContent(): string | undefined {
+    return this.dataService.crmNoteContent;
+  }
+  get crmLoginRouteEnabled(): boolean {
+    return this.dataService.crmLoginRouteEnabled;
   }
 
-  /** The title as the bar lays it out. */
-  get titleLayout(): TitleLayout {
-    return layoutTitle(this.title ?? '', this.tempName, this.articleSize);
-  }
-
-  // ---- Location and preview -------------------------------------------------
-
-  private onLocation(key: string): void {
-    this.isChatWindow = key === '/chatTemplate/chat';
-    this.hideBackOnHome = showsBackButton(key);
-    this.tempName = key;
-    if (this.isChatApp && this.started) {
-      // A login or logout during the run starts or stops the unseen counts.
-      this.followUnseenCounts();
-    }
+  private chatFlag(key: ChatDisplayFlag): Signal<boolean> {
+    return computed(() => this.isChatApp && this.chatCommonService.flags[key]());
   }
 
   private applyPreviewRule(url: string): void {
     const value = previewParameter(url);
     if (value !== null) {
-      this.isFromCMSAppView = value === '1';
-    } else if (!readStorage(this.appId + '_isFromCMSAppView')) {
-      this.isFromCMSAppView = false;
+      this.isFromCMSAppView.set(value === '1');
+    } else if (!readStorage(cmsPreviewKey(this.appId))) {
+      this.isFromCMSAppView.set(false);
     }
   }
 
   // ---- Side menu and navigation ---------------------------------------------
 
   openNav(): void {
-    const menu = document.getElementById('mySidenav');
-    const header = document.getElementById('header');
-    if (menu) {
-      if (this.isDropDownMenu) {
-        menu.style.height = '100%';
-      } else {
-        menu.style.width = '100%';
-      }
-    }
-    if (header) {
-      header.style.height = '100%';
-    }
-    this.menuOpen = true;
+    this.menuOpen.set(true);
   }
 
   closeNav(): void {
-    const menu = typeof document === 'undefined' ? null : document.getElementById('mySidenav');
-    const header = typeof document === 'undefined' ? null : document.getElementById('header');
-    if (menu) {
-      menu.style.height = '0';
-      menu.style.width = '0';
-    }
-    if (header) {
-      header.style.height = 'initial';
-    }
-    this.menuOpen = false;
+    this.menuOpen.set(false);
+  }
+
+  /** A side-menu entry was chosen. */
+  onMenuEntry(entry: SideMenuEntry): void {
+    this.navigate(entry.path, entry.label);
   }
 
   /**
@@ -252,7 +194,7 @@ export class HeaderComponent implements OnInit, DoCheck {
   navigate(path: string, label: string): void {
     if (label === 'MatchMe') {
       if (this.isChatApp) {
-        this.router.navigate([this.isChatLogin ? '/chatTemplate/loginregistration' : '/chatTemplate/matchme']);
+        this.chatCommonService.open(this.isChatLogin() ? 'login' : 'matchMe');
       } else {
         this.router.navigate(['']);
       }
@@ -267,83 +209,55 @@ export class HeaderComponent implements OnInit, DoCheck {
       this.router.navigate(['']);
       return;
     }
-    if (this.isFromSearchComponent) {
+    if (this.isFromSearchComponent()) {
       this.dataService.changeIsInSearchComponent(true);
     }
     this.location.back();
   }
 
   chatLoginPage(): void {
-    this.router.navigate([this.hasChatProfile ? '/chatTemplate/matchme' : '/chatTemplate/loginregistration']);
+    this.chatCommonService.open(this.hasChatProfile() ? 'matchMe' : 'login');
   }
 
   goToMyProfile(): void {
-    this.router.navigate(['/chatTemplate/profile']);
+    this.chatCommonService.open('profile');
   }
 
   chatLogOut(): void {
     this.chatCommonService.logOut();
-    this.stopUnseenCounts();
   }
 
   viewChatPage(): void {
-    this.chatCheckPending = true;
+    this.chatCheckPending.set(true);
     this.chatCommonService.chekUserActivation().subscribe({
       next: (active: unknown) => {
-        this.chatCheckPending = false;
+        this.chatCheckPending.set(false);
         if (active) {
-          this.router.navigate(['/chatTemplate/conversations']);
+          this.chatCommonService.open('conversations');
         } else {
           this.chatCommonService.runBlockedFlow();
         }
       },
       error: () => {
-        this.chatCheckPending = false;
+        this.chatCheckPending.set(false);
         this.chatCommonService.runBlockedFlow();
       },
     });
-  }
-
-  scrollToTop(): void {
-    const scroll = (window as unknown as { scrollToTarget?: (target: string) => void }).scrollToTarget;
-    if (typeof scroll === 'function') {
-      scroll('1');
-    } else {
-      window.scrollTo({ top: 0 });
-    }
-  }
-
-  private listenForScroll(): void {
-    if (typeof window === 'undefined') {
-      return;
-    }
-    this.zone.runOutsideAngular(() =>
-      window.addEventListener(
-        'scroll',
-        () => {
-          const show = window.scrollY > 300;
-          if (show !== this.showScrollTop) {
-            this.zone.run(() => (this.showScrollTop = show));
-          }
-        },
-        { passive: true },
-      ),
-    );
   }
 
   // ---- Search bar -----------------------------------------------------------
 
   /** Opens search mode; from another page the content home page opens first, as only it shows results. */
   searchBtnClickHandler(): void {
-    if (!this.isInHomeComponent) {
+    if (!this.isInHomeComponent()) {
       this.router.navigate(['']);
     }
-    this.searchText = '';
+    this.searchText.set('');
     this.dataService.changeIsInSearchComponent(true);
   }
 
   onSearchTermChangeHandler(text: string): void {
-    this.searchText = text;
+    this.searchText.set(text);
     this.dataService.searchTerm.next(text);
   }
 
@@ -356,259 +270,52 @@ export class HeaderComponent implements OnInit, DoCheck {
     this.onSearchTermChangeHandler('');
   }
 
-  // ---- Install prompt -------------------------------------------------------
-
-  private listenForInstallPrompt(): void {
-    if (typeof window === 'undefined') {
-      return;
-    }
-    window.addEventListener('beforeinstallprompt', (event) =>
-      this.zone.run(() => {
-        this.promptEvent = event as InstallPromptEvent;
-        this.isInstallAvailable = true;
-      }),
-    );
-    window.addEventListener('appinstalled', () => this.zone.run(() => (this.isInstallAvailable = false)));
-  }
+  // ---- Start tasks ----------------------------------------------------------
 
   installPWAApp(): void {
-    const event = this.promptEvent;
-    if (!event) {
-      return;
-    }
-    this.promptEvent = undefined;
-    try {
-      void event.prompt();
-    } catch (error) {
-      console.error('Could not show the install prompt', error);
-      return;
-    }
-    event.userChoice
-      ?.then((choice) =>
-        this.zone.run(() => {
-          if (choice?.outcome === 'accepted') {
-            this.isInstallAvailable = false;
-          }
-        }),
-      )
-      .catch(() => undefined);
-  }
-
-  // ---- Settings and version check -------------------------------------------
-
-  loadSettings(): void {
-    this.appDataService.getSettings().subscribe({
-      next: (settings: unknown) => this.setPdfViewerFolder(settings),
-      error: (error: unknown) => console.error('Error while loading settings ', error),
-    });
-  }
-
-  private loadPublishDetails(): void {
-    this.appDataService.getPublishDetails().subscribe((details: unknown) => this.setPdfViewerFolder(details));
-  }
-
-  /** Only a reply that names the folder changes it: a reply without one keeps a good value. */
-  private setPdfViewerFolder(reply: unknown): void {
-    const folder = (reply as { pdfViewerFolder?: unknown } | null)?.pdfViewerFolder;
-    if (typeof folder === 'string' && folder !== '') {
-      this.dataService.pdfViewerFolder = folder;
-    }
-  }
-
-  private checkAppVersion(): void {
-    this.appDataService.getCompatibleApkVersion().subscribe((compatible: unknown) => {
-      if (typeof compatible === 'number' && compatible > this.dataService.getAppApkVersion()) {
-        this.dialogs.open('apkVersionModel');
-      }
-    });
-  }
-
-  // ---- Web push -------------------------------------------------------------
-
-  private startWebPush(): void {
-    if (!hasNotifications()) {
-      this.isEnableNotifyMe = true;
-    } else if (this.webPush.isEnabled && Notification.permission !== 'granted') {
-      this.isEnableNotifyMe = true;
-      this.pushSubscribe();
-    } else {
-      this.isEnableNotifyMe = false;
-    }
+    this.installPrompt.install();
   }
 
   notifyMe(): void {
-    if (!hasNotifications()) {
-      alert('This browser does not support desktop notification');
-      this.isEnableNotifyMe = false;
-    } else if (Notification.permission === 'granted') {
-      this.isEnableNotifyMe = false;
-    } else if (Notification.permission !== 'denied') {
-      this.pushSubscribe();
-    } else {
-      this.isEnableNotifyMe = false;
-      alert('You have deined notification permission');
-    }
+    this.webPushOptIn.notifyMe();
   }
 
   pushSubscribe(): void {
-    // The wrapper subscribes with the build's public key, `public_key` of DataService.
-    this.webPush
-      .requestSubscription()
-      .then((subscription) =>
-        this.zone.run(() =>
-          this.pushService.saveSwPushSubscription(subscription).subscribe((reply) => {
-            // A failed save answers an empty list: the opt-in stays offered then.
-            if ((reply as { status?: unknown } | null)?.status === 'SUCCESS') {
-              this.isEnableNotifyMe = false;
-            }
-          }),
-        ),
-      )
-      .catch((error: unknown) => console.error('Could not subscribe to notifications', error));
+    this.webPushOptIn.pushSubscribe();
   }
 
-  // ---- Unseen chat counts ---------------------------------------------------
-
-  /**
-   * Starts following the unseen counts of the logged member (once per
-   * login), and stops when no member is logged in any more.
-   */
-  private followUnseenCounts(): void {
-    const member = this.loggedMember();
-    if (member === this.countsMember) {
-      return;
-    }
-    this.stopUnseenCounts();
-    if (member === null) {
-      return;
-    }
-    this.countsMember = member;
-    const subscriptions = new Subscription();
-    this.countSubscriptions = subscriptions;
-    subscriptions.add(
-      this.chatCommonService.getUnseenChatCounts(member).subscribe({
-        next: (entries) => {
-          if (!Array.isArray(entries) || subscriptions.closed) {
-            return;
-          }
-          this.applyCounts(sumUnseenCounts(entries));
-          subscriptions.add(
-            this.chatCommonService.listenOnMessageCount().subscribe((event) => this.onMailboxStatus(event, member)),
-          );
-          // A new socket is tied to no member: ask again after each reconnection.
-          subscriptions.add(
-            this.chatSocket.reconnected
-              .pipe(switchMap(() => this.chatCommonService.getUnseenChatCounts(member).pipe(catchError(() => EMPTY))))
-              .subscribe((again) => this.applyCounts(sumUnseenCounts(again))),
-          );
-        },
-        error: () => undefined,
-      }),
-    );
+  loadSettings(): void {
+    this.viewerFolder.loadSettings();
   }
 
-  private onMailboxStatus(event: unknown, member: string): void {
-    const entries = (event as { msgCountInfo?: unknown } | null)?.msgCountInfo;
-    const chatting = this.chatCommonService.chattingMemberId;
-    const counts = sumUnseenCounts(entries, this.isChatWindow ? chatting : null);
-    if (counts.skippedOpenConversation) {
-      this.chatCommonService.removeCurrentChatMessageCount({ from: String(chatting), to: member }).subscribe({
-        error: () => undefined,
-      });
-    }
-    this.applyCounts(counts);
-  }
-
-  private applyCounts(counts: UnseenCounts): void {
-    this.chatMessageCount = counts.total;
-    this.chatCommonService.setUnseenChatMemberId(counts.members);
-  }
-
-  private stopUnseenCounts(): void {
-    if (this.countsMember === null) {
-      return;
-    }
-    this.countSubscriptions.unsubscribe();
-    this.countsMember = null;
-    this.chatMessageCount = 0;
-    this.chatCommonService.setUnseenChatMemberId({});
-  }
-
-  /** The member of a login record that is logged in and not expired, else null. */
-  private loggedMember(): string | null {
-    const record = readLoginRecord(this.appId);
-    return isLiveLoginRecord(record, Date.now()) && record!.loggedUser !== '' ? record!.loggedUser : null;
-  }
-
-  // ---- Dialog buttons -------------------------------------------------------
+  // ---- Dialog buttons and CRM operations ------------------------------------
 
   /** "Ok" of the chat warning: logs the member out when the warning asks for it. */
   chatModalClose(): void {
     if (!this.dataService.crmLoginRouteEnabled) {
       return;
     }
-    const record = readLoginRecord(this.appId);
-    if (record) {
-      this.chatCommonService.setWithExpiry(record.loggedUser, false);
-    }
     this.dataService.crmLoginRouteEnabled = false;
-    this.router.navigate(['/chatTemplate/loginregistration']);
-  }
-
-  // ---- CRM operations -------------------------------------------------------
-
-  /** The CRM login page is shown: the CRM menu stays hidden there. */
-  get isCrmLogin(): boolean {
-    return readFlag('isCrmLogin');
-  }
-
-  navigateToHome(): void {
-    this.router.navigate(['/crm/crmHome']);
-    this.closeNav();
-  }
-
-  crmContact(): void {
-    this.router.navigate(['/crm/contactPage']);
-    this.closeNav();
-  }
-
-  /**
-   * Logs the CRM user out and empties the local storage, except for this
-   * device's identity ("UUID", "pushtoken"): the next login registers the
-   * same device again.
-   */
-  crmLogOut(): void {
-    this.crmCommonService.setWithExpiry(false);
-    const kept = DEVICE_KEYS.map((key) => [key, readStorage(key)] as const);
-    clearStorage();
-    for (const [key, value] of kept) {
-      if (value !== null) {
-        writeStorage(key, value);
-      }
-    }
-    this.router.navigate(['/crm/loginPage']);
-    this.closeNav();
+    this.chatCommonService.endWarnedLogin();
   }
 
   /** The CRM notice's button: logs the CRM user out when the notice asks for it. */
   crmModalClose(): void {
-    if (!this.dataService.crmLoginRouteEnabled) {
-      return;
-    }
-    this.crmCommonService.setWithExpiry(false);
-    this.dataService.crmLoginRouteEnabled = false;
-    this.router.navigate(['/crm/loginPage']);
+    this.crm.crmModalClose();
   }
-}
 
-/** The device's identity in local storage, kept through a CRM log-out. */
-const DEVICE_KEYS = ['UUID', 'pushtoken'];
+  navigateToHome(): void {
+    this.crm.openHome();
+    this.closeNav();
+  }
 
-/** A chat display flag: true only for the stored JSON value true. */
-function readFlag(key: string): boolean {
-  return readJson(key) === true;
-}
+  crmContact(): void {
+    this.crm.openContact();
+    this.closeNav();
+  }
 
-function hasNotifications(): boolean {
-  return typeof window !== 'undefined' && 'Notification' in window;
+  crmLogOut(): void {
+    this.crm.logOut();
+    this.closeNav();
+  }
 }

@@ -60,5 +60,6 @@ describe('TemplateRedirectGuard', () => {
     // The chat and CRM areas choose their own first page under their path.
     const at = TestBed.inject(Location).path() || '/';
     expect(landing === '/' ? at : at.replace(/^(\/chatTemplate|\/crm)\/.*$/, '$1')).toBe(landing);
-  });
+    // The first landing in an area loads its module cold, which a busy test run makes slow.
+  }, 20_000);
 });

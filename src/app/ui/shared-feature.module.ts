@@ -1,20 +1,16 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ArticleSearchPipe } from './article-search.pipe';
 import { EmailAddressDirective } from './email-address.directive';
-import { FilterPipe } from './filter.pipe';
+import { SharedPipesModule } from './shared-pipes.module';
 
 /**
  * The common and both forms modules, the pipes `articleSearch` and `filter`
- * and the e-mail rule for template-driven inputs (`appEmailAddress`), for the
- * modules that import it; the feature areas import it for the pipes.
- * (`safeHtml` lives in the content area's shared module, which keeps
- * DOMPurify out of the first download and the chat and CRM chunks.)
+ * and the e-mail rule for template-driven inputs (`appEmailAddress`), for
+ * the pages that take input (the feature areas, forms and questionnaires).
  */
 @NgModule({
-  declarations: [ArticleSearchPipe, FilterPipe, EmailAddressDirective],
-  imports: [CommonModule, FormsModule, ReactiveFormsModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ArticleSearchPipe, FilterPipe, EmailAddressDirective],
+  declarations: [EmailAddressDirective],
+  imports: [SharedPipesModule, FormsModule, ReactiveFormsModule],
+  exports: [SharedPipesModule, FormsModule, ReactiveFormsModule, EmailAddressDirective],
 })
 export class SharedFeatureModule {}

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { isRecord } from '../../services/is-record';
 
@@ -27,6 +28,9 @@ interface Slot {
 export class ChatMessageFeed {
   /** The shown list, in order. The same array lives as long as the feed. */
   readonly messages: ShownMessage[] = [];
+  private readonly changes = signal(0);
+  /** Counts the changes of `messages`, so that a view of the same array knows when to draw it again. */
+  readonly revision = this.changes.asReadonly();
   private pending: Slot[] = [];
   private historyLoaded = false;
   private stopped = false;
@@ -54,6 +58,7 @@ export class ChatMessageFeed {
     if (Array.isArray(messages)) {
       const shown = messages.filter(isRecord).map((record) => this.shape(record));
       this.messages.splice(0, this.messages.length, ...shown);
+      this.changes.update((n) => n + 1);
     }
     this.historyLoaded = true;
     this.flush();
@@ -101,8 +106,12 @@ export class ChatMessageFeed {
     if (!this.historyLoaded) {
       return;
     }
+    const before = this.messages.length;
     while (this.pending.length > 0 && this.pending[0].ready) {
       this.messages.push(this.pending.shift()!.message);
+    }
+    if (this.messages.length !== before) {
+      this.changes.update((n) => n + 1);
     }
   }
 

@@ -112,6 +112,8 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly feed = new ChatMessageFeed((text) => this.isPicture(text));
   /** The shown messages, in the order they were added. */
   readonly messages: ShownMessage[] = this.feed.messages;
+  /** Moves with every change of `messages`. */
+  readonly messageRevision = this.feed.revision;
 
   /** Everything that lives only while the page is open. */
   private readonly subscriptions = new Subscription();

@@ -1,25 +1,19 @@
 /**
  * The chat area's local-storage keys. The login record and the token are
- * read below the area as well, so their keys are in services/storage-keys.ts.
+ * read below the area as well, so their keys are in services/storage-keys.ts;
+ * the display flags and the like count are read by the header and footer,
+ * so they are named in services/chat-link.ts, the shell's way to the chat.
  */
+import { type ChatDisplayFlag } from '../../services/chat-link';
 
-/** The display flags: JSON booleans through which the chat screens tell the header and footer what to show. */
-export const CHAT_DISPLAY_FLAG_KEYS = [
-  'isChatDefPage',
-  'isChatHome',
-  'isChatProfile',
-  'isChatLogin',
-  'hasChatProfile',
-  'isUserLoggedIn',
-] as const;
-
-export type ChatDisplayFlag = (typeof CHAT_DISPLAY_FLAG_KEYS)[number];
+export {
+  CHAT_DISPLAY_FLAG_KEYS,
+  CHAT_NOTIFICATIONS_COUNT_KEY,
+  type ChatDisplayFlag,
+} from '../../services/chat-link';
 
 /** Flag values to write; `null` removes the key. */
 export type ChatDisplayFlags = Partial<Record<ChatDisplayFlag, boolean | null>>;
 
 /** The flag of a logged-in member. */
 export const LOGGED_IN_FLAG: ChatDisplayFlag = 'isUserLoggedIn';
-
-/** The number of likes the member received, as JSON. */
-export const CHAT_NOTIFICATIONS_COUNT_KEY = 'chatNotificationsCount';
