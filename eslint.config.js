@@ -27,7 +27,16 @@ const LAYERS = {
     questions: BELOW_AREAS,
     root: [...BELOW_AREAS, 'shell'],
   },
-  shared: { forms: ['content/shared/'], questions: ['content/shared/'] },
+  shared: {
+    forms: ['content/shared/'],
+    // The questionnaire reads share the content records, the request helper and the PDF download.
+    questions: [
+      'content/shared/',
+      'content/content.model',
+      'content/data/content-requests',
+      'content/data/article-download.service',
+    ],
+  },
   exceptions: [],
 };
 

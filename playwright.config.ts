@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { findChromiumPath } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from './e2e/support/chromium-args';
 import { PORTS } from './e2e/support/ports';
 
 const appPort = PORTS.app;
@@ -25,7 +26,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromiumPath() ?? undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

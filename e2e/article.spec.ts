@@ -50,7 +50,7 @@ test.describe('article page', () => {
     await expect(articleTitle(page)).toHaveText('Net makers of the north pier');
     // Leave the page and open the missing one inside the same run: the shared state still holds the first.
     await navigateInApp(page, '/aboutus');
-    await expect(page.locator('app-about-us')).toBeAttached();
+    await expect(page.locator('app-aboutus')).toBeAttached();
     await navigateInApp(page, '/product/Features/cat-features/feat-gone');
     await expect(splash(page)).toBeHidden();
     await expect.poll(() => lines).toContain('Article not found for the catId: cat-features articleId: feat-gone');

@@ -2,6 +2,7 @@ import { CDPSession, Page } from '@playwright/test';
 import { findChromiumPath } from '../scripts/chromium.mjs';
 import { expect, test } from './support/fixtures';
 import { CHAT_SEED } from './support/chat-seed';
+import { CHROMIUM_ARGS } from './support/chromium-args';
 import { resetStandIns } from './support/stand-ins';
 
 const { ava } = CHAT_SEED;
@@ -12,7 +13,7 @@ const ROUNDS = 20;
 test.use({
   launchOptions: {
     executablePath: findChromiumPath() ?? undefined,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   },
 });
 

@@ -177,7 +177,7 @@ test.describe('readiness', () => {
 
 test.describe('content code outside the first download', () => {
   const folder = join(__dirname, '..', 'dist', 'velmora-app', 'browser');
-  const selectors = ['app-homepage', 'app-product', 'app-about-us', 'app-shop', 'app-inbox'];
+  const selectors = ['app-homepage', 'app-product', 'app-aboutus', 'app-shop', 'app-inbox'];
   /** The script files that hold each content page's code. */
   const chunkOf = Object.fromEntries(
     selectors.map((selector) => [
@@ -211,8 +211,8 @@ test.describe('content code outside the first download', () => {
         expect(loaded.filter((file) => chunkOf[selector].includes(file)), selector).toEqual([]);
       }
       await page.goto('/aboutus');
-      await expect(page.locator('app-about-us')).toBeAttached();
-      expect(loaded.some((file) => chunkOf['app-about-us'].includes(file))).toBe(true);
+      await expect(page.locator('app-aboutus')).toBeAttached();
+      expect(loaded.some((file) => chunkOf['app-aboutus'].includes(file))).toBe(true);
     });
   }
 

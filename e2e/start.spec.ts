@@ -81,7 +81,7 @@ test.describe('start road', () => {
     await expect(page).toHaveURL(/\/chatTemplate(\/|$)/);
     await page.goto('/aboutus');
     await expect(page).toHaveURL(/\/aboutus$/);
-    await expect(page.locator('app-about-us')).toBeAttached();
+    await expect(page.locator('app-aboutus')).toBeAttached();
   });
 
   test('the document title becomes the app name the backend holds', async ({ page, request }) => {
@@ -140,7 +140,7 @@ test.describe('start road', () => {
     await page.goto('/?isFromCMSAppView=');
     await expect.poll(stored).toBe('');
     await page.goto('/aboutus');
-    await expect(page.locator('app-about-us')).toBeAttached();
+    await expect(page.locator('app-aboutus')).toBeAttached();
     await expect.poll(stored).toBeNull();
   });
 

@@ -57,7 +57,7 @@ describe('app information calls', () => {
     ['/templates/getAboutUs?appId=app-crm&userId=owner-zepo', 404, { message: 'No app "app-crm" of user "owner-zepo"' }],
     ['/templates/getAboutUs?appId=app-crm', 400, { message: 'Missing query value "userId"' }],
     ['/templates/getTermsAndConditions?appId=app-zepo-chat', 200, keys('termsAndCondition')],
-    ['/templates/getContactUs?appId=app-news', 200, { email: 'desk@harbour.example', telPhone: '+1 555 0120' }],
+    ['/templates/getContactUs?appId=app-zepo-chat', 200, { email: 'hello@zepo.example', telPhone: '+1 555 0100' }],
     [
       '/api/getCrmAppLogoUrl?appId=app-crm&userId=owner-crm',
       200,

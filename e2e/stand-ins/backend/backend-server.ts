@@ -6,6 +6,7 @@ import { BackendContext } from './backend-context';
 import { BackendSeed, BackendState, checkSeed, loadBackendSeed } from './backend-state';
 import { backendControlRoutes } from './control-routes';
 import { PictureStore } from './picture-store';
+import { MESSAGE_BODY_LIMIT, MESSAGE_SEND_PATH } from './message-routes';
 import { BACKEND_ROUTES } from './routes';
 
 export type { BackendApp, BackendSeed } from './backend-state';
@@ -31,6 +32,8 @@ export async function startBackend(port = 4310, host = '127.0.0.1'): Promise<Bac
   app.disable('x-powered-by');
   app.disable('etag');
   app.use(loopbackCors);
+  // Reader messages carry their attachment inside the JSON body.
+  app.use(MESSAGE_SEND_PATH, express.json({ limit: MESSAGE_BODY_LIMIT }));
   app.use(express.json({ limit: '5mb' }));
   app.use(logAndFail(context.harness));
   app.use(

@@ -66,13 +66,15 @@ describe('push message history', () => {
         data: { createdAt: string; message: string }[];
       };
     const first = await page(10, 0);
-    const rest = await page(10, 10);
+    const second = await page(10, 10);
+    const rest = await page(10, 20);
     expect(first.status).toBe('SUCCESS');
     expect(first.data).toHaveLength(10);
     expect(first.data[0].message).toBe('Weekend edition: the harbour festival in pictures.');
-    expect(rest.data).toHaveLength(5);
-    expect((await page(10, 15)).data).toEqual([]);
-    const dates = [...first.data, ...rest.data].map((m) => m.createdAt);
+    expect(second.data).toHaveLength(10);
+    expect(rest.data).toHaveLength(3);
+    expect((await page(10, 23)).data).toEqual([]);
+    const dates = [...first.data, ...second.data, ...rest.data].map((m) => m.createdAt);
     expect(dates).toEqual([...dates].sort().reverse());
   });
 

@@ -6,8 +6,10 @@ import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
 import { formRoutes } from './form-routes';
+import { messageRoutes } from './message-routes';
 import { pictureRoutes } from './picture-routes';
 import { pushRoutes } from './push-routes';
+import { questionRoutes } from './question-routes';
 
 /**
  * Every route family of the fake platform backend, registered in this order.
@@ -21,6 +23,8 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   pushRoutes,
   crmRoutes,
   contentRoutes,
+  questionRoutes,
   articlePageRoutes,
   formRoutes,
+  messageRoutes,
 ];

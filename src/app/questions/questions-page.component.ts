@@ -1,10 +1,279 @@
-import { Component, inject } from '@angular/core';
-import { MessageService } from '../commons/message.service';
+import { Location } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Subject, switchMap } from 'rxjs';
+import { MessageService } from '../services/message.service';
+import { Article, isArticle, isPdfArticle } from '../content/content.model';
+import { PaginatorEvent } from '../content/shared/page-paginations.component';
+import { NativeShellService } from '../native/native-shell.service';
+import { DataService } from '../services/data.service';
+import { DialogService } from '../services/dialog.service';
+import { TitleService } from '../services/title.service';
+import { QuestionProductService } from './question-product.service';
+import {
+  FORM_PATH,
+  addResult,
+  answeredCopies,
+  freshQuestions,
+  isNextEnabled,
+  judgeAnswer,
+  readNextAction,
+  targetOpening,
+} from './question-rules';
+import { QuestionAnswer, QuestionResult, ShownQuestion, kindCode } from './question.model';
 
-/** Placeholder questionnaire page; it ends the loading splash. */
-@Component({ selector: 'app-questions-page', standalone: false, template: '' })
-export class QuestionsPageComponent {
+/** The element id of this page's download confirmation. */
+export const PDF_DOWNLOAD_DIALOG_ID = 'questionsPdfDownloadModal';
+export const PDF_DOWNLOADED_TEXT = 'Pdf file successfully downloaded to device Dowload folder ';
+
+/**
+ * A questionnaire article: its PDF, pictures and body, its questions judged
+ * on the device, "Next" by the article's rule, its comments and message
+ * button. Results live on this page only; nothing about answers is sent.
+ */
+@Component({
+  selector: 'app-product',
+  standalone: false,
+  templateUrl: './questions-page.component.html',
+  styleUrl: './questions-page.component.scss',
+})
+export class QuestionsPageComponent implements OnInit {
+  private readonly service = inject(QuestionProductService);
+  private readonly titles = inject(TitleService);
+  private readonly dataService = inject(DataService);
+  private readonly messages = inject(MessageService);
+  private readonly native = inject(NativeShellService);
+  private readonly dialogs = inject(DialogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly downloadDialogId = PDF_DOWNLOAD_DIALOG_ID;
+  readonly downloadedText = PDF_DOWNLOADED_TEXT;
+
+  articleId?: string;
+  catId?: string;
+  article?: Article;
+  currentArticleName = '';
+  articleQuestions: ShownQuestion[] = [];
+  overrolResult: QuestionResult[] = [];
+  isMessagingEnabled = false;
+  isCommentingEnbled = false;
+  selectedValue = 0;
+  pdfDataUrl?: string;
+  pdfDownload = false;
+  readonly pdfViewerFolder = this.dataService.pdfViewerFolder;
+
+  // A new load drops the reply of the one before it (switchMap), so a late
+  // reply for an article no longer shown never lands.
+  private readonly articleLoads = new Subject<string>();
+  private readonly questionLoads = new Subject<string>();
+
   constructor() {
-    inject(MessageService).sendMessage({ loadImageCount: -2 });
+    // The header shows its back button and the article title layout here.
+    this.titles.setLocation('product');
+    this.articleLoads
+      .pipe(
+        switchMap((id) => this.service.getArticleById(id)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => this.showArticle(reply));
+    this.questionLoads
+      .pipe(
+        switchMap((id) => this.service.getQuestions(id)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        this.articleQuestions = freshQuestions(reply);
+        this.overrolResult = [];
+      });
+  }
+
+  ngOnInit(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.articleId = params.get('articleId') ?? undefined;
+      this.catId = params.get('catId') ?? undefined;
+      this.loadArticles();
+      this.loadQuestions();
+    });
+  }
+
+  get showPaginator(): boolean {
+    return !!this.catId && this.article?.isHidden !== true;
+  }
+
+  /** Header pictures: each entry's own picture, or the article's when the entry has none. */
+  get headerPictures(): string[] {
+    const article = this.article;
+    const entries = Array.isArray(article?.tempImageArray) ? article.tempImageArray : [];
+    return entries
+      .filter((entry) => typeof entry === 'object' && entry !== null)
+      .map((entry) => (typeof entry.imgUrl === 'string' && entry.imgUrl ? entry.imgUrl : article?.imgUrl))
+      .filter((url): url is string => typeof url === 'string' && url !== '');
+  }
+
+  questionKind(question: ShownQuestion): string | undefined {
+    return kindCode(question.questionType);
+  }
+
+  setAllToReset(): void {
+    this.pdfDataUrl = undefined;
+    this.isMessagingEnabled = false;
+    this.isCommentingEnbled = false;
+  }
+
+  loadArticles(): void {
+    this.setAllToReset();
+    if (this.articleId) {
+      this.articleLoads.next(this.articleId);
+    }
+  }
+
+  loadQuestions(): void {
+    if (this.articleId) {
+      this.questionLoads.next(this.articleId);
+    }
+  }
+
+  submitClick(value: string | QuestionAnswer, question: ShownQuestion): void {
+    const kind = this.questionKind(question);
+    if (kind === 'input' || kind === 'mcq') {
+      const index = this.articleQuestions.indexOf(question);
+      const result = typeof value === 'string' && index >= 0 ? judgeAnswer(question, value) : null;
+      if (!result) {
+        return;
+      }
+      this.overrolResult = addResult(this.overrolResult, result);
+      this.articleQuestions = answeredCopies(
+        this.articleQuestions,
+        index,
+        kind === 'input' ? { result, awn: result.value } : { result },
+      );
+      return;
+    }
+    if (typeof value === 'object' && value !== null) {
+      this.openTarget(value.pageId, [value.value, value.pageCatId, value.pageId]);
+    }
+  }
+
+  isNextBtnVaild(): boolean {
+    return !!this.article && isNextEnabled(this.article, this.overrolResult, this.articleQuestions.length);
+  }
+
+  nextBtn(): void {
+    const action = readNextAction(this.article?.nextButtonAction);
+    if (action) {
+      this.openTarget(action.id, [action.title, action.categoryId, action.id]);
+    }
+  }
+
+  paginatorClick(event: PaginatorEvent): void {
+    const chosen = event?.loadedArticle;
+    if (!chosen || chosen.id === this.articleId) {
+      return;
+    }
+    if (chosen.isForm) {
+      this.router.navigate([FORM_PATH, chosen.title, this.catId, chosen.id]);
+      return;
+    }
+    this.articleId = chosen.id;
+    this.selectedValue = chosen.index;
+    this.loadArticles();
+    this.loadQuestions();
+  }
+
+  /** The viewer frame's download control: the native app saves the PDF shown. */
+  downloadPdf(): void {
+    const url = this.pdfDataUrl;
+    if (!this.dataService.isNativeApp() || !url) {
+      return;
+    }
+    this.service.download(url).then((saved) => {
+      if (saved) {
+        this.dialogs.open(PDF_DOWNLOAD_DIALOG_ID);
+      }
+    });
+  }
+
+  closeDownloadDialog(): void {
+    this.dialogs.close(PDF_DOWNLOAD_DIALOG_ID);
+  }
+
+  scrollToTop(): void {
+    const scroll = (window as unknown as { scrollToTarget?: (target: string) => void }).scrollToTarget;
+    if (typeof scroll === 'function') {
+      scroll('1');
+    } else {
+      window.scrollTo({ top: 0 });
+    }
+  }
+
+  private showArticle(reply: unknown): void {
+    if (!isArticle(reply)) {
+      // No article: no body, no PDF, no Next and no view record; the page still shows.
+      this.article = undefined;
+      this.endSplash();
+      return;
+    }
+    const article = reply;
+    const title = typeof article.title === 'string' ? article.title : '';
+    this.article = article;
+    this.currentArticleName = title;
+    this.titles.changeTitle(title);
+    this.isMessagingEnabled = article.isMessagingEnabled === true;
+    this.isCommentingEnbled = article.isCommentingEnbled === true;
+    this.service.createArticleViewDataInfo(this.service.getLocalStorageMSISDN() ?? '', title).subscribe();
+    if (!isPdfArticle(article)) {
+      this.endSplash();
+      return;
+    }
+    this.pdfDownload = article.isPdfUploadEnableDownloadEnabled === true;
+    if (this.dataService.isNativeApp() && this.pdfDownload && this.previewNatively(article.pdfDataUrl)) {
+      return;
+    }
+    this.messages.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    this.pdfDataUrl = typeof article.pdfDataUrl === 'string' ? article.pdfDataUrl : undefined;
+  }
+
+  /**
+   * Hands the PDF to the phone's system preview; this page was only its
+   * launcher, so it goes back once the preview reports, success or failure.
+   * False when the shell has no preview.
+   */
+  private previewNatively(url: unknown): boolean {
+    const files = this.native.bridge()?.files;
+    if (typeof files?.preview !== 'function') {
+      return false;
+    }
+    const back = this.native.inZone(() => this.location.back());
+    try {
+      files.preview(typeof url === 'string' ? url : '', 'application/pdf', back, back);
+    } catch {
+      back();
+    }
+    return true;
+  }
+
+  /** A page opened by its address (a link, a reload) would otherwise stay behind the splash. */
+  private endSplash(): void {
+    this.messages.sendMessage({ loadImageCount: -2 });
+  }
+
+  private openTarget(pageId: unknown, segments: [unknown, unknown, unknown]): void {
+    const id = typeof pageId === 'string' || typeof pageId === 'number' ? String(pageId) : '';
+    if (id === '') {
+      // A link or action that names no article leads nowhere.
+      return;
+    }
+    this.service.checkAwnser(id).subscribe((reply) => {
+      const opening = targetOpening(reply, segments);
+      if (opening.kind === 'window') {
+        window.open(opening.url, '_blank', 'noopener');
+      } else if (opening.kind === 'route') {
+        this.router.navigate(opening.commands);
+      }
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, inject, signal } from '@angular/core';
+import { scrollToTop } from '../ui/scroll-to-top';
 
 /** Scrolled further than this many pixels, the page offers the way back to its top. */
 const SHOW_BELOW_PX = 300;
@@ -47,11 +48,6 @@ export class ScrollTopComponent {
   }
 
   scrollToTop(): void {
-    const scroll = (window as unknown as { scrollToTarget?: (target: string) => void }).scrollToTarget;
-    if (typeof scroll === 'function') {
-      scroll('1');
-    } else {
-      window.scrollTo({ top: 0 });
-    }
+    scrollToTop();
   }
 }

@@ -24,6 +24,7 @@ import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
+import { saveBlob } from '../../ui/save-blob';
 import { sameMember } from '../data/member-id';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { CHAT_PATH } from '../chat-paths';
@@ -347,7 +348,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
       this.downloadToDevice(name);
     } else {
       this.watch(this.chatService.downloadImage(address), {
-        next: (data) => this.saveAs(new Blob([data], { type: 'image/*' }), name),
+        next: (data) => saveBlob(new Blob([data], { type: 'image/*' }), name),
         error: (error: unknown) => console.error(error),
       });
     }
@@ -497,18 +498,6 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   private alert(text: string): void {
     this.native.bridge()?.dialogs?.alert(text, () => undefined);
-  }
-
-  private saveAs(blob: Blob, name: string): void {
-    const url = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 
   /** Runs the action when the member is active; otherwise the blocked flow (or `onBlocked`). */

@@ -1,14 +1,36 @@
-import { Component, inject } from '@angular/core';
-import { MessageService } from '../../commons/message.service';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { AppInfoService } from '../../services/app-info.service';
+import { MessageService } from '../../services/message.service';
+import { TitleService } from '../../services/title.service';
+import { htmlText } from './info-rules';
 
-/** Placeholder until this page is built; it ends the loading splash. */
+/** The owner's about text; the markup passes the framework's standard sanitizing. */
 @Component({
-  selector: 'app-about-us',
+  selector: 'app-aboutus',
   standalone: true,
-  template: '',
+  template: `
+    <div class="heading" [innerHTML]="header()"></div>
+    <div class="rich-content" [innerHTML]="content()"></div>
+  `,
+  styleUrl: './info-page.scss',
 })
-export class AboutUsComponent {
+export class AboutUsComponent implements OnInit {
+  private readonly appInfo = inject(AppInfoService);
+  private readonly bus = inject(MessageService);
+  readonly header = signal('');
+  readonly content = signal('');
+
   constructor() {
-    inject(MessageService).sendMessage({ loadImageCount: -2 });
+    const titles = inject(TitleService);
+    titles.changeTitle('About Us');
+    titles.setLocation('aboutUs');
+  }
+
+  ngOnInit(): void {
+    this.appInfo.getAboutUs().subscribe((reply) => {
+      this.bus.sendMessage({ loadImageCount: -2 });
+      this.header.set(htmlText(reply.header));
+      this.content.set(htmlText(reply.content));
+    });
   }
 }

@@ -1,14 +1,33 @@
-import { Component, inject } from '@angular/core';
-import { MessageService } from '../../commons/message.service';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { AppInfoService } from '../../services/app-info.service';
+import { MessageService } from '../../services/message.service';
+import { TitleService } from '../../services/title.service';
+import { ContactInfo } from './contact-info.model';
+import { ContactInfoComponent } from './contact-info.component';
+import { contactRecords } from './info-rules';
 
-/** Placeholder until this page is built; it ends the loading splash. */
+/** The owner's contact details, one section per record the backend holds. */
 @Component({
   selector: 'app-contact',
   standalone: true,
-  template: '',
+  imports: [ContactInfoComponent],
+  template: `<app-contact-info [contacts]="contacts()"></app-contact-info>`,
 })
-export class ContactComponent {
+export class ContactComponent implements OnInit {
+  private readonly appInfo = inject(AppInfoService);
+  private readonly bus = inject(MessageService);
+  readonly contacts = signal<ContactInfo[]>([]);
+
   constructor() {
-    inject(MessageService).sendMessage({ loadImageCount: -2 });
+    const titles = inject(TitleService);
+    titles.changeTitle('Contact Us');
+    titles.setLocation('contact');
+  }
+
+  ngOnInit(): void {
+    this.appInfo.getContactUs().subscribe((reply) => {
+      this.bus.sendMessage({ loadImageCount: -2 });
+      this.contacts.set(contactRecords(reply) as ContactInfo[]);
+    });
   }
 }

@@ -1,14 +1,100 @@
-import { Component, inject } from '@angular/core';
-import { MessageService } from '../../commons/message.service';
+import { Component, HostListener, OnDestroy, inject, signal } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { APP_CONFIG } from '../../services/app-config';
+import { DataService } from '../../services/data.service';
+import { MessageService } from '../../services/message.service';
+import { TitleService } from '../../services/title.service';
+import { scrollToTop } from '../../ui/scroll-to-top';
+import { Article, envelopeList, isArticle } from '../content.model';
+import { ProductService } from '../data/product.service';
+import { isWindowBottomReached } from '../messages/window-bottom';
+import { articleRoute, firstPicture, htmlToPlaintext, showsLoadingRow } from './shop-rules';
 
-/** Placeholder until this page is built; it ends the loading splash. */
+export const SHOP_PAGE_SIZE = 10;
+
+interface ShopRow {
+  article: Article;
+  picture: string | null;
+  text: string;
+}
+
+/** One category's articles as a list, ten more each time the window reaches its end. */
 @Component({
   selector: 'app-shop',
   standalone: true,
-  template: '',
+  imports: [MatIconModule],
+  templateUrl: './shop.component.html',
+  styleUrl: './shop.component.scss',
 })
-export class ShopComponent {
+export class ShopComponent implements OnDestroy {
+  private readonly products = inject(ProductService);
+  private readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly bus = inject(MessageService);
+  private readonly templateName = inject(APP_CONFIG).templateName;
+  private readonly category: { id: string; name: string };
+  private request?: Subscription;
+  private ready = false;
+
+  /** Absent until the first reply. */
+  readonly results = signal<ShopRow[] | undefined>(undefined);
+  readonly skip = signal(0);
+  readonly fullCount = signal(0);
+  readonly showsLoadingRow = showsLoadingRow;
+
   constructor() {
-    inject(MessageService).sendMessage({ loadImageCount: -2 });
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.category = { id: params.get('id') ?? '', name: params.get('name') ?? '' };
+    const titles = inject(TitleService);
+    titles.changeTitle(this.category.name);
+    titles.setLocation('shop');
+    this.loadMore();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  @HostListener('window:scroll')
+  onScroll(): void {
+    if (isWindowBottomReached() && this.skip() < this.fullCount()) {
+      this.loadMore();
+    }
+  }
+
+  onRowClick(article: Article): void {
+    this.dataService.data = article;
+    this.router.navigate(articleRoute(article, this.category, this.templateName));
+  }
+
+  readonly backToTop = scrollToTop;
+
+  private loadMore(): void {
+    if (this.request && !this.request.closed) {
+      return;
+    }
+    this.request = this.products.getProducts(this.category.id, SHOP_PAGE_SIZE, this.skip()).subscribe((reply) => {
+      if (!this.ready) {
+        this.ready = true;
+        this.bus.sendMessage({ loadImageCount: -2 });
+      }
+      const list = envelopeList<unknown>(reply);
+      if (!list) {
+        this.results.update((held) => held ?? []);
+        return;
+      }
+      const rows = list.filter(isArticle).map((article) => ({
+        article,
+        picture: firstPicture(article),
+        text: htmlToPlaintext(article.desc),
+      }));
+      const held = [...(this.results() ?? []), ...rows];
+      this.results.set(held);
+      this.skip.set(held.length);
+      const count = (reply as { count?: unknown }).count;
+      this.fullCount.set(typeof count === 'number' && count >= 0 ? count : held.length);
+    });
   }
 }

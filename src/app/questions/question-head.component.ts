@@ -1,0 +1,23 @@
+import { Component, Input } from '@angular/core';
+import { ArticleQuestion } from './question.model';
+
+/** What every question starts with: a separator, its title with ":", and its text. */
+@Component({
+  selector: 'app-question-head',
+  standalone: false,
+  template: `
+    <hr class="separator" />
+    <h3 class="question-title">{{ question?.title }}:</h3>
+    <div class="question-desc" [innerHTML]="question?.desc | htmlSafe"></div>
+  `,
+  styles: `
+    :host { display: block; }
+    .separator { border: 0; border-top: 1px solid rgba(0, 0, 0, 0.12); margin: 16px 0; }
+    .question-title { margin: 0 0 8px; font-size: 1.1rem; font-weight: 500; }
+    .question-desc { overflow-wrap: anywhere; }
+    .question-desc ::ng-deep img { max-width: 100%; height: auto; }
+  `,
+})
+export class QuestionHeadComponent {
+  @Input() question?: ArticleQuestion;
+}
