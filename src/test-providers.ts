@@ -1,17 +1,11 @@
 import { Provider } from '@angular/core';
-import { APP_CONFIG, AppConfig } from './app/services/app-config';
+import { APP_CONFIG } from './app/services/app-config';
+import { TEST_APP_CONFIG } from './app/services/testing/test-app-config';
 import { CHAT_SOCKET_OPTIONS } from './app/chat/data/chat-socket.service';
 import { FakeSocket } from './app/chat/testing/fake-socket';
 
 /** The configuration every unit test runs with, unless a test provides its own. */
-export const TEST_APP_CONFIG: AppConfig = {
-  name: 'ZEPO CHAT',
-  appId: 'test-app',
-  userId: 'test-owner',
-  templateName: 'P2Pchat',
-  chatServer: 'http://chat.test',
-  serviceApi: { host: 'backend.test', cms: 'cms.test', port: '443' },
-};
+export { TEST_APP_CONFIG };
 
 const providers: Provider[] = [
   { provide: APP_CONFIG, useValue: TEST_APP_CONFIG },

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { TEST_APP_CONFIG } from '../../../test-providers';
+import { TEST_APP_CONFIG } from '../../services/testing/test-app-config';
 import { AuthService } from '../../services/auth.service';
 import { AppUserDataService } from '../data/app-user-data.service';
 import { ChatCommonService } from '../data/chat-common.service';

@@ -16,7 +16,7 @@ import {
 } from '../../services/testing/fake-chat-session';
 import { TitleService } from '../../services/title.service';
 import { WebPushService } from '../../services/web-push.service';
-import { TEST_APP_CONFIG } from '../../../test-providers';
+import { TEST_APP_CONFIG } from '../../services/testing/test-app-config';
 import { AppChromeModule } from '../app-chrome.module';
 import { HeaderComponent } from '../header.component';
 
