@@ -5,6 +5,7 @@ import { contentControls } from './content-controls';
 import { contentRoutes } from './content-routes';
 import { crmRoutes } from './crm-routes';
 import { deviceRoutes } from './device-routes';
+import { formRoutes } from './form-routes';
 import { messageRoutes } from './message-routes';
 import { pictureRoutes } from './picture-routes';
 import { pushRoutes } from './push-routes';
@@ -24,5 +25,6 @@ export const BACKEND_ROUTES: BackendRouteFamily[] = [
   contentRoutes,
   questionRoutes,
   articlePageRoutes,
+  formRoutes,
   messageRoutes,
 ];

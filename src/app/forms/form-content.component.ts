@@ -1,0 +1,170 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
+import type { PaginatorEvent } from '../content/shared/page-paginations.component';
+import { APP_CONFIG } from '../services/app-config';
+import { DataService } from '../services/data.service';
+import { readStorage } from '../services/storage';
+import { DEVICE_UUID_KEY, cmsPreviewKey } from '../services/storage-keys';
+import { TitleService } from '../services/title.service';
+import { buildFieldGroup } from './form-controls';
+import { FORM_MESSAGES, ReadFetchReply, loadedFormState, readFetchReply } from './form-state';
+import { FormService } from './form.service';
+import { FormField, FormInfo, FormSubmission, SUBMIT_SUCCESS, fieldKind } from './forms.model';
+
+/** The form page's location key for the header and footer. */
+export const FORM_LOCATION = '/form/formContent';
+
+/**
+ * The form page: fetches the form of one form article, judges its window
+ * and an earlier answer, shows its fields, submits the answers, and moves
+ * to the category's other articles through the paginator.
+ */
+@Component({
+  selector: 'app-form-content',
+  standalone: false,
+  templateUrl: './form-content.component.html',
+  styleUrl: './form-content.component.scss',
+  // The page's two paginators share one read of the category.
+  providers: [CategoryArticlesReader],
+})
+export class FormContentComponent implements OnInit, OnDestroy {
+  private readonly forms = inject(FormService);
+  private readonly titles = inject(TitleService);
+  private readonly data = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly config = inject(APP_CONFIG);
+
+  /** Preview inside the platform's content manager: answers are never sent. Read once. */
+  readonly isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
+
+  articleId = '';
+  mainCategoryId = '';
+  selectedValue = 0;
+  formInfo?: FormInfo;
+  fields: FormField[] = [];
+  formName = '';
+  parentForm: FormGroup = new FormGroup({});
+  isActive = false;
+  errorMessage = '';
+  hasExpired = false;
+  hasSubmitted = false;
+
+  private params?: Subscription;
+  private loading?: Subscription;
+  private submitting?: Subscription;
+
+  constructor() {
+    // The page waits for no pictures: ready at once, also when a link opens it as the run's first page.
+    this.data.hideImageLoadingSpinner();
+  }
+
+  ngOnInit(): void {
+    // Every change of the address's ids opens that article's form: a push or
+    // link to another form while this page is shown must not keep the old one.
+    this.params = this.route.paramMap.subscribe((params) => {
+      this.articleId = params.get('articleId') ?? '';
+      this.mainCategoryId = params.get('catId') ?? '';
+      this.loadForms();
+    });
+    this.titles.setLocation(FORM_LOCATION);
+  }
+
+  ngOnDestroy(): void {
+    this.params?.unsubscribe();
+    this.loading?.unsubscribe();
+    this.submitting?.unsubscribe();
+  }
+
+  /** Fetches the form of `articleId`; a reply for a form no longer chosen, or no form at all, changes nothing. */
+  loadForms(): void {
+    const articleId = this.articleId;
+    this.loading?.unsubscribe();
+    this.loading = this.forms
+      .getFormInfo(this.data.getLocalStorageMSISDN(), articleId, this.config.appId)
+      .subscribe((reply) => {
+        const form = readFetchReply(reply);
+        if (form && articleId === this.articleId) {
+          this.showForm(form);
+        }
+      });
+  }
+
+  /** Starts again from a clean state for this form. */
+  private showForm(form: ReadFetchReply): void {
+    this.submitting?.unsubscribe();
+    this.formInfo = form.formInfo;
+    this.fields = form.fields;
+    this.formName = form.formName;
+    this.titles.changeTitle(form.formName);
+    this.parentForm = buildFieldGroup(form.fields);
+    const state = loadedFormState(form.formInfo, form.submitStatus, Date.now());
+    this.errorMessage = state.errorMessage;
+    this.hasExpired = state.hasExpired;
+    this.hasSubmitted = state.hasSubmitted;
+    this.isActive = state.isActive;
+  }
+
+  submitResponse(): void {
+    const formInfo = this.formInfo;
+    if (!formInfo || !this.isActive || this.parentForm.invalid) {
+      return;
+    }
+    const submission: FormSubmission = {
+      ...formInfo,
+      appFormFields: this.fields,
+      userId: this.config.userId,
+      deviceUUID: readStorage(DEVICE_UUID_KEY) ?? '',
+      msisdn: this.data.getLocalStorageMSISDN(),
+      isFromCMSAppView: this.isFromCMSAppView,
+    };
+    if (this.isFromCMSAppView) {
+      this.errorMessage = FORM_MESSAGES.submitted;
+      return;
+    }
+    this.submitting?.unsubscribe();
+    this.submitting = this.forms.submitResponse(submission).subscribe((answer) => {
+      if (this.formInfo !== formInfo) {
+        return;
+      }
+      if (answer === SUBMIT_SUCCESS) {
+        this.hasSubmitted = true;
+        this.errorMessage = FORM_MESSAGES.submitted;
+        this.isActive = false;
+      } else {
+        // The answers stay, so the user can simply try again.
+        this.errorMessage = FORM_MESSAGES.serverError;
+      }
+    });
+  }
+
+  paginatorClick(event: PaginatorEvent | null | undefined): void {
+    const chosen = event?.loadedArticle;
+    if (!chosen || chosen.id === this.articleId) {
+      return;
+    }
+    this.articleId = chosen.id;
+    this.selectedValue = chosen.index;
+    if (chosen.isForm) {
+      this.loadForms();
+      return;
+    }
+    void this.router.navigate([
+      chosen.isQuestion ? 'questions' : 'product',
+      chosen.title,
+      this.mainCategoryId,
+      chosen.id,
+    ]);
+  }
+
+  kind(field: FormField): string | undefined {
+    return fieldKind(field);
+  }
+
+  description(field: FormField): string {
+    return typeof field.description === 'string' ? field.description : '';
+  }
+}
