@@ -4,6 +4,46 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const importLayers = require('./lint/import-layers.js');
 
+/** What Node (and the pages that bench scripts drive) offer without an import. */
+const NODE_GLOBALS = Object.fromEntries(
+  [
+    'process',
+    'console',
+    'Buffer',
+    'URL',
+    'URLSearchParams',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'queueMicrotask',
+    'fetch',
+    'AbortController',
+    'AbortSignal',
+    'structuredClone',
+    'performance',
+    'TextEncoder',
+    'TextDecoder',
+    'require',
+    'module',
+    '__dirname',
+    'window',
+    'document',
+    'navigator',
+    'PerformanceObserver',
+    'requestAnimationFrame',
+    'localStorage',
+    'globalThis',
+    'location',
+    'MutationObserver',
+    'Event',
+    'FileReader',
+    'XMLHttpRequest',
+    'getComputedStyle',
+  ].map((name) => [name, 'readonly']),
+);
+
 const BELOW_AREAS = ['native', 'services', 'commons', 'ui'];
 
 /**
@@ -43,20 +83,41 @@ const LAYERS = {
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' },
+      ],
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/prefer-inject': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
     files: ['src/app/**/*.ts'],
     plugins: { app: { rules: { 'import-layers': importLayers } } },
     rules: { 'app/import-layers': ['error', LAYERS] },
+  },
+  {
+    // Build, bench and test scripts run on Node.
+    files: ['**/*.mjs', 'lint/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: NODE_GLOBALS },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
   },
   {
     files: ['**/*.html'],

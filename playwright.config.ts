@@ -7,7 +7,9 @@ import { PORTS } from './e2e/support/ports';
 const appPort = PORTS.app;
 /** The development build (scripts/test.mjs makes it), served beside the production one for the console checks. */
 const DEV_APP_FOLDER = 'dist/velmora-app-dev/browser';
-const devApp = existsSync(`${DEV_APP_FOLDER}/index.html`) ? ` --dev-app ${DEV_APP_FOLDER} --dev-app-port ${PORTS.devApp}` : '';
+const devApp = existsSync(`${DEV_APP_FOLDER}/index.html`)
+  ? ` --dev-app ${DEV_APP_FOLDER} --dev-app-port ${PORTS.devApp}`
+  : '';
 
 export default defineConfig({
   testDir: 'e2e',

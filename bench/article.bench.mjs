@@ -1,7 +1,15 @@
 // The article page: from navigation to ready for an article with 20
 // pictures (every picture loaded or failed, splash gone), and to the first
 // page drawn for the 100-page PDF in our viewer; each run in a fresh context.
-import { benchContext, freshContext, launchChromium, printMedian, readyTime, resetStandIns, watchReady } from './support.mjs';
+import {
+  benchContext,
+  freshContext,
+  launchChromium,
+  printMedian,
+  readyTime,
+  resetStandIns,
+  watchReady,
+} from './support.mjs';
 
 const bench = benchContext();
 const NEWS = {
@@ -33,7 +41,8 @@ async function watchFirstPage(context) {
     const observer = new MutationObserver(() => {
       if (document.querySelector('.page[data-page="1"][data-drawn="true"]')) {
         observer.disconnect();
-        window.top.__benchFirstPageAt = performance.timeOrigin + performance.now() - window.top.performance.timeOrigin;
+        window.top.__benchFirstPageAt =
+          performance.timeOrigin + performance.now() - window.top.performance.timeOrigin;
       }
     });
     observer.observe(document, { subtree: true, attributes: true, childList: true });
@@ -61,7 +70,9 @@ try {
     await watchFirstPage(context);
     const page = await context.newPage();
     await page.goto(article('feat-almanac'));
-    await page.waitForFunction(() => window.__benchFirstPageAt !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__benchFirstPageAt !== undefined, null, {
+      timeout: 30_000,
+    });
     firstPage.push(await page.evaluate(() => window.__benchFirstPageAt));
     await context.close();
   }

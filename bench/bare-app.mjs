@@ -179,9 +179,13 @@ function installedVersion(name) {
 
 /** What the cached build was made from: this generator and the installed versions of the stack. */
 function stamp() {
-  const versions = ['@angular/core', '@angular/material', '@angular/build', 'socket.io-client', 'zone.js'].map(
-    (name) => `${name}@${installedVersion(name)}`,
-  );
+  const versions = [
+    '@angular/core',
+    '@angular/material',
+    '@angular/build',
+    'socket.io-client',
+    'zone.js',
+  ].map((name) => `${name}@${installedVersion(name)}`);
   return createHash('sha256')
     .update(readFileSync(import.meta.filename))
     .update(versions.join('\n'))
@@ -193,7 +197,11 @@ export function bareAppFolder() {
   const browser = join(output, 'browser');
   const stampFile = join(workspace, 'stamp');
   const wanted = stamp();
-  if (existsSync(join(browser, 'index.html')) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
+  if (
+    existsSync(join(browser, 'index.html')) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === wanted
+  ) {
     return browser;
   }
   console.log('bench: building the bare app (once; cached in bench/.bare/) ...');
@@ -203,11 +211,15 @@ export function bareAppFolder() {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
   }
-  const build = spawnSync(process.execPath, [join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'], {
-    cwd: workspace,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-    encoding: 'utf8',
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'],
+    {
+      cwd: workspace,
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      encoding: 'utf8',
+    },
+  );
   if (build.status !== 0 || !existsSync(join(browser, 'index.html'))) {
     throw new Error(`the bare app's build failed:\n${build.stdout}\n${build.stderr}`);
   }

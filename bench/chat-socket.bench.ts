@@ -34,27 +34,50 @@ async function main(): Promise<void> {
   const ben = new SocketChannel(context.chatUrl);
   await Promise.all([connected(ava), connected(ben)]);
   const params = { cmsUserId: 'owner-zepo', appId: APP, conversationId: CONVERSATION };
-  await firstValueFrom(ava.request('get', url('/api/getConversation'), undefined, { params, headers: bearer(AVA.token) }));
-  await firstValueFrom(ben.request('get', url('/api/getConversation'), undefined, { params, headers: bearer(BEN.token) }));
+  await firstValueFrom(
+    ava.request('get', url('/api/getConversation'), undefined, {
+      params,
+      headers: bearer(AVA.token),
+    }),
+  );
+  await firstValueFrom(
+    ben.request('get', url('/api/getConversation'), undefined, {
+      params,
+      headers: bearer(BEN.token),
+    }),
+  );
 
   const request: number[] = [];
   const message: number[] = [];
   const burst: number[] = [];
   for (let run = 0; run < context.runs; run++) {
     let start = performance.now();
-    await firstValueFrom(ava.request('get', url('/getChatUserLoggedDeviceUUID'), undefined, { params: { chatUserId: AVA.id } }));
+    await firstValueFrom(
+      ava.request('get', url('/getChatUserLoggedDeviceUUID'), undefined, {
+        params: { chatUserId: AVA.id },
+      }),
+    );
     request.push(performance.now() - start);
 
     const text = `bench ${run}`;
     const arrived = firstValueFrom(
-      ben.listen<{ message: { text: string } }>('chatmessage').pipe(filter((e) => e.message?.text === text)),
+      ben
+        .listen<{ message: { text: string } }>('chatmessage')
+        .pipe(filter((e) => e.message?.text === text)),
     );
     start = performance.now();
     await firstValueFrom(
       ava.request(
         'post',
         url('/api/addChat'),
-        { appId: APP, loggedMemberId: AVA.id, conversationId: CONVERSATION, chattingMemberId: BEN.id, text, userName: 'Ava' },
+        {
+          appId: APP,
+          loggedMemberId: AVA.id,
+          conversationId: CONVERSATION,
+          chattingMemberId: BEN.id,
+          text,
+          userName: 'Ava',
+        },
         { headers: bearer(AVA.token) },
       ),
     );
@@ -64,7 +87,11 @@ async function main(): Promise<void> {
     start = performance.now();
     await Promise.all(
       Array.from({ length: 200 }, () =>
-        firstValueFrom(ava.request('get', url('/getChatUserLoggedDeviceUUID'), undefined, { params: { chatUserId: AVA.id } })),
+        firstValueFrom(
+          ava.request('get', url('/getChatUserLoggedDeviceUUID'), undefined, {
+            params: { chatUserId: AVA.id },
+          }),
+        ),
       ),
     );
     burst.push(performance.now() - start);

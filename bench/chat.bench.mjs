@@ -278,9 +278,13 @@ async function appStream(browser) {
     const before = await page.locator('app-chat .row').count();
     await startFrames(page);
     await pushMessages(STREAM, { conversationId: CONVERSATION }, 'stream');
-    await page.waitForFunction((n) => document.querySelectorAll('app-chat .row').length >= n, before + STREAM, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('app-chat .row').length >= n,
+      before + STREAM,
+      {
+        timeout: 30_000,
+      },
+    );
     return await stopFrames(page);
   } finally {
     await context.close();
@@ -304,7 +308,9 @@ async function bareStream(browser) {
     }
     await startFrames(page);
     await pushMessages(STREAM, {}, 'stream');
-    await page.waitForFunction((n) => document.querySelectorAll('.message').length >= n, STREAM, { timeout: 30_000 });
+    await page.waitForFunction((n) => document.querySelectorAll('.message').length >= n, STREAM, {
+      timeout: 30_000,
+    });
     return await stopFrames(page);
   } finally {
     await context.close();

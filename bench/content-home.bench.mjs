@@ -33,7 +33,11 @@ const TEMPLATE = 'Astro';
 const TEN_TILES = 'category .tile-row:nth-of-type(4) .tile';
 
 const APPS = [
-  { name: 'content home of 10 tiles', config: { templateName: TEMPLATE, appId: BENCH_APP, userId: OWNER }, screen: TEN_TILES },
+  {
+    name: 'content home of 10 tiles',
+    config: { templateName: TEMPLATE, appId: BENCH_APP, userId: OWNER },
+    screen: TEN_TILES,
+  },
   {
     name: 'chat login form',
     config: { templateName: 'P2Pchat', appId: 'app-zepo-chat', userId: 'owner-zepo' },
@@ -52,7 +56,11 @@ async function seedContent(count) {
     ownerId: OWNER,
     templateName: TEMPLATE,
     appName: 'Bench Content',
-    publishDetails: { pdfViewerFolder: 'pdfviewer', disableCopying: false, disableScreenshots: false },
+    publishDetails: {
+      pdfViewerFolder: 'pdfviewer',
+      disableCopying: false,
+      disableScreenshots: false,
+    },
     settings: { pdfViewerFolder: 'pdfviewer' },
     content: {
       categories: Array.from({ length: count }, (_, n) => ({
@@ -166,7 +174,11 @@ try {
 const pick = (list, read) => median(list.map(read));
 const kB = (bytes) => bytes / 1000;
 const bareAt = pick(bareResults, (r) => r.at);
-printRatio(`cold start to the ${APPS[0].name} (median of ${runs})`, pick(results.get(APPS[0].name), (r) => r.at), bareAt);
+printRatio(
+  `cold start to the ${APPS[0].name} (median of ${runs})`,
+  pick(results.get(APPS[0].name), (r) => r.at),
+  bareAt,
+);
 for (const app of APPS) {
   const list = results.get(app.name);
   for (const kind of ['raw', 'brotli']) {

@@ -1,7 +1,13 @@
 // Member grid paging with 2,000 members: the time from a scroll to the bottom
 // of the grid until the next four tiles are on screen (the frame after they
 // appear), measured inside the page, one figure per scroll.
-import { benchContext, freshContext, launchChromium, printMedian, resetStandIns } from './support.mjs';
+import {
+  benchContext,
+  freshContext,
+  launchChromium,
+  printMedian,
+  resetStandIns,
+} from './support.mjs';
 
 const MEMBERS = 2000;
 const bench = benchContext();
@@ -61,4 +67,7 @@ try {
 } finally {
   await browser.close();
 }
-printMedian(`match-me: scroll to bottom until the next 4 of ${MEMBERS} members are on screen`, times);
+printMedian(
+  `match-me: scroll to bottom until the next 4 of ${MEMBERS} members are on screen`,
+  times,
+);

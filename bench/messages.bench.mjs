@@ -6,7 +6,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { benchContext, freshContext, launchChromium, median, printMedian, printRatio, resetStandIns } from './support.mjs';
+import {
+  benchContext,
+  freshContext,
+  launchChromium,
+  median,
+  printMedian,
+  printRatio,
+  resetStandIns,
+} from './support.mjs';
 
 const bench = benchContext();
 const NEWS = {
@@ -47,7 +55,9 @@ try {
     // request's body to the test runner, which must not count.
     await page.evaluate(() => {
       const field = document.querySelector('textarea#message');
-      const button = [...document.querySelectorAll('send-article-message button')].find((b) => b.textContent.trim() === 'Send');
+      const button = [...document.querySelectorAll('send-article-message button')].find(
+        (b) => b.textContent.trim() === 'Send',
+      );
       button.addEventListener(
         'click',
         () => {
@@ -65,7 +75,10 @@ try {
       );
     });
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await page.waitForFunction(() => window.__sendMs !== undefined, undefined, { timeout: 120_000, polling: 50 });
+    await page.waitForFunction(() => window.__sendMs !== undefined, undefined, {
+      timeout: 120_000,
+      polling: 50,
+    });
     times.push(await page.evaluate(() => window.__sendMs));
     await context.close();
   }
@@ -96,8 +109,20 @@ async function plainSend(browser) {
       reader.onload = () => resolve(reader.result);
       reader.readAsDataURL(file);
     });
-    const message = JSON.stringify({ message: 'The large plan', articleId: 'letter-night-bus', isSentByArticleUser: true, user: 'plain' });
-    const body = JSON.stringify({ message, appId: 'app-news', userId: 'owner-news', fileType: 'PDF', fileName: file.name, file: dataUrl });
+    const message = JSON.stringify({
+      message: 'The large plan',
+      articleId: 'letter-night-bus',
+      isSentByArticleUser: true,
+      user: 'plain',
+    });
+    const body = JSON.stringify({
+      message,
+      appId: 'app-news',
+      userId: 'owner-news',
+      fileType: 'PDF',
+      fileName: file.name,
+      file: dataUrl,
+    });
     const reply = await new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       xhr.open('POST', backend + '/templates/sendMessageToAppCreator');

@@ -21,7 +21,9 @@ const appFolder = join(distFolder, 'browser');
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt === -1 ? 10 : Number(args[runsAt + 1]);
-const filters = args.filter((arg, i) => !arg.startsWith('--') && (runsAt === -1 || i !== runsAt + 1));
+const filters = args.filter(
+  (arg, i) => !arg.startsWith('--') && (runsAt === -1 || i !== runsAt + 1),
+);
 
 function fail(message) {
   console.error(`bench: ${message}`);
@@ -55,9 +57,14 @@ async function waitFor(url, child, timeoutMs = 60_000) {
 
 function runBench(file, env) {
   const path = join(benchFolder, file);
-  const [command, commandArgs] = file.endsWith('.ts') ? ['npx', ['tsx', path]] : [process.execPath, [path]];
+  const [command, commandArgs] = file.endsWith('.ts')
+    ? ['npx', ['tsx', path]]
+    : [process.execPath, [path]];
   return new Promise((resolve) => {
-    const child = spawn(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, commandArgs, {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
     child.on('exit', (code, signal) => resolve(code === 0 ? null : `exit ${code ?? signal}`));
   });
 }
@@ -71,24 +78,32 @@ async function main() {
     fail(`no benchmark matches ${filters.join(', ')}`);
   }
   if (!findChromiumPath()) {
-    fail('Chromium is missing: install the package "chromium" (apt-get install chromium) or set CHROME_PATH.');
+    fail(
+      'Chromium is missing: install the package "chromium" (apt-get install chromium) or set CHROME_PATH.',
+    );
   }
   const { app: appPort, backend: backendPort, chat: chatPort, bare: barePort } = benchPorts();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
 
   console.log(`bench: building for production (SERVER_URL=${backendUrl}) ...`);
-  const build = spawnSync(process.execPath, [join(root, 'scripts', 'build.mjs'), '--output-path', relative(root, distFolder)], {
-    cwd: root,
-    env: { ...process.env, SERVER_URL: backendUrl },
-    encoding: 'utf8',
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'build.mjs'), '--output-path', relative(root, distFolder)],
+    {
+      cwd: root,
+      env: { ...process.env, SERVER_URL: backendUrl },
+      encoding: 'utf8',
+    },
+  );
   const buildOutput = `${build.stdout}\n${build.stderr}`;
   if (build.status !== 0) {
     console.error(buildOutput);
     fail('the production build failed');
   }
   const budgetLines = buildOutput.split('\n').filter((line) => /budget/i.test(line));
-  console.log(`budget warnings: ${budgetLines.length === 0 ? 'none' : '\n' + budgetLines.join('\n')}`);
+  console.log(
+    `budget warnings: ${budgetLines.length === 0 ? 'none' : '\n' + budgetLines.join('\n')}`,
+  );
   const bareFolder = bareAppFolder();
   const appFiles = firstDownloadFiles(appFolder);
   const app = totalSize(appFolder, appFiles);
@@ -99,16 +114,29 @@ async function main() {
       `app ${kB(app.raw)} kB raw / ${kB(app.brotli)} kB brotli (${appFiles.length} files), ` +
       `bare ${kB(bare.raw)} / ${kB(bare.brotli)} kB, app / bare ${ratio(app.raw, bare.raw)} raw, ${ratio(app.brotli, bare.brotli)} brotli`,
   );
-  const lazy = readdirSync(appFolder).filter((name) => name.endsWith('.js') && !appFiles.includes(name));
+  const lazy = readdirSync(appFolder).filter(
+    (name) => name.endsWith('.js') && !appFiles.includes(name),
+  );
   const lazyBytes = lazy.reduce((sum, name) => sum + statSync(join(appFolder, name)).size, 0);
   console.log(`lazy chunks: ${(lazyBytes / 1000).toFixed(1)} kB raw (${lazy.length} files)`);
 
   const standIns = spawn(
     'npx',
-    ['tsx', 'e2e/stand-ins/main.ts', '--app', relative(root, appFolder), '--app-port', String(appPort)],
+    [
+      'tsx',
+      'e2e/stand-ins/main.ts',
+      '--app',
+      relative(root, appFolder),
+      '--app-port',
+      String(appPort),
+    ],
     {
       cwd: root,
-      env: { ...process.env, STANDIN_BACKEND_PORT: String(backendPort), STANDIN_CHAT_PORT: String(chatPort) },
+      env: {
+        ...process.env,
+        STANDIN_BACKEND_PORT: String(backendPort),
+        STANDIN_CHAT_PORT: String(chatPort),
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
     },

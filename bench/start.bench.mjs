@@ -31,7 +31,12 @@ const runs = Math.max(7, bench.runs);
 const TEMPLATES = [
   {
     name: 'P2Pchat login form',
-    config: { name: 'ZEPO CHAT', appId: 'app-zepo-chat', userId: 'owner-zepo', templateName: 'P2Pchat' },
+    config: {
+      name: 'ZEPO CHAT',
+      appId: 'app-zepo-chat',
+      userId: 'owner-zepo',
+      templateName: 'P2Pchat',
+    },
     screen: 'app-login-registration input[type="email"]',
   },
   {
@@ -41,7 +46,12 @@ const TEMPLATES = [
   },
   {
     name: 'content toolbar',
-    config: { name: 'DAILY HARBOUR NEWS', appId: 'app-news', userId: 'owner-news', templateName: 'News' },
+    config: {
+      name: 'DAILY HARBOUR NEWS',
+      appId: 'app-news',
+      userId: 'owner-news',
+      templateName: 'News',
+    },
     screen: 'app-header mat-toolbar.main-bar',
   },
 ];
@@ -128,11 +138,20 @@ const bareAt = pick(bareResults, (r) => r.at);
 console.log(`bare app first render: median ${bareAt.toFixed(1)} ms (${bareResults.length} runs)`);
 for (const template of TEMPLATES) {
   const list = results.get(template.name);
-  printRatio(`cold start to the ${template.name} (median of ${list.length})`, pick(list, (r) => r.at), bareAt);
+  printRatio(
+    `cold start to the ${template.name} (median of ${list.length})`,
+    pick(list, (r) => r.at),
+    bareAt,
+  );
 }
 for (const template of TEMPLATES) {
   const list = results.get(template.name);
-  printRatio(`bytes before the ${template.name}, raw`, kB(pick(list, (r) => r.bytes.raw)), kB(pick(bareResults, (r) => r.bytes.raw)), 'kB');
+  printRatio(
+    `bytes before the ${template.name}, raw`,
+    kB(pick(list, (r) => r.bytes.raw)),
+    kB(pick(bareResults, (r) => r.bytes.raw)),
+    'kB',
+  );
   printRatio(
     `bytes before the ${template.name}, brotli`,
     kB(pick(list, (r) => r.bytes.brotli)),
@@ -142,6 +161,12 @@ for (const template of TEMPLATES) {
 }
 for (const template of TEMPLATES) {
   const list = results.get(template.name);
-  printRatio(`heap after load, ${template.name}`, MB(pick(list, (r) => r.heap)), MB(pick(bareResults, (r) => r.heap)), 'MB', 2);
+  printRatio(
+    `heap after load, ${template.name}`,
+    MB(pick(list, (r) => r.heap)),
+    MB(pick(bareResults, (r) => r.heap)),
+    'MB',
+    2,
+  );
 }
 printMedian('cold start to first page ready', ready);

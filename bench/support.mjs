@@ -43,7 +43,14 @@ export async function launchChromium() {
   }
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -69,7 +76,8 @@ export async function resetStandIns({ backendUrl, chatUrl }) {
  */
 export async function watchReady(context) {
   await context.addInitScript(() => {
-    const shown = (element) => element && !element.hidden && getComputedStyle(element).display !== 'none';
+    const shown = (element) =>
+      element && !element.hidden && getComputedStyle(element).display !== 'none';
     const check = () => {
       if (window.__benchReadyAt !== undefined) {
         return;
@@ -80,7 +88,11 @@ export async function watchReady(context) {
         window.__benchReadyAt = performance.now();
       }
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
   });
 }
 
@@ -114,7 +126,9 @@ export function ratio(app, bare) {
 
 /** Prints one line "name: app A, bare B, app / bare R" with the figures' unit. */
 export function printRatio(name, app, bare, unit = 'ms', digits = 1) {
-  console.log(`${name}: app ${app.toFixed(digits)} ${unit}, bare ${bare.toFixed(digits)} ${unit}, app / bare ${ratio(app, bare)}`);
+  console.log(
+    `${name}: app ${app.toFixed(digits)} ${unit}, bare ${bare.toFixed(digits)} ${unit}, app / bare ${ratio(app, bare)}`,
+  );
 }
 
 const sizes = new Map();
@@ -147,7 +161,9 @@ export function totalSize(folder, files) {
  */
 export function firstDownloadFiles(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const pending = [
+    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*\bhref)="([^"]+\.(?:js|css))"/g),
+  ].map((m) => m[1]);
   const seen = new Set(['index.html']);
   while (pending.length > 0) {
     const file = pending.pop().replace(/^\.?\//, '');
@@ -157,7 +173,9 @@ export function firstDownloadFiles(folder) {
     seen.add(file);
     if (file.endsWith('.js')) {
       const code = readFileSync(join(folder, file), 'utf8');
-      for (const match of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w*${},\s]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      for (const match of code.matchAll(
+        /(?:^|[;}\s])(?:import|export)\s*(?:[\w*${},\s]+from\s*)?["'](\.\/[^"']+\.js)["']/g,
+      )) {
         pending.push(join(dirname(file), match[1]));
       }
     }
@@ -182,7 +200,11 @@ export async function watchScreen(context, selector) {
         window.__benchScreenAt = performance.now();
       }
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
   }, selector);
 }
 
@@ -274,7 +296,9 @@ export async function stopFrames(page) {
 export async function serveFolder(folder, port) {
   const { default: express } = await import('express');
   const app = express();
-  app.use(express.static(folder, { setHeaders: (res) => res.setHeader('Cache-Control', 'no-store') }));
+  app.use(
+    express.static(folder, { setHeaders: (res) => res.setHeader('Cache-Control', 'no-store') }),
+  );
   // The bare app's folder lies under bench/.bare/: a dot folder, which send refuses unless told.
   app.use((_req, res) => res.sendFile(join(folder, 'index.html'), { dotfiles: 'allow' }));
   const server = await new Promise((resolve, reject) => {

@@ -9,7 +9,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const viewer = (page: Page): FrameLocator => page.frameLocator('app-pdf-viewer-frame iframe');
-const drawnPage = (page: Page, n: number) => viewer(page).locator(`.page[data-page="${n}"][data-drawn="true"] canvas`);
+const drawnPage = (page: Page, n: number) =>
+  viewer(page).locator(`.page[data-page="${n}"][data-drawn="true"] canvas`);
 
 /** Posts a "pdf_viewer" message to the app, from inside the viewer frame or from the page itself. */
 async function postViewerMessage(page: Page, fromFrame: boolean): Promise<void> {
@@ -46,18 +47,31 @@ test.describe('PDF articles in a browser', () => {
     await expect(page.locator('dialog.pdf-download-modal')).not.toHaveAttribute('open');
   });
 
-  test('with download off, the viewer has no download control and the poll is the PDF article\'s', async ({ page }) => {
+  test("with download off, the viewer has no download control and the poll is the PDF article's", async ({
+    page,
+  }) => {
     await openFromGrid(page, 'feat-tide-tables');
     await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
     await expect(viewer(page).getByRole('button', { name: 'Download' })).toBeHidden();
-    await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute('src', /&download=0&/);
+    await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute(
+      'src',
+      /&download=0&/,
+    );
     await expect(page.locator('app-vote .vote-title')).toHaveText('Are the tables easy to read?');
   });
 
-  test('a viewer folder outside the app and the web gives way to the app\'s own viewer', async ({ page, request }) => {
-    await request.post(`${BACKEND}/__control/pdfViewerFolder`, { data: { appId: 'app-news', folder: 'javascript:alert(1)//' } });
+  test("a viewer folder outside the app and the web gives way to the app's own viewer", async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${BACKEND}/__control/pdfViewerFolder`, {
+      data: { appId: 'app-news', folder: 'javascript:alert(1)//' },
+    });
     await openFromGrid(page, 'feat-tide-tables');
-    await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute('src', /^assets\/pdfviewer\/viewer\.html\?/);
+    await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute(
+      'src',
+      /^assets\/pdfviewer\/viewer\.html\?/,
+    );
     await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
   });
 });
@@ -65,7 +79,9 @@ test.describe('PDF articles in a browser', () => {
 test.describe('PDF articles in the native app', () => {
   test.use(nativeContext(7));
 
-  test('the viewer\'s download message from its own frame saves the file and opens the notice; the page\'s own does nothing', async ({ page }) => {
+  test("the viewer's download message from its own frame saves the file and opens the notice; the page's own does nothing", async ({
+    page,
+  }) => {
     await installNativeFake(page, { deviceId: 'DEVICE-PDF' });
     await openFromGrid(page, 'feat-tide-tables');
     await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
@@ -78,7 +94,9 @@ test.describe('PDF articles in the native app', () => {
     await expect.poll(async () => (await nativeCalls(page, 'transfer.download')).length).toBe(1);
     const [call] = await nativeCalls(page, 'transfer.download');
     expect(call.args[0]).toBe(`${BACKEND}/templates/articlePdf/tide-tables.pdf`);
-    expect(String(call.args[1])).toMatch(/^file:\/\/\/storage\/emulated\/0\/Download\/myArticle\d+\.pdf$/);
+    expect(String(call.args[1])).toMatch(
+      /^file:\/\/\/storage\/emulated\/0\/Download\/myArticle\d+\.pdf$/,
+    );
     await answerNative(page, 'transfer.download', {});
     const dialog = page.locator('dialog.pdf-download-modal');
     await expect(dialog).toBeVisible();
@@ -93,7 +111,10 @@ test.describe('PDF articles in the native app', () => {
     await openFromGrid(page, 'feat-almanac');
     await expect.poll(async () => (await nativeCalls(page, 'files.preview')).length).toBe(1);
     const [call] = await nativeCalls(page, 'files.preview');
-    expect(call.args.slice(0, 2)).toEqual([`${BACKEND}/templates/articlePdf/almanac.pdf`, 'application/pdf']);
+    expect(call.args.slice(0, 2)).toEqual([
+      `${BACKEND}/templates/articlePdf/almanac.pdf`,
+      'application/pdf',
+    ]);
     await expect(page.locator('app-pdf-viewer-frame')).toHaveCount(0);
     await answerNative(page, 'files.preview', {});
     // Back on the category the article was opened from.

@@ -15,9 +15,14 @@ export const articleBody = (page: Page) => page.locator('#article-body-content')
 
 /** YouTube, Vimeo and their thumbnail hosts answer with a stub: no test reaches the internet. */
 export async function stubVideoHosts(page: Page): Promise<void> {
-  const stub = { status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' };
-  await page.route(/^https?:\/\/([^/]*\.)?(youtube\.com|youtu\.be|vimeo\.com|vumbnail\.com|ytimg\.com)\//, (route) =>
-    route.fulfill(stub),
+  const stub = {
+    status: 200,
+    contentType: 'text/html',
+    body: '<!doctype html><title>video</title><p>video</p>',
+  };
+  await page.route(
+    /^https?:\/\/([^/]*\.)?(youtube\.com|youtu\.be|vimeo\.com|vumbnail\.com|ytimg\.com)\//,
+    (route) => route.fulfill(stub),
   );
 }
 
@@ -30,11 +35,16 @@ export async function openArticle(
 ): Promise<void> {
   await useConfig(page, { ...NEWS, ...config });
   await stubVideoHosts(page);
-  await page.goto(`/product/${encodeURIComponent(title)}/${FEATURES}/${encodeURIComponent(articleId)}`);
+  await page.goto(
+    `/product/${encodeURIComponent(title)}/${FEATURES}/${encodeURIComponent(articleId)}`,
+  );
 }
 
 /** The backend requests of one path. */
-export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+export async function requestsTo(
+  request: APIRequestContext,
+  path: string,
+): Promise<LoggedRequest[]> {
   return (await requestLog(request, BACKEND)).filter((entry) => entry.path === path);
 }
 
@@ -66,7 +76,11 @@ export const FEATURE_TITLES: Record<string, string> = {
 };
 
 /** Opens one article of "Features" as a reader does: the News app's tile "Features", then the article's teaser. */
-export async function openFromGrid(page: Page, articleId: string, config: Record<string, unknown> = {}): Promise<void> {
+export async function openFromGrid(
+  page: Page,
+  articleId: string,
+  config: Record<string, unknown> = {},
+): Promise<void> {
   const articleTitle = FEATURE_TITLES[articleId];
   await useConfig(page, { ...NEWS, ...config });
   await stubVideoHosts(page);

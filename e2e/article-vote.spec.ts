@@ -7,7 +7,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('votes', () => {
-  test('a vote is sent with its keys in order, then the results show, also after a reload', async ({ page, request }) => {
+  test('a vote is sent with its keys in order, then the results show, also after a reload', async ({
+    page,
+    request,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('UUID', 'WEB_1_0000000001'));
     await openFromGrid(page, 'feat-regatta');
     const vote = page.locator('app-vote');
@@ -16,7 +19,9 @@ test.describe('votes', () => {
     await expect(button).toBeDisabled();
     // A picture, an empty picture place, no picture place.
     await expect(vote.locator('.vote-option').nth(0).locator('img.option-picture')).toBeVisible();
-    await expect(vote.locator('.vote-option').nth(1).locator('.option-picture.placeholder')).toHaveCount(1);
+    await expect(
+      vote.locator('.vote-option').nth(1).locator('.option-picture.placeholder'),
+    ).toHaveCount(1);
     await expect(vote.locator('.vote-option').nth(2).locator('.option-picture')).toHaveCount(0);
 
     // The boxes are one choice; tapping a text chooses too.
@@ -37,12 +42,27 @@ test.describe('votes', () => {
     await expect(vote.getByRole('button', { name: 'Vote' })).toHaveCount(0);
     await expect(vote.locator('.vote-option.dimmed')).toHaveCount(2);
     const [log] = await requestsTo(request, '/vote/lotLogs');
-    expect(Object.keys(log.body as object)).toEqual(['voteId', 'articleId', 'optionId', 'userId', 'appId', 'deviceUUID', 'phone']);
+    expect(Object.keys(log.body as object)).toEqual([
+      'voteId',
+      'articleId',
+      'optionId',
+      'userId',
+      'appId',
+      'deviceUUID',
+      'phone',
+    ]);
     expect(log.body).toEqual({
-      voteId: 'poll-regatta', articleId: 'feat-regatta', optionId: 'opt-north-star',
-      userId: 'owner-news', appId: 'app-news', deviceUUID: 'WEB_1_0000000001', phone: '',
+      voteId: 'poll-regatta',
+      articleId: 'feat-regatta',
+      optionId: 'opt-north-star',
+      userId: 'owner-news',
+      appId: 'app-news',
+      deviceUUID: 'WEB_1_0000000001',
+      phone: '',
     });
-    expect(await page.evaluate(() => localStorage.getItem('feat-regattavote'))).toBe('opt-north-star');
+    expect(await page.evaluate(() => localStorage.getItem('feat-regattavote'))).toBe(
+      'opt-north-star',
+    );
     const [read] = await requestsTo(request, '/vote/feat-regatta/owner-news');
     expect(read.headers['content-type']).toBe('application/json');
     await page.screenshot({ path: 'test-results/screens/article-vote-results.png' });
@@ -76,7 +96,10 @@ test.describe('votes', () => {
 });
 
 test.describe('comments', () => {
-  test('the bar toggles the list and the entry; a posted comment is shown last without a new read', async ({ page, request }) => {
+  test('the bar toggles the list and the entry; a posted comment is shown last without a new read', async ({
+    page,
+    request,
+  }) => {
     await openFromGrid(page, 'feat-regatta');
     const section = page.locator('article-commenting-section');
     const count = section.locator('.bar-button.count');
@@ -85,9 +108,14 @@ test.describe('comments', () => {
     await expect(section.locator('article-comment')).toHaveCount(2);
     const first = section.locator('article-comment').first();
     await expect(first.locator('.comment-line')).toHaveText("Ines: Can't wait for Saturday!");
-    await expect(first.locator('.reply-line')).toHaveText(['DAILY HARBOUR NEWS: Gates open at nine.', 'Ines: Thanks, see you there.']);
+    await expect(first.locator('.reply-line')).toHaveText([
+      'DAILY HARBOUR NEWS: Gates open at nine.',
+      'Ines: Thanks, see you there.',
+    ]);
     // Readers' texts stay text.
-    await expect(section.locator('article-comment').nth(1).locator('.comment-text')).toHaveText('<b>Is parking free?</b>');
+    await expect(section.locator('article-comment').nth(1).locator('.comment-text')).toHaveText(
+      '<b>Is parking free?</b>',
+    );
 
     await section.getByRole('button', { name: 'Comment', exact: true }).click();
     const entry = section.locator('add-comment');
@@ -98,25 +126,40 @@ test.describe('comments', () => {
     await page.screenshot({ path: 'test-results/screens/article-comments.png' });
     await post.click();
     await expect(count).toHaveText(/^3 Comments /);
-    await expect(section.locator('article-comment').last().locator('.comment-line')).toHaveText('Kai: See you at the quay');
+    await expect(section.locator('article-comment').last().locator('.comment-line')).toHaveText(
+      'Kai: See you at the quay',
+    );
     await expect(entry.locator('textarea')).toHaveValue('');
     expect(await requestsTo(request, '/templates/getCommentsOnArticle')).toHaveLength(1);
     const [added] = await requestsTo(request, '/templates/addArticleComment');
-    expect(added.body).toMatchObject({ appId: 'app-news', userId: 'owner-news', articleId: 'feat-regatta', name: 'Kai', comment: 'See you at the quay' });
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('app-newsArticleUser')))!)).toMatchObject({ name: 'Kai' });
+    expect(added.body).toMatchObject({
+      appId: 'app-news',
+      userId: 'owner-news',
+      articleId: 'feat-regatta',
+      name: 'Kai',
+      comment: 'See you at the quay',
+    });
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('app-newsArticleUser')))!),
+    ).toMatchObject({ name: 'Kai' });
 
     await count.click();
     await expect(section.locator('article-comment')).toHaveCount(0);
   });
 
-  test('a failed post changes nothing in the list and keeps the text', async ({ page, request }) => {
+  test('a failed post changes nothing in the list and keeps the text', async ({
+    page,
+    request,
+  }) => {
     await failRoute(request, BACKEND, '/templates/addArticleComment', '500', 1);
     await openFromGrid(page, 'feat-regatta');
     const section = page.locator('article-commenting-section');
     await section.getByRole('button', { name: 'Comment', exact: true }).click();
     await section.locator('add-comment textarea').fill('Lost words');
     await section.locator('add-comment').getByRole('button', { name: 'Post' }).click();
-    await expect.poll(async () => (await requestsTo(request, '/templates/addArticleComment')).length).toBe(1);
+    await expect
+      .poll(async () => (await requestsTo(request, '/templates/addArticleComment')).length)
+      .toBe(1);
     await expect(section.locator('.bar-button.count')).toHaveText(/^2 Comments /);
     await expect(section.locator('add-comment textarea')).toHaveValue('Lost words');
   });

@@ -1,6 +1,15 @@
 import { expect, test } from './support/fixtures';
 import { resetStandIns } from './support/stand-ins';
-import { articleBody, articleTitle, headerTitle, navigateInApp, openArticle, openFromGrid, requestsTo, splash } from './article-support';
+import {
+  articleBody,
+  articleTitle,
+  headerTitle,
+  navigateInApp,
+  openArticle,
+  openFromGrid,
+  requestsTo,
+  splash,
+} from './article-support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -9,7 +18,10 @@ test.beforeEach(async ({ request }) => {
 const REGATTA = 'Tall ships return to the old quay for the long summer regatta weekend';
 
 test.describe('article page', () => {
-  test('a plain article shows its title, gallery and cleaned body, and records one view', async ({ page, request }) => {
+  test('a plain article shows its title, gallery and cleaned body, and records one view', async ({
+    page,
+    request,
+  }) => {
     const exceptions: string[] = [];
     page.on('pageerror', (error) => exceptions.push(error.message));
     await openFromGrid(page, 'feat-regatta');
@@ -18,7 +30,10 @@ test.describe('article page', () => {
     await expect(articleTitle(page)).toHaveText(REGATTA);
 
     const gallery = page.locator('#gallery gallery');
-    await expect(gallery.locator('gallery-item img').first()).toHaveAttribute('alt', 'Ships at the quay');
+    await expect(gallery.locator('gallery-item img').first()).toHaveAttribute(
+      'alt',
+      'Ships at the quay',
+    );
     await expect(gallery.locator('gallery-thumb')).toHaveCount(4);
 
     const paragraph = articleBody(page).locator('p').first();
@@ -28,14 +43,24 @@ test.describe('article page', () => {
     await expect(articleBody(page).locator('script')).toHaveCount(0);
     await expect(articleBody(page).locator('[onerror]')).toHaveCount(0);
     await articleBody(page).getByText('Win a berth').click();
-    expect(await page.evaluate(() => (window as unknown as { __bodyScriptRan?: boolean }).__bodyScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __bodyScriptRan?: boolean }).__bodyScriptRan,
+      ),
+    ).toBeUndefined();
     await page.screenshot({ path: 'test-results/screens/article-plain.png', fullPage: true });
 
     // The video slide plays the id of its address ("watch?feature=share&v=…").
     await gallery.locator('gallery-thumb').nth(2).click();
-    await expect(gallery.locator('gallery-item iframe').first()).toHaveAttribute('src', /youtube\.com\/embed\/Rg8tA1Xq2Lw\b/);
+    await expect(gallery.locator('gallery-item iframe').first()).toHaveAttribute(
+      'src',
+      /youtube\.com\/embed\/Rg8tA1Xq2Lw\b/,
+    );
     await gallery.locator('gallery-thumb').nth(3).click();
-    await expect(gallery.locator('gallery-item iframe[src*="vimeo"]')).toHaveAttribute('src', /player\.vimeo\.com\/video\/76979871\b/);
+    await expect(gallery.locator('gallery-item iframe[src*="vimeo"]')).toHaveAttribute(
+      'src',
+      /player\.vimeo\.com\/video\/76979871\b/,
+    );
 
     expect(await requestsTo(request, '/templates/getArticleById')).toHaveLength(1);
     const views = await requestsTo(request, '/templates/createArticleViewDataInfo');
@@ -43,7 +68,9 @@ test.describe('article page', () => {
     expect(exceptions).toEqual([]);
   });
 
-  test('a link to a missing article logs it and shows nothing of the article opened before', async ({ page }) => {
+  test('a link to a missing article logs it and shows nothing of the article opened before', async ({
+    page,
+  }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await openFromGrid(page, 'feat-netmakers');
@@ -53,14 +80,19 @@ test.describe('article page', () => {
     await expect(page.locator('app-aboutus')).toBeAttached();
     await navigateInApp(page, '/product/Features/cat-features/feat-gone');
     await expect(splash(page)).toBeHidden();
-    await expect.poll(() => lines).toContain('Article not found for the catId: cat-features articleId: feat-gone');
+    await expect
+      .poll(() => lines)
+      .toContain('Article not found for the catId: cat-features articleId: feat-gone');
     await expect(articleTitle(page)).toHaveCount(0);
     await expect(articleBody(page)).toHaveCount(0);
     await expect(page.locator('app-page-paginations .number')).not.toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/article-missing.png' });
   });
 
-  test('the paginator loads another article in place and opens a form article on the form page', async ({ page, request }) => {
+  test('the paginator loads another article in place and opens a form article on the form page', async ({
+    page,
+    request,
+  }) => {
     await openFromGrid(page, 'feat-regatta');
     await expect(articleTitle(page)).toHaveText(REGATTA);
     const upper = page.locator('app-page-paginations').first();
@@ -81,10 +113,15 @@ test.describe('article page', () => {
     await expect(page.locator('app-vote')).toHaveCount(0);
     await expect(page.locator('send-message-button')).toHaveCount(0);
     await expect(page.locator('article-commenting-section')).toContainText('0 Comments');
-    await expect(page.locator('#gallery gallery-item img').first()).toHaveAttribute('alt', 'Mending a net');
+    await expect(page.locator('#gallery gallery-item img').first()).toHaveAttribute(
+      'alt',
+      'Mending a net',
+    );
 
     await upper.locator('.number', { hasText: '3' }).click();
-    await expect(page).toHaveURL(/\/form\/Join%20the%20regatta%20crew\/cat-features\/feat-crew-form$/);
+    await expect(page).toHaveURL(
+      /\/form\/Join%20the%20regatta%20crew\/cat-features\/feat-crew-form$/,
+    );
   });
 
   test('a "Comic" page never brings the splash back while its pictures load', async ({ page }) => {
@@ -106,7 +143,9 @@ test.describe('article page', () => {
     await openArticle(page, 'feat-photo-essay', 'Features', { templateName: 'Comic' });
     await expect(articleTitle(page)).toHaveText('A day on the water in twenty pictures');
     await page.waitForLoadState('networkidle');
-    expect(await page.evaluate(() => (window as unknown as { __splash: object }).__splash)).toEqual({ hidden: true, back: false });
+    expect(await page.evaluate(() => (window as unknown as { __splash: object }).__splash)).toEqual(
+      { hidden: true, back: false },
+    );
   });
 
   test('a broken picture still ends the splash', async ({ page }) => {

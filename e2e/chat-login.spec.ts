@@ -1,6 +1,14 @@
 import { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { BACKEND, CHAT, DEFAULT_CONFIG, failRoute, patchBackendApp, requestLog, resetStandIns } from './support/stand-ins';
+import {
+  BACKEND,
+  CHAT,
+  DEFAULT_CONFIG,
+  failRoute,
+  patchBackendApp,
+  requestLog,
+  resetStandIns,
+} from './support/stand-ins';
 import { MATCHED_MEMBER, MEMBER, loginAs, loginRecord, openLoginPage } from './support/chat-area';
 import { clickWebPushNotification } from './support/web-push-fake';
 
@@ -12,7 +20,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('chat login', () => {
-  test('a fresh start lands on the login page with a browser device identifier', async ({ page }) => {
+  test('a fresh start lands on the login page with a browser device identifier', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
     await expect(page.getByRole('button', { name: 'Login' })).toBeDisabled();
@@ -34,7 +44,10 @@ test.describe('chat login', () => {
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
   });
 
-  test('an e-mail typed in capitals logs in and opens the member grid', async ({ page, request }) => {
+  test('an e-mail typed in capitals logs in and opens the member grid', async ({
+    page,
+    request,
+  }) => {
     await openLoginPage(page);
     const before = Date.now();
     await loginAs(page, MEMBER.email.toUpperCase(), MEMBER.password);
@@ -51,10 +64,11 @@ test.describe('chat login', () => {
     expect(check?.query['email']).toBe(MEMBER.email.toLowerCase());
     const uuid = await page.evaluate(() => localStorage.getItem('UUID'));
     await expect
-      .poll(async () =>
-        (await requestLog(request, CHAT)).find(
-          (r) => r.transport === 'socket' && r.path === `/updateChatUserDeviceUUID/${MEMBER.id}`,
-        )?.body,
+      .poll(
+        async () =>
+          (await requestLog(request, CHAT)).find(
+            (r) => r.transport === 'socket' && r.path === `/updateChatUserDeviceUUID/${MEMBER.id}`,
+          )?.body,
       )
       .toEqual({ deviceUUID: uuid });
   });
@@ -69,7 +83,9 @@ test.describe('chat login', () => {
     await expect(other).toHaveURL(/\/chatTemplate\/matchme$/);
     const warning = page.locator('#chatWarnModal');
     await expect(warning).toBeVisible();
-    await expect(warning).toContainText('Someone has logged into your account with an another device.');
+    await expect(warning).toContainText(
+      'Someone has logged into your account with an another device.',
+    );
     await warning.getByRole('button', { name: 'Ok' }).click();
     await expect(warning).toBeHidden();
     // The warning does not log the first device out, and the second one sees nothing.
@@ -78,7 +94,10 @@ test.describe('chat login', () => {
     await other.context().close();
   });
 
-  test('Forgot Password shows the backend message, for a known e-mail and for an empty one', async ({ page, request }) => {
+  test('Forgot Password shows the backend message, for a known e-mail and for an empty one', async ({
+    page,
+    request,
+  }) => {
     await patchBackendApp(request, APP_ID, { memberEmails: [MEMBER.email] });
     await openLoginPage(page);
     await page.getByLabel('Email').fill(MEMBER.email);
@@ -90,14 +109,19 @@ test.describe('chat login', () => {
     await page.getByLabel('Email').fill('');
     await page.getByText('Forgot Password').click();
     await expect(notice).toContainText('Please enter a valid email address');
-    const asked = (await requestLog(request, BACKEND)).filter((r) => r.path === '/templatesAuth/forgotPasswordP2P');
+    const asked = (await requestLog(request, BACKEND)).filter(
+      (r) => r.path === '/templatesAuth/forgotPasswordP2P',
+    );
     expect(asked.map((r) => r.body)).toEqual([
       { email: MEMBER.email, appId: APP_ID },
       { email: '', appId: APP_ID },
     ]);
   });
 
-  test('reopening within 12 hours skips the login and keeps the token', async ({ page, request }) => {
+  test('reopening within 12 hours skips the login and keeps the token', async ({
+    page,
+    request,
+  }) => {
     await openLoginPage(page);
     await loginAs(page, MEMBER.email, MEMBER.password);
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
@@ -105,8 +129,10 @@ test.describe('chat login', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
     await expect
-      .poll(async () =>
-        (await requestLog(request, CHAT)).find((r) => r.path === '/api/getAllMemberNames')?.headers['authorization'],
+      .poll(
+        async () =>
+          (await requestLog(request, CHAT)).find((r) => r.path === '/api/getAllMemberNames')
+            ?.headers['authorization'],
       )
       .toMatch(/^Bearer \S+/);
   });
@@ -158,7 +184,14 @@ test.describe('chat routes', () => {
 
   test('without a login only the login page and the registration form open', async ({ page }) => {
     const landed: Record<string, string> = {};
-    for (const path of ['/chatTemplate', '/chatTemplate/nowhere', '/chatTemplate/conversations', '/chatTemplate/users', '/chatTemplate/chat', '/chatTemplate/profile']) {
+    for (const path of [
+      '/chatTemplate',
+      '/chatTemplate/nowhere',
+      '/chatTemplate/conversations',
+      '/chatTemplate/users',
+      '/chatTemplate/chat',
+      '/chatTemplate/profile',
+    ]) {
       landed[path] = await landing(page, path);
     }
     expect(landed).toEqual({
@@ -176,7 +209,11 @@ test.describe('chat routes', () => {
     await loginAs(page, MEMBER.email, MEMBER.password);
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
     const landed: Record<string, string> = {};
-    for (const path of ['/chatTemplate/loginregistration', '/chatTemplate', '/chatTemplate/nowhere']) {
+    for (const path of [
+      '/chatTemplate/loginregistration',
+      '/chatTemplate',
+      '/chatTemplate/nowhere',
+    ]) {
       landed[path] = await landing(page, path);
     }
     expect(landed).toEqual({
@@ -208,7 +245,9 @@ test.describe('install pop-up', () => {
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
     await page.evaluate(() => window.scrollTo(0, 60));
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expect(popup).toHaveCount(0);
   });
 });
@@ -219,15 +258,23 @@ test.describe('web-push clicks in the chat area', () => {
     data: { isnewMessageChatApp: true, fromMemberId: MATCHED_MEMBER.id, toMemberId },
   });
 
-  test('a message push for the logged member opens that conversation', async ({ page, request }) => {
+  test('a message push for the logged member opens that conversation', async ({
+    page,
+    request,
+  }) => {
     await openLoginPage(page);
     await loginAs(page, MEMBER.email, MEMBER.password);
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
     await request.delete(`${CHAT}/__control/log`);
     await clickWebPushNotification(page, chatPush(MEMBER.id));
     await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
-    const lookup = (await requestLog(request, CHAT)).find((r) => r.path === '/api/getConversationInfo');
-    expect(lookup?.query).toMatchObject({ loggedMemberId: MEMBER.id, chatMemberId: MATCHED_MEMBER.id });
+    const lookup = (await requestLog(request, CHAT)).find(
+      (r) => r.path === '/api/getConversationInfo',
+    );
+    expect(lookup?.query).toMatchObject({
+      loggedMemberId: MEMBER.id,
+      chatMemberId: MATCHED_MEMBER.id,
+    });
     await expect(page.locator('#appPushNotificationModel')).toBeHidden();
   });
 
@@ -241,11 +288,16 @@ test.describe('web-push clicks in the chat area', () => {
     await clickWebPushNotification(page, { body: 'Weekend offer', data: {} });
     await expect(page.locator('#appPushNotificationModel')).toContainText('Weekend offer');
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
-    expect((await requestLog(request, CHAT)).some((r) => r.path === '/api/getConversationInfo')).toBe(false);
+    expect(
+      (await requestLog(request, CHAT)).some((r) => r.path === '/api/getConversationInfo'),
+    ).toBe(false);
   });
 });
 
 async function secondDevice(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   return context.newPage();
 }

@@ -8,7 +8,10 @@ test.beforeEach(async ({ request }) => {
 
 // A member who comes back to the app is already logged in: the first socket
 // requests go out while the connection is still being made.
-test('a member who reopens the app can like at once, over the socket', async ({ page, request }) => {
+test('a member who reopens the app can like at once, over the socket', async ({
+  page,
+  request,
+}) => {
   await openLoginPage(page);
   await loginAs(page, MEMBER.email, MEMBER.password);
   await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
@@ -25,9 +28,15 @@ test('a member who reopens the app can like at once, over the socket', async ({ 
   await page.locator('.all-grid .tile-picture').first().click();
   await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
 
-  const socketPaths = (await requestLog(request, CHAT)).filter((r) => r.transport === 'socket').map((r) => r.path);
+  const socketPaths = (await requestLog(request, CHAT))
+    .filter((r) => r.transport === 'socket')
+    .map((r) => r.path);
   expect(socketPaths).toEqual(
-    expect.arrayContaining(['/api/getNotifications', `/updateChatUserDeviceUUID/${MEMBER.id}`, '/api/matchMember']),
+    expect.arrayContaining([
+      '/api/getNotifications',
+      `/updateChatUserDeviceUUID/${MEMBER.id}`,
+      '/api/matchMember',
+    ]),
   );
   expect(errors.filter((text) => text.includes('Chat connection is down'))).toEqual([]);
 });

@@ -77,5 +77,7 @@ test('a conversation page opened and left twenty times leaves no nodes or listen
   // sit far below that and well above what differs between two moments of a
   // live page (a ripple, a row, a picture request still under way).
   expect(after.nodes - before.nodes, JSON.stringify({ before, after })).toBeLessThan(400);
-  expect(after.listeners - before.listeners, JSON.stringify({ before, after })).toBeLessThanOrEqual(10);
+  expect(after.listeners - before.listeners, JSON.stringify({ before, after })).toBeLessThanOrEqual(
+    10,
+  );
 });

@@ -38,7 +38,10 @@ test.beforeEach(async ({ request }) => {
 test('the customer list shows the user card and filters by the search text', async ({ page }) => {
   await logIn(page);
   await expect(page.locator('app-home-page .card-title')).toHaveText('Nora Lindqvist');
-  await expect(page.locator('app-home-page .card-subtitle')).toHaveText(['nora@northwind.example.com', '+1 555 0111']);
+  await expect(page.locator('app-home-page .card-subtitle')).toHaveText([
+    'nora@northwind.example.com',
+    '+1 555 0111',
+  ]);
   await expect(customerRows(page)).toHaveText([/Ana Souza/, /Ben Okafor/, /Dev Patel/]);
   await page.screenshot({ path: `${SHOTS}/home.png` });
   await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('OKA');
@@ -53,15 +56,23 @@ test('customer details list the notes that are not deleted; a note opens in full
   await logIn(page);
   await openCustomer(page, 'Ana Souza');
   await expect(page.locator('.card-subtitle').first()).toBeVisible();
-  await expect(page.locator('app-customer-details-page img[alt="Profile Image"]')).toHaveAttribute('src', /thirdNavi\//);
-  await expect(noteRows(page)).toHaveText([/2026\/11\/02\s*Asked for the w\.\.\.\./, /2026\/12\/01\s*Signed the year\.\.\.\./]);
+  await expect(page.locator('app-customer-details-page img[alt="Profile Image"]')).toHaveAttribute(
+    'src',
+    /thirdNavi\//,
+  );
+  await expect(noteRows(page)).toHaveText([
+    /2026\/11\/02\s*Asked for the w\.\.\.\./,
+    /2026\/12\/01\s*Signed the year\.\.\.\./,
+  ]);
   await page.screenshot({ path: `${SHOTS}/details.png` });
 
   await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('contract');
   await expect(noteRows(page)).toHaveText([/Signed the year/]);
   await noteRows(page).click();
   await expect(page).toHaveURL(/\/crm\/viewNotePage$/);
-  await expect(page.locator('.note-text')).toHaveText('Signed the yearly contract. Next review in June.');
+  await expect(page.locator('.note-text')).toHaveText(
+    'Signed the yearly contract. Next review in June.',
+  );
   await expect(page.locator('.note-date')).toHaveText('2026/12/01');
   await page.screenshot({ path: `${SHOTS}/note.png` });
 
@@ -96,9 +107,15 @@ test('a new note is sent as typed and shows on the customer', async ({ page, req
   await done.click();
   await expect(page).toHaveURL(/\/crm\/contactDetailsPage$/);
   await expect(noteRows(page)).toHaveText([/Wants a call ba\.\.\.\./]);
-  const sent = (await requestLog(request, BACKEND)).filter((entry) => entry.path === '/api/addNewNote');
+  const sent = (await requestLog(request, BACKEND)).filter(
+    (entry) => entry.path === '/api/addNewNote',
+  );
   expect(sent.map((entry) => entry.body)).toEqual([
-    { comment: 'Wants a call back after the holidays.', appFormData: 'customer-dev', commentedBy: 'crm-user-nora' },
+    {
+      comment: 'Wants a call back after the holidays.',
+      appFormData: 'customer-dev',
+      commentedBy: 'crm-user-nora',
+    },
   ]);
 });
 
@@ -113,7 +130,10 @@ test('a customer is added with a picture from the file chooser, then edited', as
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.auto-span-add-img').click();
   await (await chooser).setFiles('e2e/stand-ins/backend/pictures/member-dev.jpg');
-  await expect(page.locator('app-profile-image img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await expect(page.locator('app-profile-image img')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
 
   await page.locator('input.auto-txt-first_name').fill('Eva');
   await page.locator('input.auto-txt-last_name').fill('Novak');
@@ -125,10 +145,18 @@ test('a customer is added with a picture from the file chooser, then edited', as
   await page.screenshot({ path: `${SHOTS}/add-customer.png` });
   await done.click();
   await expect(page).toHaveURL(/\/crm\/crmHome$/);
-  await expect(customerRows(page)).toHaveText([/Ana Souza/, /Ben Okafor/, /Dev Patel/, /Eva Novak/]);
+  await expect(customerRows(page)).toHaveText([
+    /Ana Souza/,
+    /Ben Okafor/,
+    /Dev Patel/,
+    /Eva Novak/,
+  ]);
 
   await openCustomer(page, 'Eva Novak');
-  await expect(page.locator('app-customer-details-page img[alt="Profile Image"]')).toHaveAttribute('src', /thirdNavi\//);
+  await expect(page.locator('app-customer-details-page img[alt="Profile Image"]')).toHaveAttribute(
+    'src',
+    /thirdNavi\//,
+  );
   await page.getByRole('button', { name: 'EDIT' }).click();
   await expect(page).toHaveURL(/\/crm\/customerAddEditPage$/);
   await expect(page.locator('input.auto-txt-first_name')).toHaveValue('Eva');
@@ -140,17 +168,23 @@ test('a customer is added with a picture from the file chooser, then edited', as
   await expect(page).toHaveURL(/\/crm\/crmHome$/);
   await openCustomer(page, 'Eva Novak');
   await expect(page.locator('.card-subtitle')).toContainText(['Novak Bakery ']);
-  await expect(page.locator('app-customer-details-page img[alt="Profile Image"]')).toHaveAttribute('src', /thirdNavi\//);
+  await expect(page.locator('app-customer-details-page img[alt="Profile Image"]')).toHaveAttribute(
+    'src',
+    /thirdNavi\//,
+  );
 });
 
-test('the contact page shows the owner\'s e-mail and phone as links', async ({ page }) => {
+test("the contact page shows the owner's e-mail and phone as links", async ({ page }) => {
   await logIn(page);
   await page.goto('/crm/contactPage');
   await expect(page.getByRole('link', { name: 'crm@northwind.example' })).toHaveAttribute(
     'href',
     'mailto:crm@northwind.example',
   );
-  await expect(page.getByRole('link', { name: '+1 555 0110' })).toHaveAttribute('href', 'tel:+1 555 0110');
+  await expect(page.getByRole('link', { name: '+1 555 0110' })).toHaveAttribute(
+    'href',
+    'tel:+1 555 0110',
+  );
   await expect(page.locator('app-contact-page .card-title')).toHaveText('NORTHWIND CRM');
   await page.screenshot({ path: `${SHOTS}/contact.png` });
 });

@@ -9,13 +9,15 @@ import { resetStandIns, useConfig } from './support/stand-ins';
 // The development build checks what the production build does not (NG0100,
 // "expression changed after it was checked", among others): a normal start
 // and a login must leave its console as clean as the production one.
-test.skip(!existsSync('dist/velmora-app-dev/browser/index.html'), 'no development build (scripts/test.mjs makes it)');
+test.skip(
+  !existsSync('dist/velmora-app-dev/browser/index.html'),
+  'no development build (scripts/test.mjs makes it)',
+);
 test.use({ baseURL: `http://127.0.0.1:${PORTS.devApp}` });
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
-
 
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('.loading-splash')).toBeHidden();
@@ -25,9 +27,17 @@ async function settled(page: Page): Promise<void> {
 
 test.describe('development build console', () => {
   for (const [template, app, landing] of [
-    ['P2Pchat', { templateName: 'P2Pchat', appId: 'app-zepo-chat', userId: 'owner-zepo' }, /\/chatTemplate\/loginregistration$/],
+    [
+      'P2Pchat',
+      { templateName: 'P2Pchat', appId: 'app-zepo-chat', userId: 'owner-zepo' },
+      /\/chatTemplate\/loginregistration$/,
+    ],
     ['Crm', { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm' }, /\/crm\/loginPage$/],
-    ['News', { templateName: 'News', appId: 'app-news', userId: 'owner-news' }, /^http:\/\/[^/]+\/$/],
+    [
+      'News',
+      { templateName: 'News', appId: 'app-news', userId: 'owner-news' },
+      /^http:\/\/[^/]+\/$/,
+    ],
   ] as const) {
     test(`a normal start of a ${template} app writes no error to the console`, async ({ page }) => {
       const seen = watchConsole(page);

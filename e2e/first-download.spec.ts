@@ -7,9 +7,19 @@ import { resetStandIns, useConfig } from './support/stand-ins';
 const SOCKET_CODE = ['ping timeout', '__sails_io_sdk_version'];
 
 const apps = {
-  P2Pchat: { templateName: 'P2Pchat', appId: 'app-zepo-chat', userId: 'owner-zepo', landing: /\/chatTemplate\// },
+  P2Pchat: {
+    templateName: 'P2Pchat',
+    appId: 'app-zepo-chat',
+    userId: 'owner-zepo',
+    landing: /\/chatTemplate\//,
+  },
   Crm: { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm', landing: /\/crm(\/|$)/ },
-  News: { templateName: 'News', appId: 'app-news', userId: 'owner-news', landing: /^http:\/\/[^/]+\/$/ },
+  News: {
+    templateName: 'News',
+    appId: 'app-news',
+    userId: 'owner-news',
+    landing: /^http:\/\/[^/]+\/$/,
+  },
 };
 
 test.beforeEach(async ({ request }) => {
@@ -42,15 +52,22 @@ test.describe('first download and the chat connection', () => {
     });
   }
 
-  test('the first download holds no socket code, which arrives after the start in every template', async ({ page }) => {
+  test('the first download holds no socket code, which arrives after the start in every template', async ({
+    page,
+  }) => {
     const index = await (await page.request.get('/index.html')).text();
-    const initial = [...index.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map(
-      (match) => match[1],
-    );
+    const initial = [
+      ...index.matchAll(
+        /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g,
+      ),
+    ].map((match) => match[1]);
     expect(initial.length).toBeGreaterThan(1);
     for (const file of initial) {
       const code = await (await page.request.get('/' + file)).text();
-      expect(SOCKET_CODE.filter((mark) => code.includes(mark)), file).toEqual([]);
+      expect(
+        SOCKET_CODE.filter((mark) => code.includes(mark)),
+        file,
+      ).toEqual([]);
     }
 
     for (const app of [apps.Crm, apps.News]) {
@@ -64,7 +81,9 @@ test.describe('first download and the chat connection', () => {
       await page.goto('/');
       await expect(page).toHaveURL(app.landing);
       await page.waitForLoadState('networkidle');
-      const later = [...scripts.keys()].filter((url) => !initial.some((file) => url.endsWith('/' + file)));
+      const later = [...scripts.keys()].filter(
+        (url) => !initial.some((file) => url.endsWith('/' + file)),
+      );
       const texts = await Promise.all(later.map((url) => scripts.get(url)!));
       expect(SOCKET_CODE.filter((mark) => !texts.some((code) => code.includes(mark)))).toEqual([]);
       page.removeAllListeners('response');
@@ -72,9 +91,14 @@ test.describe('first download and the chat connection', () => {
   });
 
   for (const [template, app] of Object.entries(apps)) {
-    test(`a ${template} app asks for its first page's chunks before the start's first backend request`, async ({ page }) => {
+    test(`a ${template} app asks for its first page's chunks before the start's first backend request`, async ({
+      page,
+    }) => {
       const index = await (await page.request.get('/index.html')).text();
-      const map = JSON.parse(/<script type="application\/json" id="area-chunks">([^<]*)<\/script>/.exec(index)?.[1] ?? '{}');
+      const map = JSON.parse(
+        /<script type="application\/json" id="area-chunks">([^<]*)<\/script>/.exec(index)?.[1] ??
+          '{}',
+      );
       const chunks: string[] = map[template] ?? map['*'];
       expect(chunks.length).toBeGreaterThan(0);
       const order: string[] = [];
@@ -84,7 +108,9 @@ test.describe('first download and the chat connection', () => {
       await expect(page).toHaveURL(app.landing);
       const firstBackend = order.findIndex((path) => path.startsWith('/edit/'));
       expect(firstBackend).toBeGreaterThan(0);
-      expect(chunks.filter((file) => !order.slice(0, firstBackend).includes('/' + file))).toEqual([]);
+      expect(chunks.filter((file) => !order.slice(0, firstBackend).includes('/' + file))).toEqual(
+        [],
+      );
     });
   }
 });

@@ -37,13 +37,19 @@ test.describe('chat road through the header and footer', () => {
     await expect(page.locator('#mySidenav')).toHaveCSS('width', '0px');
   });
 
-  test('log in, "Chats" in the footer, back, "My Profile" and "Log Out" in the more menu', async ({ page }) => {
+  test('log in, "Chats" in the footer, back, "My Profile" and "Log Out" in the more menu', async ({
+    page,
+  }) => {
     await logIn(page, ava);
     await expect(footer(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
     await expect(page.locator('.bell-button')).toBeVisible();
     // The bar fits the phone's width: its last button stands inside the screen, nothing scrolls sideways.
-    expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
+    expect(
+      await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      ),
+    ).toBe(0);
     const more = await page.getByRole('button', { name: 'More' }).boundingBox();
     expect(more!.x + more!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
 
@@ -71,7 +77,9 @@ test.describe('chat road through the header and footer', () => {
     expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).not.toBe('true');
   });
 
-  test('while registering, the profile page offers the close-profile button only dimmed', async ({ page }) => {
+  test('while registering, the profile page offers the close-profile button only dimmed', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page).toHaveURL(/\/chatTemplate\/profile$/);
@@ -100,7 +108,9 @@ test.describe('chat road through the header and footer', () => {
     await logIn(page, ava);
     // The seed holds one message from Ben that Ava has not seen.
     await expect(bellCount(page)).toHaveText('1');
-    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Are you there?')).toBe(200);
+    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Are you there?')).toBe(
+      200,
+    );
     await expect(bellCount(page)).toHaveText('2');
 
     await page.getByRole('button', { name: 'Unseen messages' }).click();
@@ -115,12 +125,17 @@ test.describe('chat road through the header and footer', () => {
     await expect(bellCount(page)).toBeHidden();
     // A message that arrives while the conversation is open is seen: the snapshot that names
     // Ben counts nothing, and the header tells the server to clear his count.
-    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Seen while open')).toBe(200);
+    expect(await sendChatMessage(ben, ava.id, CHAT_SEED.conversationId, 'Seen while open')).toBe(
+      200,
+    );
     await expect(page.getByText('Seen while open', { exact: true })).toBeVisible();
     await expect
       .poll(async () =>
         (await requestLog(request, CHAT)).some(
-          (r) => r.path === '/api/removeCurrentChatMessageCount' && r.query['from'] === ben.id && r.query['to'] === ava.id,
+          (r) =>
+            r.path === '/api/removeCurrentChatMessageCount' &&
+            r.query['from'] === ben.id &&
+            r.query['to'] === ava.id,
         ),
       )
       .toBe(true);

@@ -4,8 +4,14 @@ import { openNativePage, openPushNotification } from './support/native-fake';
 import { BACKEND, failRoute, requestLog, resetStandIns, useConfig } from './support/stand-ins';
 import { clickWebPushNotification, webPushSubscribeCalls } from './support/web-push-fake';
 
-const NEWS_APP = { appId: 'app-news', userId: 'owner-news', templateName: 'News', name: 'DAILY HARBOUR NEWS' };
-const OLD_VERSION_TEXT = 'You are using an old version of the app. Please close the app and update to the new version.';
+const NEWS_APP = {
+  appId: 'app-news',
+  userId: 'owner-news',
+  templateName: 'News',
+  name: 'DAILY HARBOUR NEWS',
+};
+const OLD_VERSION_TEXT =
+  'You are using an old version of the app. Please close the app and update to the new version.';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -16,7 +22,9 @@ test.describe('header of a content app', () => {
     await useConfig(page, NEWS_APP);
   });
 
-  test('the search button opens the search bar with "Enter keyword", and its back arrow leaves it', async ({ page }) => {
+  test('the search button opens the search bar with "Enter keyword", and its back arrow leaves it', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByPlaceholder('Enter keyword');
@@ -54,7 +62,9 @@ test.describe('header of a content app', () => {
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   });
 
-  test('a browser offer to install shows the install button, which shows the prompt', async ({ page }) => {
+  test('a browser offer to install shows the install button, which shows the prompt', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Install app' })).toBeHidden();
     await page.evaluate(() => {
@@ -106,7 +116,11 @@ test.describe('native shell version check', () => {
     await expect(page.locator('#mySidenav')).toContainText('App Version 2');
   });
 
-  test('an app at the compatible version shows no notice', async ({ browser, request, baseURL }) => {
+  test('an app at the compatible version shows no notice', async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
     await request.post(`${BACKEND}/__control/seed`, { data: { compatibleApkVersion: 2 } });
     const opened = await openNativePage(browser, { apkVersion: 2, baseURL });
     context = opened.context;
@@ -146,7 +160,10 @@ test.describe('push dialog', () => {
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
 
-    await clickWebPushNotification(page, { body: 'No button text', data: { popUpPushInfo: { popupImage: picture } } } as never);
+    await clickWebPushNotification(page, {
+      body: 'No button text',
+      data: { popUpPushInfo: { popupImage: picture } },
+    } as never);
     await expect(dialog.getByRole('button', { name: 'Ok' })).toBeVisible();
   });
 
@@ -160,7 +177,12 @@ test.describe('push dialog', () => {
     browser,
     baseURL,
   }) => {
-    const opened = await openNativePage(browser, { apkVersion: 2, baseURL, deviceId: 'DEVICE-1', pushToken: 'token-1' });
+    const opened = await openNativePage(browser, {
+      apkVersion: 2,
+      baseURL,
+      deviceId: 'DEVICE-1',
+      pushToken: 'token-1',
+    });
     context = opened.context;
     const page = opened.page;
     await useConfig(page, NEWS_APP);
@@ -185,13 +207,21 @@ test.describe('push dialog', () => {
 test.describe('web-push opt-in of a browser that has not decided', () => {
   test.use({ webPush: { permission: 'default' } });
 
-  test('subscribes at start, stores the subscription and then hides the notify controls', async ({ page, request }) => {
+  test('subscribes at start, stores the subscription and then hides the notify controls', async ({
+    page,
+    request,
+  }) => {
     await useConfig(page, NEWS_APP);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
     await expect.poll(() => webPushSubscribeCalls(page).then((calls) => calls.length)).toBe(1);
     await expect
-      .poll(async () => (await requestLog(request, BACKEND)).filter((r) => r.path === '/templates/saveSwPushSubscription').length)
+      .poll(
+        async () =>
+          (await requestLog(request, BACKEND)).filter(
+            (r) => r.path === '/templates/saveSwPushSubscription',
+          ).length,
+      )
       .toBe(1);
     await expect(page.getByRole('button', { name: 'Notify me' })).toBeHidden();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -199,12 +229,20 @@ test.describe('web-push opt-in of a browser that has not decided', () => {
     await expect(page.locator('#mySidenav').getByText('Notify Me')).toHaveCount(0);
   });
 
-  test('keeps the notify controls when the backend fails to store the subscription', async ({ page, request }) => {
+  test('keeps the notify controls when the backend fails to store the subscription', async ({
+    page,
+    request,
+  }) => {
     await failRoute(request, BACKEND, '/templates/saveSwPushSubscription', '500');
     await useConfig(page, NEWS_APP);
     await page.goto('/');
     await expect
-      .poll(async () => (await requestLog(request, BACKEND)).filter((r) => r.path === '/templates/saveSwPushSubscription').length)
+      .poll(
+        async () =>
+          (await requestLog(request, BACKEND)).filter(
+            (r) => r.path === '/templates/saveSwPushSubscription',
+          ).length,
+      )
       .toBe(1);
     await expect(page.getByRole('button', { name: 'Notify me' })).toBeVisible();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -213,16 +251,25 @@ test.describe('web-push opt-in of a browser that has not decided', () => {
 });
 
 test.describe('web-push opt-in refused by the browser', () => {
-  test.use({ webPush: { permission: 'denied', refuseSubscription: 'Registration failed - permission denied' } });
+  test.use({
+    webPush: {
+      permission: 'denied',
+      refuseSubscription: 'Registration failed - permission denied',
+    },
+  });
 
-  test('keeps offering "Notify Me" until pressed, then explains the refusal and withdraws it', async ({ page }) => {
+  test('keeps offering "Notify Me" until pressed, then explains the refusal and withdraws it', async ({
+    page,
+  }) => {
     await useConfig(page, NEWS_APP);
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.goto('/');
     const notify = page.getByRole('button', { name: 'Notify me' });
     await expect(notify).toBeVisible();
-    await expect.poll(() => errors.some((e) => e.startsWith('Could not subscribe to notifications'))).toBe(true);
+    await expect
+      .poll(() => errors.some((e) => e.startsWith('Could not subscribe to notifications')))
+      .toBe(true);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());

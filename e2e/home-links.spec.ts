@@ -29,7 +29,10 @@ const searchResults = (page: Page) => page.locator('app-home-search .result');
 const loadMore = (page: Page) => page.getByRole('button', { name: 'Load More' });
 
 test.describe('live search', () => {
-  test('sends the typed text once, pages by 20 and returns from a result', async ({ page, request }) => {
+  test('sends the typed text once, pages by 20 and returns from a result', async ({
+    page,
+    request,
+  }) => {
     await useNews(page);
     await page.goto('/');
     await expect(tiles(page)).toHaveCount(4);
@@ -60,7 +63,10 @@ test.describe('live search', () => {
     await expect(field).toHaveCount(0);
   });
 
-  test('back from a result’s article shows the search with its text and results again', async ({ page, request }) => {
+  test('back from a result’s article shows the search with its text and results again', async ({
+    page,
+    request,
+  }) => {
     await useNews(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Search' }).click();
@@ -73,7 +79,9 @@ test.describe('live search', () => {
     await backButton(page).click();
     await expect(field).toHaveValue('lighthouse');
     await expect(searchResults(page)).toHaveCount(20);
-    expect((await liveSearches(request)).map((entry) => entry.query['text'])).toEqual(['lighthouse']);
+    expect((await liveSearches(request)).map((entry) => entry.query['text'])).toEqual([
+      'lighthouse',
+    ]);
   });
 });
 
@@ -83,7 +91,9 @@ test.describe('deep links', () => {
     await page.goto('/?categoryId=cat-harbour-boats&articleId=art-b01&categoryName=Boats');
     await expect(tiles(page)).toHaveCount(4);
     expect((await categoryReads(request))[0].query['categoryId']).toBeUndefined();
-    await expect(page).toHaveURL(/\/product\/Boats\/cat-harbour-boats\/art-b01$/, { timeout: 3000 });
+    await expect(page).toHaveURL(/\/product\/Boats\/cat-harbour-boats\/art-b01$/, {
+      timeout: 3000,
+    });
     await backButton(page).click();
     await expect(page).toHaveURL(/\?categoryId=cat-harbour-boats&articleId=art-b01/);
     await page.waitForTimeout(1500);
@@ -99,7 +109,11 @@ test.describe('deep links', () => {
     const reads = await categoryReads(request);
     expect(reads.map((read) => read.query)).toEqual([
       expect.not.objectContaining({ categoryId: expect.anything() }),
-      expect.objectContaining({ categoryId: 'cat-harbour', skipCategories: '0', skipArticles: '0' }),
+      expect.objectContaining({
+        categoryId: 'cat-harbour',
+        skipCategories: '0',
+        skipArticles: '0',
+      }),
     ]);
     await expect(backButton(page)).toBeVisible();
     await tiles(page).filter({ hasText: 'Market' }).click();
@@ -113,13 +127,18 @@ test.describe('deep links', () => {
 });
 
 test.describe('pushes and the install pop-up', () => {
-  test('a clicked web push shows the push dialog and opens its category on close', async ({ page }) => {
+  test('a clicked web push shows the push dialog and opens its category on close', async ({
+    page,
+  }) => {
     await useNews(page);
     await page.goto('/');
     await expect(tiles(page)).toHaveCount(4);
     await clickWebPushNotification(page, {
       body: 'New in Sport',
-      data: { popUpPushInfo: { btnText: 'Read' }, category: { categoryId: 'cat-sport', name: 'Sport' } },
+      data: {
+        popUpPushInfo: { btnText: 'Read' },
+        category: { categoryId: 'cat-sport', name: 'Sport' },
+      },
     });
     const dialog = page.locator('#appPushNotificationModel');
     await expect(dialog).toBeVisible();
@@ -134,7 +153,8 @@ test.describe('pushes and the install pop-up', () => {
     await page.goto('/');
     await expect(tiles(page)).toHaveCount(4);
     await page.evaluate(() => {
-      const offer = new Event('beforeinstallprompt', { cancelable: true }) as Event & Record<string, unknown>;
+      const offer = new Event('beforeinstallprompt', { cancelable: true }) as Event &
+        Record<string, unknown>;
       offer['prompt'] = () => Promise.resolve();
       offer['userChoice'] = Promise.resolve({ outcome: 'dismissed' });
       window.dispatchEvent(offer);
@@ -160,7 +180,8 @@ test.describe('the install pop-up and a late home page', () => {
     await page.goto('/aboutus');
     await expect(page.locator('app-aboutus')).toBeAttached();
     await page.evaluate(() => {
-      const offer = new Event('beforeinstallprompt', { cancelable: true }) as Event & Record<string, unknown>;
+      const offer = new Event('beforeinstallprompt', { cancelable: true }) as Event &
+        Record<string, unknown>;
       offer['prompt'] = () => Promise.resolve();
       offer['userChoice'] = Promise.resolve({ outcome: 'dismissed' });
       window.dispatchEvent(offer);
@@ -179,12 +200,24 @@ test.describe('readiness', () => {
     await contentControl(request, 'content/empty', { appId: 'app-news' });
     await useNews(page);
     await page.goto('/');
-    await expect(page.getByText('Sorry no content available, kindly add at least one category to proceed.')).toBeVisible();
+    await expect(
+      page.getByText('Sorry no content available, kindly add at least one category to proceed.'),
+    ).toBeVisible();
   });
 
-  test('the splash waits for the tile pictures and ends even when one is broken', async ({ page, request }) => {
-    await contentControl(request, 'content/break-picture', { appId: 'app-news', categoryId: 'cat-world' });
-    await contentControl(request, 'delay', { path: '/templates/viewWebImages', query: 'images=/content/sport.png', ms: 1500 });
+  test('the splash waits for the tile pictures and ends even when one is broken', async ({
+    page,
+    request,
+  }) => {
+    await contentControl(request, 'content/break-picture', {
+      appId: 'app-news',
+      categoryId: 'cat-world',
+    });
+    await contentControl(request, 'delay', {
+      path: '/templates/viewWebImages',
+      query: 'images=/content/sport.png',
+      ms: 1500,
+    });
     await useNews(page);
     await page.goto('/');
     await expect(tiles(page)).toHaveCount(4);
@@ -201,7 +234,11 @@ test.describe('content code outside the first download', () => {
   const chunkOf = Object.fromEntries(
     selectors.map((selector) => [
       selector,
-      readdirSync(folder).filter((file) => file.endsWith('.js') && readFileSync(join(folder, file), 'utf8').includes(`"${selector}"`)),
+      readdirSync(folder).filter(
+        (file) =>
+          file.endsWith('.js') &&
+          readFileSync(join(folder, file), 'utf8').includes(`"${selector}"`),
+      ),
     ]),
   );
 
@@ -216,7 +253,12 @@ test.describe('content code outside the first download', () => {
   }
 
   for (const app of [
-    { templateName: 'P2Pchat', appId: 'app-zepo-chat', userId: 'owner-zepo', landing: /\/chatTemplate/ },
+    {
+      templateName: 'P2Pchat',
+      appId: 'app-zepo-chat',
+      userId: 'owner-zepo',
+      landing: /\/chatTemplate/,
+    },
     { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm', landing: /\/crm/ },
   ]) {
     test(`a ${app.templateName} app loads no content page until it opens one`, async ({ page }) => {
@@ -227,7 +269,10 @@ test.describe('content code outside the first download', () => {
       await page.waitForLoadState('networkidle');
       for (const selector of selectors) {
         expect(chunkOf[selector].length, selector).toBeGreaterThan(0);
-        expect(loaded.filter((file) => chunkOf[selector].includes(file)), selector).toEqual([]);
+        expect(
+          loaded.filter((file) => chunkOf[selector].includes(file)),
+          selector,
+        ).toEqual([]);
       }
       await page.goto('/aboutus');
       await expect(page.locator('app-aboutus')).toBeAttached();
@@ -242,7 +287,10 @@ test.describe('content code outside the first download', () => {
     await expect(tiles(page)).toHaveCount(4);
     await page.waitForLoadState('networkidle');
     for (const selector of selectors) {
-      expect(loaded.some((file) => chunkOf[selector].includes(file)), selector).toBe(true);
+      expect(
+        loaded.some((file) => chunkOf[selector].includes(file)),
+        selector,
+      ).toBe(true);
     }
   });
 });

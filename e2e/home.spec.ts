@@ -29,14 +29,24 @@ test.describe('home page grid', () => {
     await expect(backButton(page)).toHaveCount(0);
     expect(await gridPicturesSettled(page)).toBe(true);
     await expect(tiles(page)).toHaveCount(4);
-    expect(await tileRows(page).evaluateAll((rows) => rows.map((row) => row.querySelectorAll('.tile').length))).toEqual([3, 1]);
+    expect(
+      await tileRows(page).evaluateAll((rows) =>
+        rows.map((row) => row.querySelectorAll('.tile').length),
+      ),
+    ).toEqual([3, 1]);
     const [first] = await categoryReads(request);
-    expect(first.rawQuery).toBe('appId=app-news&userId=owner-news&limit=4&skipCategories=0&skipArticles=0');
+    expect(first.rawQuery).toBe(
+      'appId=app-news&userId=owner-news&limit=4&skipCategories=0&skipArticles=0',
+    );
     await page.screenshot({ path: 'test-results/screens/home-top-level.png' });
 
     await scrollToBottom(page);
     await expect(tiles(page)).toHaveCount(8);
-    expect((await categoryReads(request))[1].query).toMatchObject({ limit: '4', skipCategories: '4', skipArticles: '0' });
+    expect((await categoryReads(request))[1].query).toMatchObject({
+      limit: '4',
+      skipCategories: '4',
+      skipArticles: '0',
+    });
     await scrollToBottom(page);
     await expect(tiles(page)).toHaveCount(9);
     await expect(splash(page)).toBeHidden();
@@ -58,7 +68,9 @@ test.describe('home page grid', () => {
     const description = await first.locator('.teaser-description').textContent();
     expect(description).toHaveLength(100);
     expect(description).toContain(' &amp; the harbour master');
-    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('app-newsArticleUser') ?? 'null'));
+    const user = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('app-newsArticleUser') ?? 'null'),
+    );
     expect(user.id).toMatch(/^[0-9a-f]{32}$/);
     await page.screenshot({ path: 'test-results/screens/home-category.png', fullPage: true });
 
@@ -80,7 +92,9 @@ test.describe('home page grid', () => {
     ['Sign up for the lighthouse open day', '/form/Harbour/cat-harbour/art-h02'],
     ['Lighthouse quiz: how well do you know the coast?', '/questions/Harbour/cat-harbour/art-h03'],
   ]) {
-    test(`a teaser opens ${path.split('/')[1]}, and back returns to the category`, async ({ page }) => {
+    test(`a teaser opens ${path.split('/')[1]}, and back returns to the category`, async ({
+      page,
+    }) => {
       await useNews(page);
       await page.goto('/?categoryID=cat-harbour');
       await teasers(page).filter({ hasText: title }).locator('.teaser-text').click();

@@ -15,17 +15,31 @@ test('about shows the owner’s texts without their script', async ({ page }) =>
   await expect(about).toContainText('Local news from the harbour town, every morning.');
   await expect(about.locator('strong')).toHaveText('harbour desk');
   await expect(about.locator('script')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __aboutScriptRan?: boolean }).__aboutScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __aboutScriptRan?: boolean }).__aboutScriptRan,
+    ),
+  ).toBeUndefined();
 });
 
-test('policies show three sections, and two once the default terms are empty', async ({ page, request }) => {
+test('policies show three sections, and two once the default terms are empty', async ({
+  page,
+  request,
+}) => {
   await page.goto('/policies');
   await expect(headerTitle(page)).toHaveText('Policies');
   const headings = page.locator('app-policies h2');
-  await expect(headings).toHaveText(['Privacy Policy', 'Terms and Conditions', 'Tirvane Terms and Conditions']);
-  await expect(page.locator('app-policies')).toContainText('platform\'s own terms');
+  await expect(headings).toHaveText([
+    'Privacy Policy',
+    'Terms and Conditions',
+    'Tirvane Terms and Conditions',
+  ]);
+  await expect(page.locator('app-policies')).toContainText("platform's own terms");
   // The owner's line break stays a line break.
-  await expect(page.locator('app-policies .rich-content').first()).toHaveCSS('white-space', 'pre-wrap');
+  await expect(page.locator('app-policies .rich-content').first()).toHaveCSS(
+    'white-space',
+    'pre-wrap',
+  );
 
   await control(request, 'default-terms', { text: '' });
   await page.reload();
@@ -41,7 +55,10 @@ test('contact shows its rows, the mail link and the web site in a new window; a 
   await expect(sections).toHaveCount(2);
   const first = sections.nth(0);
   await expect(first.locator('.label')).toHaveText(['Address:', 'Phone:', 'Email:', 'WebSite:']);
-  await expect(first.getByRole('link', { name: 'desk@harbour.example' })).toHaveAttribute('href', 'mailto:desk@harbour.example');
+  await expect(first.getByRole('link', { name: 'desk@harbour.example' })).toHaveAttribute(
+    'href',
+    'mailto:desk@harbour.example',
+  );
   const site = first.getByRole('link', { name: /harbour\.example\/newsroom/ });
   await expect(site).toHaveAttribute('target', '_blank');
   await expect(site).toHaveAttribute('rel', 'noopener noreferrer');

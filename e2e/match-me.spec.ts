@@ -27,7 +27,9 @@ test.beforeEach(async ({ request }) => {
 test.describe('match-me member grids', () => {
   test.use({ viewport: SMALL_PHONE });
 
-  test('ten members come four at a time as the page is scrolled to the bottom', async ({ page }) => {
+  test('ten members come four at a time as the page is scrolled to the bottom', async ({
+    page,
+  }) => {
     await openMemberGrid(page);
     await expect(tiles(page)).toHaveCount(4);
     await expect(page.getByRole('img', { name: 'GrayHeart' })).toHaveCount(4);
@@ -57,7 +59,11 @@ test.describe('match-me member grids', () => {
     await expect(tiles(page)).toHaveCount(4);
     await request.delete(`${CHAT}/__control/log`);
     // Cleo (103) has liked Ava but is not matched yet.
-    await page.locator('.all-grid mat-grid-tile').filter({ hasText: 'Cleo Marsh' }).locator('.tile-picture').click();
+    await page
+      .locator('.all-grid mat-grid-tile')
+      .filter({ hasText: 'Cleo Marsh' })
+      .locator('.tile-picture')
+      .click();
     await expect(page).toHaveURL(/\/chatTemplate\/chat$/);
     const steps = (await requestLog(request, CHAT)).filter((r) =>
       ['/api/matchMember', '/api/acceptRequest', '/api/getConversationInfo'].includes(r.path),
@@ -77,12 +83,17 @@ test.describe('match-me member grids', () => {
   test('a blocked member who taps is sent to the login page', async ({ page }) => {
     await openMemberGrid(page, BLOCKED_MEMBER);
     await page.locator('.tile-picture').first().click();
-    await expect(page.locator('.snack-bar-bg')).toContainText('You are blocked from using this app.');
+    await expect(page.locator('.snack-bar-bg')).toContainText(
+      'You are blocked from using this app.',
+    );
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
     await expect(busy(page)).toHaveCount(0);
   });
 
-  test('a like the server never answers ends the busy indicator at the time-out', async ({ page, request }) => {
+  test('a like the server never answers ends the busy indicator at the time-out', async ({
+    page,
+    request,
+  }) => {
     await page.clock.install();
     await openMemberGrid(page);
     await expect(tiles(page)).toHaveCount(4);
@@ -97,11 +108,15 @@ test.describe('match-me member grids', () => {
 });
 
 test.describe('like count', () => {
-  const storedCount = (page: Page) => page.evaluate(() => localStorage.getItem('chatNotificationsCount'));
+  const storedCount = (page: Page) =>
+    page.evaluate(() => localStorage.getItem('chatNotificationsCount'));
   const like = (request: APIRequestContext, likedBy: string) =>
     chatControl(request, 'emit', { event: 'chatlikes', payload: { likedBy }, memberId: MEMBER.id });
 
-  test('counts the likes received, once each, also after logging out and in again', async ({ page, request }) => {
+  test('counts the likes received, once each, also after logging out and in again', async ({
+    page,
+    request,
+  }) => {
     await openMemberGrid(page);
     // Cleo's like waits in the seed.
     await expect.poll(() => storedCount(page)).toBe('1');

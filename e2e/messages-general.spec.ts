@@ -1,5 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { SEEDED_READER, TIME_ZONE, control, headerTitle, openAsReader, requestsTo, scrollToBottom } from './support/reader';
+import {
+  SEEDED_READER,
+  TIME_ZONE,
+  control,
+  headerTitle,
+  openAsReader,
+  requestsTo,
+  scrollToBottom,
+} from './support/reader';
 import { resetStandIns } from './support/stand-ins';
 
 const PUSH_PATH = '/templates/getPushMessages';
@@ -11,7 +19,10 @@ test.beforeEach(async ({ request, page }) => {
   await openAsReader(page, SEEDED_READER);
 });
 
-test('the general messages show 10 of 23, and each scroll to the bottom loads the next 10', async ({ page, request }) => {
+test('the general messages show 10 of 23, and each scroll to the bottom loads the next 10', async ({
+  page,
+  request,
+}) => {
   await page.goto('/inbox');
   await page.locator('app-inbox .row').filter({ hasText: 'GENERAL' }).click();
   await expect(page).toHaveURL(/\/general$/);
@@ -19,7 +30,9 @@ test('the general messages show 10 of 23, and each scroll to the bottom loads th
   const messages = page.locator('general-message');
   await expect(messages).toHaveCount(10);
   await expect(messages.first().locator('.time')).toHaveText('21/12/2026 12:00 AM');
-  await expect(messages.first().locator('.box')).toHaveText('Weekend edition: the harbour festival in pictures.');
+  await expect(messages.first().locator('.box')).toHaveText(
+    'Weekend edition: the harbour festival in pictures.',
+  );
 
   await scrollToBottom(page);
   await expect(messages).toHaveCount(20);
@@ -27,10 +40,15 @@ test('the general messages show 10 of 23, and each scroll to the bottom loads th
   await expect(messages).toHaveCount(23);
   const skips = (await requestsTo(request, PUSH_PATH)).map((entry) => entry.query['skip']);
   expect(skips.slice(0, 3)).toEqual(['0', '10', '20']);
-  await expect(messages.last().locator('.box')).toHaveText('Welcome to the Daily Harbour News app.');
+  await expect(messages.last().locator('.box')).toHaveText(
+    'Welcome to the Daily Harbour News app.',
+  );
 });
 
-test('quick scrolls while a reply is delayed send one request and show no message twice', async ({ page, request }) => {
+test('quick scrolls while a reply is delayed send one request and show no message twice', async ({
+  page,
+  request,
+}) => {
   await page.goto('/general');
   const messages = page.locator('general-message');
   await expect(messages).toHaveCount(10);

@@ -1,11 +1,23 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { SEEDED_READER, TIME_ZONE, READER_KEY, control, headerTitle, openAsReader, requestsTo } from './support/reader';
+import {
+  SEEDED_READER,
+  TIME_ZONE,
+  READER_KEY,
+  control,
+  headerTitle,
+  openAsReader,
+  requestsTo,
+} from './support/reader';
 import { resetStandIns } from './support/stand-ins';
 
 const SEND_PATH = '/templates/sendMessageToAppCreator';
 const ARTICLE = { id: 'letter-night-bus', title: 'A night bus to the quay' };
-const PDF = { name: 'route-map.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+const PDF = {
+  name: 'route-map.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+};
 
 test.use({ timezoneId: TIME_ZONE });
 
@@ -71,10 +83,17 @@ test.describe('article conversation', () => {
     const [sent] = await requestsTo(request, SEND_PATH);
     const body = sent.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['message']);
-    const reader = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), READER_KEY)) ?? 'null') as { id: string };
+    const reader = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), READER_KEY)) ?? 'null',
+    ) as { id: string };
     expect(reader.id).toMatch(/^[0-9a-f]{32}$/);
     expect(body['message']).toBe(
-      JSON.stringify({ message: 'Hello', articleId: ARTICLE.id, isSentByArticleUser: true, user: reader.id }),
+      JSON.stringify({
+        message: 'Hello',
+        articleId: ARTICLE.id,
+        isSentByArticleUser: true,
+        user: reader.id,
+      }),
     );
 
     const bubble = page.locator('article-message .bubble').filter({ hasText: 'Hello' });
@@ -84,7 +103,9 @@ test.describe('article conversation', () => {
     expect(box!.x).toBeGreaterThan(100);
     const shown = await bubble.locator('.time').textContent();
     const sentAt = sent as unknown as { at: number };
-    expect([localTime(new Date(sentAt.at)), localTime(new Date(sentAt.at + 60_000))]).toContain(shown);
+    expect([localTime(new Date(sentAt.at)), localTime(new Date(sentAt.at + 60_000))]).toContain(
+      shown,
+    );
   });
 
   test('a PDF shows its name and goes with the message; a text file and a fake picture are refused for 3 s', async ({
@@ -114,8 +135,20 @@ test.describe('article conversation', () => {
 
     const [sent] = await requestsTo(request, SEND_PATH);
     const body = sent.body as Record<string, string>;
-    expect(Object.keys(body)).toEqual(['message', 'appId', 'userId', 'fileType', 'fileName', 'file']);
-    expect(body).toMatchObject({ appId: 'app-news', userId: 'owner-news', fileType: 'PDF', fileName: PDF.name });
+    expect(Object.keys(body)).toEqual([
+      'message',
+      'appId',
+      'userId',
+      'fileType',
+      'fileName',
+      'file',
+    ]);
+    expect(body).toMatchObject({
+      appId: 'app-news',
+      userId: 'owner-news',
+      fileType: 'PDF',
+      fileName: PDF.name,
+    });
     expect(body['file']).toBe('data:application/pdf;base64,' + PDF.buffer.toString('base64'));
     expect(JSON.parse(body['message'])).toEqual({
       message: 'The route I mean',
@@ -126,14 +159,21 @@ test.describe('article conversation', () => {
     await expect(page.locator('article-message .file')).toHaveText(/route-map\.pdf/);
   });
 
-  test('the owner’s answer with a file stands left and its link downloads under its name', async ({ page, request }) => {
+  test('the owner’s answer with a file stands left and its link downloads under its name', async ({
+    page,
+    request,
+  }) => {
     await control(request, 'messages/answer', {
       appId: 'app-news',
       articleId: ARTICLE.id,
       articleUserId: SEEDED_READER,
       message: 'Here is the <b>timetable</b>',
       sentDateTime: '2026-12-23T18:20:00.000Z',
-      file: { name: 'night-bus/timetable.pdf', type: 'application/pdf', base64: PDF.buffer.toString('base64') },
+      file: {
+        name: 'night-bus/timetable.pdf',
+        type: 'application/pdf',
+        base64: PDF.buffer.toString('base64'),
+      },
     });
     await openAsReader(page, SEEDED_READER);
     await page.goto(conversationPath(ARTICLE));
@@ -152,7 +192,10 @@ test.describe('article conversation', () => {
     expect(fetched.query).toEqual({ appId: 'app-news', fileId: expect.stringMatching(/^file-/) });
   });
 
-  test('a send the backend refuses keeps the text and the attachment', async ({ page, request }) => {
+  test('a send the backend refuses keeps the text and the attachment', async ({
+    page,
+    request,
+  }) => {
     await control(request, 'messages/refuse-sends', {});
     await openAsReader(page, SEEDED_READER);
     await page.goto(conversationPath(ARTICLE));
@@ -168,7 +211,9 @@ test.describe('article conversation', () => {
 });
 
 test.describe('inbox', () => {
-  test('INBOX of the side menu lists GENERAL, then the articles newest first, the unread one bold until read', async ({ page }) => {
+  test('INBOX of the side menu lists GENERAL, then the articles newest first, the unread one bold until read', async ({
+    page,
+  }) => {
     await openAsReader(page, SEEDED_READER);
     await page.goto('/');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -189,7 +234,9 @@ test.describe('inbox', () => {
     await expect(rows.nth(2)).toHaveCSS('font-weight', '300');
 
     await rows.nth(1).click();
-    await expect(page).toHaveURL(/\/messaging\/letter-harbour-wall\/The%20harbour%20wall%20needs%20repair$/);
+    await expect(page).toHaveURL(
+      /\/messaging\/letter-harbour-wall\/The%20harbour%20wall%20needs%20repair$/,
+    );
     await expect(headerTitle(page)).toHaveText('The harbour wall needs repair');
     await expect(page.locator('article-message .bubble')).toHaveCount(2);
     await page.goBack();

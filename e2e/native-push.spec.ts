@@ -1,12 +1,22 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { installNativeFake, nativeContext, openPushNotification, refreshPushToken } from './support/native-fake';
+import {
+  installNativeFake,
+  nativeContext,
+  openPushNotification,
+  refreshPushToken,
+} from './support/native-fake';
 import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-ins';
 
 // The app runs in the phone shell (the fake bridge, the shell's user-agent marks, version 7).
 test.use(nativeContext(7));
 
-const CRM_APP = { name: 'NORTHWIND CRM', appId: 'app-crm', userId: 'owner-crm', templateName: 'Crm' };
+const CRM_APP = {
+  name: 'NORTHWIND CRM',
+  appId: 'app-crm',
+  userId: 'owner-crm',
+  templateName: 'Crm',
+};
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -14,10 +24,14 @@ test.beforeEach(async ({ request }) => {
 
 async function tokenUploads(page: Page): Promise<string[]> {
   const log = await requestLog(page.request, BACKEND);
-  return log.filter((entry) => entry.path === '/templates/postDeviceId').map((entry) => entry.rawQuery);
+  return log
+    .filter((entry) => entry.path === '/templates/postDeviceId')
+    .map((entry) => entry.rawQuery);
 }
 
-test('the phone shell’s push token is uploaded once with the device, and again only when it changes', async ({ page }) => {
+test('the phone shell’s push token is uploaded once with the device, and again only when it changes', async ({
+  page,
+}) => {
   await useConfig(page, CRM_APP);
   await installNativeFake(page, { deviceId: 'device-1', pushToken: 'fcm:tok+1' });
   await page.goto('/');
@@ -25,10 +39,9 @@ test('the phone shell’s push token is uploaded once with the device, and again
   await expect
     .poll(() => tokenUploads(page))
     .toEqual(['appId=app-crm&deviceId=fcm%3Atok%2B1&uuid=device-1&appversion=7']);
-  expect(await page.evaluate(() => [localStorage.getItem('UUID'), localStorage.getItem('pushtoken')])).toEqual([
-    'device-1',
-    'fcm:tok+1',
-  ]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('UUID'), localStorage.getItem('pushtoken')]),
+  ).toEqual(['device-1', 'fcm:tok+1']);
 
   await refreshPushToken(page, 'fcm:tok+1');
   await refreshPushToken(page, 'tok-2');
@@ -41,7 +54,9 @@ test('the phone shell’s push token is uploaded once with the device, and again
     ]);
 });
 
-test('a notification that arrives while the app is in front shows in the push dialog at once', async ({ page }) => {
+test('a notification that arrives while the app is in front shows in the push dialog at once', async ({
+  page,
+}) => {
   await useConfig(page, CRM_APP);
   await installNativeFake(page, { deviceId: 'device-1', pushToken: 'tok-1' });
   await page.goto('/');
@@ -54,6 +69,10 @@ test('a notification that arrives while the app is in front shows in the push di
   await expect(dialog).toContainText('Your order has shipped.');
   await page.screenshot({ path: test.info().outputPath('push-dialog.png') });
 
-  await openPushNotification(page, { type: 'ARTICLE_MESSAGE', tap: false, body: 'A reader wrote to you.' });
+  await openPushNotification(page, {
+    type: 'ARTICLE_MESSAGE',
+    tap: false,
+    body: 'A reader wrote to you.',
+  });
   await expect(dialog).not.toContainText('A reader wrote to you.');
 });

@@ -27,7 +27,14 @@ async function seedMembers(request: APIRequestContext): Promise<void> {
     id: m.id,
     email: m.email,
     password: m.password,
-    values: { email: m.email, first_name: firstName, last_name: 'Reed', age: 34, gender: 'female', home_town: 'Porto' },
+    values: {
+      email: m.email,
+      first_name: firstName,
+      last_name: 'Reed',
+      age: 34,
+      gender: 'female',
+      home_town: 'Porto',
+    },
     interested: { gender: 'male', age: 36 },
     picture,
   });
@@ -44,8 +51,13 @@ async function seedMembers(request: APIRequestContext): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
-async function standInMember(request: APIRequestContext, email: string): Promise<StandInMember | undefined> {
-  const state = (await (await request.get(`${CHAT}/__control/state`)).json()) as { members: StandInMember[] };
+async function standInMember(
+  request: APIRequestContext,
+  email: string,
+): Promise<StandInMember | undefined> {
+  const state = (await (await request.get(`${CHAT}/__control/state`)).json()) as {
+    members: StandInMember[];
+  };
   return state.members.find((m) => m.email === email);
 }
 
@@ -67,7 +79,12 @@ function field(page: Page, id: string, index = 0) {
 }
 
 async function choose(page: Page, label: string, option: string, index = 0): Promise<void> {
-  await page.locator('app-select').filter({ hasText: label }).nth(index).locator('mat-select').click();
+  await page
+    .locator('app-select')
+    .filter({ hasText: label })
+    .nth(index)
+    .locator('mat-select')
+    .click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
@@ -104,18 +121,30 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('registration', () => {
-  test('a visitor registers with a picture from the file chooser, then logs in with it', async ({ page, request }) => {
+  test('a visitor registers with a picture from the file chooser, then logs in with it', async ({
+    page,
+    request,
+  }) => {
     await openRegistration(page);
     await expect(page.getByText('Interested in')).toBeVisible();
     await expect(page.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute(
       'src',
       /\/templates\/viewWebImages\?userId=owner-zepo&appId=app-zepo-chat&\d+&images=\/defaultProfImage\.png$/,
     );
-    expect(await page.getByRole('img', { name: 'Profile Picture' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page
+        .getByRole('img', { name: 'Profile Picture' })
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
 
     await fillRegistration(page, 'Nia.Cole@Zepo.com', 'Nia#2026');
-    await page.locator('.file-chooser').setInputFiles({ name: 'nia.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
-    await expect(page.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await page
+      .locator('.file-chooser')
+      .setInputFiles({ name: 'nia.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await expect(page.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg;base64,/,
+    );
     await screens(page, 'profile-registration');
 
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -143,7 +172,9 @@ test.describe('registration', () => {
       expect(Object.keys(entry).sort()).toEqual(['code', 'fieldValue']);
     }
     // The password goes to the chat server in the registration body only, never in an address.
-    expect(log.some((r) => r.rawQuery.includes('Nia%232026') || r.rawQuery.includes('Nia#2026'))).toBe(false);
+    expect(
+      log.some((r) => r.rawQuery.includes('Nia%232026') || r.rawQuery.includes('Nia#2026')),
+    ).toBe(false);
 
     await loginAs(page, 'nia.cole@zepo.com', 'Nia#2026');
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
@@ -156,10 +187,16 @@ test.describe('registration', () => {
       .locator('.file-chooser')
       .setInputFiles({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(2_500_001) });
     await expect(notice(page)).toHaveText('Please upload image file size less than 2.5MB.');
-    await expect(page.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute('src', /defaultProfImage\.png$/);
+    await expect(page.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute(
+      'src',
+      /defaultProfImage\.png$/,
+    );
   });
 
-  test('an e-mail already registered gives its message and the form stays for another try', async ({ page, request }) => {
+  test('an e-mail already registered gives its message and the form stays for another try', async ({
+    page,
+    request,
+  }) => {
     await openRegistration(page);
     await fillRegistration(page, NOAH.email, 'Other#2026');
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -183,19 +220,28 @@ test.describe('registration', () => {
     await expect(page.getByText('*Enter a proper email.')).toBeVisible();
     await expect(page.getByText('*Invalid last name. Use 50 letters in maximum.')).toHaveCount(0);
     const log = await requestLog(request, CHAT);
-    expect(log.some((r) => r.path.startsWith('/api/addProfileImage') || r.path.startsWith('/api/addMember'))).toBe(false);
+    expect(
+      log.some(
+        (r) => r.path.startsWith('/api/addProfileImage') || r.path.startsWith('/api/addMember'),
+      ),
+    ).toBe(false);
   });
 });
 
 test.describe('profile of a logged member', () => {
-  test('the member edits and saves the profile, keeping the picture on file', async ({ page, request }) => {
+  test('the member edits and saves the profile, keeping the picture on file', async ({
+    page,
+    request,
+  }) => {
     await openOwnProfile(page);
     await expect(field(page, 'email')).toHaveValue(MIA.email);
     await expect(page.getByRole('img', { name: 'Profile Picture' })).toHaveAttribute(
       'src',
       `${CHAT}/files/${APP_ID}/thirdNavi/mia.png`,
     );
-    await expect(page.locator('app-select').filter({ hasText: 'Gender' }).first()).toContainText('Female');
+    await expect(page.locator('app-select').filter({ hasText: 'Gender' }).first()).toContainText(
+      'Female',
+    );
     await screens(page, 'profile-update');
 
     await field(page, 'first_name').fill('Mira');
@@ -213,8 +259,13 @@ test.describe('profile of a logged member', () => {
       values: { first_name: 'Mira', home_town: 'Braga', last_name: 'Reed' },
       picture: 'mia.png',
     });
-    const update = (await requestLog(request, CHAT)).find((r) => r.path === '/api/updateChatMember');
-    const body = update?.body as { memberId: string; memberInfo: { profArr: Record<string, unknown>[] } };
+    const update = (await requestLog(request, CHAT)).find(
+      (r) => r.path === '/api/updateChatMember',
+    );
+    const body = update?.body as {
+      memberId: string;
+      memberInfo: { profArr: Record<string, unknown>[] };
+    };
     expect(body.memberId).toBe(MIA.id);
     expect(body.memberInfo.profArr.find((e) => e['code'] === 'profile_image')).toEqual({
       code: 'profile_image',
@@ -222,9 +273,14 @@ test.describe('profile of a logged member', () => {
     });
   });
 
-  test('a new picture is uploaded before the profile that names it is saved', async ({ page, request }) => {
+  test('a new picture is uploaded before the profile that names it is saved', async ({
+    page,
+    request,
+  }) => {
     await openOwnProfile(page);
-    await page.locator('.file-chooser').setInputFiles({ name: 'new-me.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+    await page
+      .locator('.file-chooser')
+      .setInputFiles({ name: 'new-me.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
     await field(page, 'password').fill(MIA.password);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
@@ -262,15 +318,22 @@ test.describe('profile of a logged member', () => {
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
     expect(await loginRecord(page)).toMatchObject({ loggedUser: MIA.id, isLoggedIn: false });
     expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).toBe('false');
-    expect(await standInMember(request, MIA.email)).toMatchObject({ values: { first_name: 'Mia' } });
-    expect((await requestLog(request, CHAT)).some((r) => r.path === '/api/updateChatMember')).toBe(false);
+    expect(await standInMember(request, MIA.email)).toMatchObject({
+      values: { first_name: 'Mia' },
+    });
+    expect((await requestLog(request, CHAT)).some((r) => r.path === '/api/updateChatMember')).toBe(
+      false,
+    );
 
     await page.reload();
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   });
 
-  test('a blocked member who opens the profile gets the notice and the login page', async ({ page, request }) => {
+  test('a blocked member who opens the profile gets the notice and the login page', async ({
+    page,
+    request,
+  }) => {
     await openLoginPage(page);
     await loginAs(page, MIA.email, MIA.password);
     await expect(page).toHaveURL(/\/chatTemplate\/matchme$/);
@@ -278,7 +341,9 @@ test.describe('profile of a logged member', () => {
     await page.goto('/chatTemplate/profile');
     await expect(notice(page)).toHaveText('You are blocked from using this app.');
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
-    expect((await requestLog(request, CHAT)).some((r) => r.path === '/api/getChatUserProfile')).toBe(false);
+    expect(
+      (await requestLog(request, CHAT)).some((r) => r.path === '/api/getChatUserProfile'),
+    ).toBe(false);
   });
 });
 
@@ -303,7 +368,11 @@ test.describe('registration in the native shell', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(async () => (await nativeCalls(page, 'transfer.upload')).length).toBe(1);
     const [call] = await nativeCalls(page, 'transfer.upload');
-    const [, target, options] = call.args as [string, string, { fileKey: string; params: Record<string, unknown> }];
+    const [, target, options] = call.args as [
+      string,
+      string,
+      { fileKey: string; params: Record<string, unknown> },
+    ];
     expect(target).toBe(`${CHAT}/api/addProfileImage/${APP_ID}/owner-zepo`);
     expect(options.fileKey).toBe('profileImage');
     expect(options.params).toEqual({ memberId: null, email: 'nia@zepo.com' });
@@ -316,7 +385,10 @@ test.describe('registration in the native shell', () => {
       },
     });
     expect(uploaded.ok()).toBe(true);
-    await answerNative(page, 'transfer.upload', { responseCode: 200, response: await uploaded.text() });
+    await answerNative(page, 'transfer.upload', {
+      responseCode: 200,
+      response: await uploaded.text(),
+    });
 
     await expect(page).toHaveURL(/\/chatTemplate\/loginregistration$/);
     await expect(notice(page)).toHaveText('Registered Successfully! Please login.');

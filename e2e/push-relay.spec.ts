@@ -32,7 +32,9 @@ const HOST_PAGE = `<!doctype html>
 type Answers = [string, unknown][];
 
 async function openFramedApp(page: Page): Promise<Frame> {
-  await page.route('**/host.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: HOST_PAGE }));
+  await page.route('**/host.html', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: HOST_PAGE }),
+  );
   await page.goto('/host.html');
   const frame = await (await page.locator('#appframe').elementHandle())?.contentFrame();
   if (!frame) {
@@ -45,7 +47,10 @@ async function openFramedApp(page: Page): Promise<Frame> {
 /** Starts a relay from inside the app, as the bridge's users do, recording answers under `label`. */
 async function relay(frame: Frame, label: string): Promise<void> {
   await frame.evaluate((label) => {
-    const win = window as unknown as { answers?: Answers; velmoraPushPlugin: { onNotificationOpen: (...cb: unknown[]) => void } };
+    const win = window as unknown as {
+      answers?: Answers;
+      velmoraPushPlugin: { onNotificationOpen: (...cb: unknown[]) => void };
+    };
     win.answers ??= [];
     win.velmoraPushPlugin.onNotificationOpen(
       (answer: unknown) => win.answers?.push([`${label} success`, answer]),
@@ -55,27 +60,46 @@ async function relay(frame: Frame, label: string): Promise<void> {
 }
 
 /** The native service answers through the callbacks the host got from relay number `index`. */
-async function nativeAnswers(page: Page, index: number, kind: 'success' | 'error', answer?: unknown): Promise<void> {
-  await page.waitForFunction((index) => (window as unknown as { nativeCallbacks: unknown[] }).nativeCallbacks.length > index, index);
+async function nativeAnswers(
+  page: Page,
+  index: number,
+  kind: 'success' | 'error',
+  answer?: unknown,
+): Promise<void> {
+  await page.waitForFunction(
+    (index) => (window as unknown as { nativeCallbacks: unknown[] }).nativeCallbacks.length > index,
+    index,
+  );
   await page.evaluate(
     ({ index, kind, answer }) => {
-      const callbacks = (window as unknown as { nativeCallbacks: Record<string, (a: unknown) => void>[] }).nativeCallbacks;
+      const callbacks = (
+        window as unknown as { nativeCallbacks: Record<string, (a: unknown) => void>[] }
+      ).nativeCallbacks;
       callbacks[index][kind](answer);
     },
     { index, kind, answer },
   );
 }
 
-const answersOf = (frame: Frame) => frame.evaluate(() => (window as unknown as { answers?: Answers }).answers ?? []);
+const answersOf = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { answers?: Answers }).answers ?? []);
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-test('the push relay asks the host page and hands its answers to the app as data', async ({ page }) => {
+test('the push relay asks the host page and hands its answers to the app as data', async ({
+  page,
+}) => {
   const frame = await openFramedApp(page);
   await relay(frame, 'first');
-  const notification = { tap: true, categoryId: 'c1', articleId: 'a1', body: 'New article', category: '{"name":"News"}' };
+  const notification = {
+    tap: true,
+    categoryId: 'c1',
+    articleId: 'a1',
+    body: 'New article',
+    category: '{"name":"News"}',
+  };
   await nativeAnswers(page, 0, 'success', notification);
   await expect.poll(() => answersOf(frame)).toEqual([['first success', notification]]);
 
@@ -109,7 +133,9 @@ test('the app ignores relay answers posted by another frame', async ({ page }) =
   await expect(stranger.locator('p')).toHaveText('stranger');
   await page.evaluate(() => {
     const stranger = document.getElementById('stranger') as HTMLIFrameElement;
-    const text = encodeURIComponent('function(){ velmoraPushPlugin.successCallback({"forged":true});}');
+    const text = encodeURIComponent(
+      'function(){ velmoraPushPlugin.successCallback({"forged":true});}',
+    );
     (stranger.contentWindow as unknown as { eval(code: string): void }).eval(
       'window.parent.frames[0].postMessage(' + JSON.stringify(text) + ', "*")',
     );

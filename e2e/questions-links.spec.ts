@@ -8,7 +8,9 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 test.describe('link answers', () => {
-  test('one to a questionnaire reloads the page with the new title and no results', async ({ page }) => {
+  test('one to a questionnaire reloads the page with the new title and no results', async ({
+    page,
+  }) => {
     const warmUp = question(page, 'Warm-up');
     await warmUp.locator('textarea').fill('Berlin');
     await submitOf(warmUp).click();
@@ -24,7 +26,9 @@ test.describe('link answers', () => {
     await expect(page.locator('.points, mat-icon.mark')).toHaveCount(0);
   });
 
-  test('the web PDF opens a new window with that address and no opener, and the page stays', async ({ page }) => {
+  test('the web PDF opens a new window with that address and no opener, and the page stays', async ({
+    page,
+  }) => {
     const popup = page.waitForEvent('popup');
     await question(page, 'Where next').getByRole('button', { name: 'Harbour guide (PDF)' }).click();
     const opened = await popup;
@@ -38,13 +42,17 @@ test.describe('link answers', () => {
   test('the "javascript:" PDF address opens nothing', async ({ page, context }) => {
     let popups = 0;
     context.on('page', () => popups++);
-    const check = page.waitForResponse((r) => r.url().includes('/questions/checkAwnser/quiz-guide-script/'));
+    const check = page.waitForResponse((r) =>
+      r.url().includes('/questions/checkAwnser/quiz-guide-script/'),
+    );
     await question(page, 'Where next').getByRole('button', { name: 'Scripted guide' }).click();
     await check;
     // Let a window that would open do so.
     await page.waitForTimeout(300);
     expect(popups).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__quizPdfScript'])).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>)['__quizPdfScript']),
+    ).toBeUndefined();
     await expect(page).toHaveURL(/\/questions\/Quiz\/cat-quiz\/quiz-links$/);
   });
 

@@ -8,13 +8,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('PDF questionnaire', () => {
-
   test('shows the viewer above the body and the questions', async ({ page }) => {
     await openQuiz(page, 'Tide Tables Quiz');
     const frame = page.locator('app-pdf-viewer-frame iframe');
     await expect(frame).toBeVisible();
     // The viewer draws the document's one page.
-    await expect(page.frameLocator('app-pdf-viewer-frame iframe').locator('.page[data-drawn="true"]')).toHaveCount(1);
+    await expect(
+      page.frameLocator('app-pdf-viewer-frame iframe').locator('.page[data-drawn="true"]'),
+    ).toHaveCount(1);
     const top = async (selector: string) => (await page.locator(selector).first().boundingBox())!.y;
     expect(await top('app-pdf-viewer-frame iframe')).toBeLessThan(await top('.article-body'));
     expect(await top('.article-body')).toBeLessThan(await top('.questions > *'));
@@ -25,7 +26,9 @@ test.describe('PDF questionnaire', () => {
 test.describe('PDF questionnaire in the native app', () => {
   test.use(nativeContext(3));
 
-  test('a "pdf_viewer" message from inside the frame downloads and confirms; one posted by the page does nothing', async ({ page }) => {
+  test('a "pdf_viewer" message from inside the frame downloads and confirms; one posted by the page does nothing', async ({
+    page,
+  }) => {
     await installNativeFake(page, { deviceId: 'device-quiz' });
     await openQuiz(page, 'Tide Tables Quiz');
     await expect(page.locator('app-pdf-viewer-frame iframe')).toBeVisible();
@@ -50,8 +53,9 @@ test.describe('PDF questionnaire in the native app', () => {
 });
 
 test.describe('paginator', () => {
-
-  test('another questionnaire loads in place with empty results; a form article opens the form page', async ({ page }) => {
+  test('another questionnaire loads in place with empty results; a form article opens the form page', async ({
+    page,
+  }) => {
     await openQuiz(page, 'Capitals Quiz');
     const france = question(page, 'France');
     await france.locator('textarea').fill('paris');
@@ -59,12 +63,20 @@ test.describe('paginator', () => {
     await expect(france.locator('.points')).toHaveText('5 Points');
 
     // The paginator's buttons are numbered and carry their article's title.
-    await page.locator('app-page-paginations').first().locator('button[title="Rivers Quiz"]').click();
+    await page
+      .locator('app-page-paginations')
+      .first()
+      .locator('button[title="Rivers Quiz"]')
+      .click();
     await expect(page.locator('.article-title')).toHaveText('Rivers Quiz');
     await expect(page).toHaveURL(/\/questions\/Quiz\/cat-quiz\/quiz-capitals$/);
     await expect(page.locator('.points, mat-icon.mark')).toHaveCount(0);
 
-    await page.locator('app-page-paginations').first().locator('button[title="Quiz Entry Form"]').click();
+    await page
+      .locator('app-page-paginations')
+      .first()
+      .locator('button[title="Quiz Entry Form"]')
+      .click();
     await expect(page).toHaveURL(/\/form\/Quiz%20Entry%20Form\/cat-quiz\/quiz-form-entry$/);
   });
 });

@@ -1,5 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { EDUCATION, NEWS, headerTitle, openFromGrid, openQuiz, question, submitOf } from './support/questions';
+import {
+  EDUCATION,
+  NEWS,
+  headerTitle,
+  openFromGrid,
+  openQuiz,
+  question,
+  submitOf,
+} from './support/questions';
 import { BACKEND, failRoute, requestLog, resetStandIns, useConfig } from './support/stand-ins';
 
 test.beforeEach(async ({ request }) => {
@@ -19,14 +27,23 @@ test.describe('questions page', () => {
     await expect(lead).toHaveCSS('color', 'rgb(0, 100, 0)');
     await expect(lead).toHaveCSS('font-style', 'italic');
     expect(await page.locator('.article-body script, .article-body [onerror]').count()).toBe(0);
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__quizBodyScript'])).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>)['__quizBodyScript']),
+    ).toBeUndefined();
     // Header pictures: the entry's own picture, then the article's for the entry without one.
-    const pictures = await page.locator('.header-picture').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
-    expect(pictures.map((src) => src.split('images=')[1])).toEqual(['/chat-banner.png', '/app-logo.png']);
+    const pictures = await page
+      .locator('.header-picture')
+      .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    expect(pictures.map((src) => src.split('images=')[1])).toEqual([
+      '/chat-banner.png',
+      '/app-logo.png',
+    ]);
     await page.screenshot({ path: 'test-results/screens/questions-page.png', fullPage: true });
   });
 
-  test('free answers are judged lower-cased and untrimmed, and typed text survives another answer', async ({ page }) => {
+  test('free answers are judged lower-cased and untrimmed, and typed text survives another answer', async ({
+    page,
+  }) => {
     await openQuiz(page, 'Capitals Quiz');
     const france = question(page, 'France');
     const light = question(page, 'City of Light');
@@ -44,10 +61,15 @@ test.describe('questions page', () => {
     await light.locator('textarea').fill(' Paris');
     await submitOf(light).click();
     await expect(light.locator('.points')).toHaveText('0 Points');
-    await page.screenshot({ path: 'test-results/screens/questions-free-answers.png', fullPage: true });
+    await page.screenshot({
+      path: 'test-results/screens/questions-free-answers.png',
+      fullPage: true,
+    });
   });
 
-  test('a picture option is chosen and Submit locks it selected, every option disabled, with its mark', async ({ page }) => {
+  test('a picture option is chosen and Submit locks it selected, every option disabled, with its mark', async ({
+    page,
+  }) => {
     await openQuiz(page, 'Capitals Quiz');
     const pictures = question(page, 'Pictures');
     const options = pictures.locator('input[type=radio]');
@@ -66,7 +88,10 @@ test.describe('questions page', () => {
     await page.screenshot({ path: 'test-results/screens/questions-picture-option.png' });
   });
 
-  test('"Next" under "answer_all_questions" is enabled after the last answer and opens its target', async ({ page, request }) => {
+  test('"Next" under "answer_all_questions" is enabled after the last answer and opens its target', async ({
+    page,
+    request,
+  }) => {
     await openQuiz(page, 'Capitals Quiz');
     const next = page.getByRole('button', { name: 'Next', exact: true });
     for (const [title, answer] of [
@@ -78,7 +103,9 @@ test.describe('questions page', () => {
     }
     await question(page, 'Oceans').getByText('Atlantic').click();
     await submitOf(question(page, 'Oceans')).click();
-    await expect(question(page, 'Oceans').locator('mat-icon.mark.wrong')).toHaveText('disabled_by_default');
+    await expect(question(page, 'Oceans').locator('mat-icon.mark.wrong')).toHaveText(
+      'disabled_by_default',
+    );
     await expect(next).toBeDisabled();
     await question(page, 'Pictures').locator('mat-radio-button img').first().click();
     await submitOf(question(page, 'Pictures')).click();
@@ -93,7 +120,9 @@ test.describe('questions page', () => {
     await expect(next).toBeEnabled();
   });
 
-  test('in an "Education" app a plain article from the grid opens as a questionnaire', async ({ page }) => {
+  test('in an "Education" app a plain article from the grid opens as a questionnaire', async ({
+    page,
+  }) => {
     await useConfig(page, EDUCATION);
     await openFromGrid(page, 'Lessons', 'Tides Lesson');
     await expect(page).toHaveURL(/\/questions\/Lessons\/cat-lessons\/quiz-lesson-tides$/);
@@ -102,7 +131,10 @@ test.describe('questions page', () => {
     await page.screenshot({ path: 'test-results/screens/questions-education.png' });
   });
 
-  test('a failed questions read shows the article without questions and logs the failure', async ({ page, request }) => {
+  test('a failed questions read shows the article without questions and logs the failure', async ({
+    page,
+    request,
+  }) => {
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await failRoute(request, BACKEND, '/questions/quiz-capitals/owner-news', 'html');
@@ -110,17 +142,24 @@ test.describe('questions page', () => {
     await page.goto('/questions/Quiz/cat-quiz/quiz-capitals');
     await expect(page.locator('.article-title')).toHaveText('Capitals Quiz');
     await expect(page.locator('.loading-splash')).toBeHidden();
-    await expect.poll(() => errors.some((line) => line.startsWith('getQuestions failed: '))).toBe(true);
+    await expect
+      .poll(() => errors.some((line) => line.startsWith('getQuestions failed: ')))
+      .toBe(true);
     await expect(page.locator('.questions > *')).toHaveCount(0);
   });
 
-  test('a route article id holding "/" and "?" stays inside its own segment', async ({ page, request }) => {
+  test('a route article id holding "/" and "?" stays inside its own segment', async ({
+    page,
+    request,
+  }) => {
     await useConfig(page, NEWS);
     await page.goto(`/questions/Odd/cat-quiz/${encodeURIComponent('quiz/odd?id')}`);
-    await expect.poll(async () => (await requestLog(request, BACKEND)).map((r) => r.path)).toContain(
-      '/questions/quiz%2Fodd%3Fid/owner-news',
+    await expect
+      .poll(async () => (await requestLog(request, BACKEND)).map((r) => r.path))
+      .toContain('/questions/quiz%2Fodd%3Fid/owner-news');
+    const byId = (await requestLog(request, BACKEND)).find(
+      (r) => r.path === '/templates/getArticleById',
     );
-    const byId = (await requestLog(request, BACKEND)).find((r) => r.path === '/templates/getArticleById');
     expect(byId?.query).toMatchObject({ articleId: 'quiz/odd?id' });
   });
 });

@@ -8,11 +8,15 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-test('the production build registers the service worker, which never caches the configuration', async ({ page }) => {
+test('the production build registers the service worker, which never caches the configuration', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await page.goto('/');
   await expect(page).toHaveURL(/\/chatTemplate/);
-  const scriptURL = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
+  const scriptURL = await page.evaluate(
+    async () => (await navigator.serviceWorker.ready).active?.scriptURL,
+  );
   expect(scriptURL).toMatch(/\/ngsw-worker\.js$/);
 
   const manifest = (await (await page.request.get('/ngsw.json')).json()) as {
@@ -24,10 +28,16 @@ test('the production build registers the service worker, which never caches the 
 
   // Only the app shell is fetched ahead: the scripts that index.html loads; the areas' chunks wait until used.
   const index = await (await page.request.get('/index.html')).text();
-  const initial = [...index.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)]
+  const initial = [
+    ...index.matchAll(
+      /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g,
+    ),
+  ]
     .map((match) => '/' + match[1])
     .sort();
-  const prefetched = manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
+  const prefetched = manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls);
   expect(prefetched.filter((url) => url.endsWith('.js')).sort()).toEqual(initial);
   const lazyScripts = manifest.assetGroups
     .filter((group) => group.installMode === 'lazy')
@@ -37,7 +47,9 @@ test('the production build registers the service worker, which never caches the 
 
   // Under the worker's control the app still starts and reads its configuration from the server.
   await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
   await expect(page).toHaveURL(/\/chatTemplate/);
   const cachedConfig = await page.evaluate(async () => {
     const found: string[] = [];

@@ -7,18 +7,25 @@ test.beforeEach(async ({ request, page }) => {
   await openAsReader(page, null);
 });
 
-test('the shop lists a category by 10, loads the rest at the bottom, and a row opens its article', async ({ page, request }) => {
+test('the shop lists a category by 10, loads the rest at the bottom, and a row opens its article', async ({
+  page,
+  request,
+}) => {
   await page.goto('/shop/cat-letters-shop/Reader%20Shop/none');
   await expect(headerTitle(page)).toHaveText('Reader Shop');
   const rows = page.locator('app-shop .row');
   await expect(rows).toHaveCount(10);
   await expect(rows.first().locator('.heading')).toHaveText('Harbour print no. 1');
-  await expect(rows.first().locator('.text')).toContainText('A framed print of the harbour, edition 1.');
+  await expect(rows.first().locator('.text')).toContainText(
+    'A framed print of the harbour, edition 1.',
+  );
   await expect(rows.first().locator('img')).toHaveAttribute('src', /app-logo\.png/);
 
   await scrollToBottom(page);
   await expect(rows).toHaveCount(12);
-  const skips = (await requestsTo(request, '/templates/getArticles')).map((entry) => entry.query['skip']);
+  const skips = (await requestsTo(request, '/templates/getArticles')).map(
+    (entry) => entry.query['skip'],
+  );
   expect(skips).toEqual(['0', '10']);
   await expect(page.locator('app-shop .loading')).toHaveCount(0);
 

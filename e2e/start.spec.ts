@@ -3,12 +3,18 @@ import { watchConsole } from './support/console';
 import { expect, test } from './support/fixtures';
 import { nativeCalls, openNativePage } from './support/native-fake';
 import { PORTS } from './support/ports';
-import { BACKEND, failRoute, patchBackendApp, requestLog, resetStandIns, useConfig } from './support/stand-ins';
+import {
+  BACKEND,
+  failRoute,
+  patchBackendApp,
+  requestLog,
+  resetStandIns,
+  useConfig,
+} from './support/stand-ins';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
-
 
 const splash = (page: Page) => page.locator('.loading-splash');
 const appsByTemplate = {
@@ -49,7 +55,9 @@ test.describe('start road', () => {
     ['Crm', /\/crm(\/|$)/],
     ['News', /^http:\/\/[^/]+\/$/],
   ] as const) {
-    test(`a path that matches no route is sent on to the start of a ${template} app`, async ({ page }) => {
+    test(`a path that matches no route is sent on to the start of a ${template} app`, async ({
+      page,
+    }) => {
       await useConfig(page, appsByTemplate[template]);
       await page.goto('/no/such/page');
       await expect(page).toHaveURL(landing);
@@ -75,7 +83,9 @@ test.describe('start road', () => {
     });
   }
 
-  test('a chat app opens an article link in its own area and the about page as itself', async ({ page }) => {
+  test('a chat app opens an article link in its own area and the about page as itself', async ({
+    page,
+  }) => {
     await useConfig(page, appsByTemplate.P2Pchat);
     await page.goto('/product/News/4/9');
     await expect(page).toHaveURL(/\/chatTemplate(\/|$)/);
@@ -89,12 +99,20 @@ test.describe('start road', () => {
     await useConfig(page, appsByTemplate.News);
     await page.goto('/');
     await expect(page).toHaveTitle('Harbour Morning');
-    const details = (await requestLog(request, BACKEND)).find((r) => r.path === '/edit/getAppDetails');
+    const details = (await requestLog(request, BACKEND)).find(
+      (r) => r.path === '/edit/getAppDetails',
+    );
     expect(details?.rawQuery).toBe('appId=app-news&catId=null');
   });
 
-  test('an app that disables copying turns text selection and the context menu off', async ({ page }) => {
-    await useConfig(page, { templateName: 'Magazine', appId: 'app-private-pages', userId: 'owner-private' });
+  test('an app that disables copying turns text selection and the context menu off', async ({
+    page,
+  }) => {
+    await useConfig(page, {
+      templateName: 'Magazine',
+      appId: 'app-private-pages',
+      userId: 'owner-private',
+    });
     await page.goto('/');
     await expect(page.locator('body')).toHaveClass(/(^|\s)noselect(\s|$)/);
     const prevented = await page.evaluate(() => {
@@ -113,7 +131,9 @@ test.describe('start road', () => {
     await expect(page.locator('body')).not.toHaveClass(/noselect/);
   });
 
-  test('the advertising pixel is initialised with the backend id when the page holds one', async ({ page }) => {
+  test('the advertising pixel is initialised with the backend id when the page holds one', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const calls: unknown[][] = [];
       (window as unknown as { fbq: unknown; pixelCalls: unknown[][] }).pixelCalls = calls;
@@ -122,7 +142,9 @@ test.describe('start road', () => {
     await useConfig(page, appsByTemplate.News);
     await page.goto('/');
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { pixelCalls: unknown[][] }).pixelCalls))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { pixelCalls: unknown[][] }).pixelCalls),
+      )
       .toEqual([['init', '700100200300']]);
   });
 
@@ -144,7 +166,10 @@ test.describe('start road', () => {
     await expect.poll(stored).toBeNull();
   });
 
-  test('going offline shows the connection notice and coming back hides it', async ({ page, context }) => {
+  test('going offline shows the connection notice and coming back hides it', async ({
+    page,
+    context,
+  }) => {
     await useConfig(page, appsByTemplate.P2Pchat);
     await page.goto('/');
     await expect(splash(page)).toBeHidden();
@@ -185,7 +210,10 @@ test.describe('start road', () => {
   });
 
   for (const mode of ['500', 'html', 'malformed', 'drop'] as const) {
-    test(`a backend that answers ${mode} still lets the app start, with the title kept`, async ({ page, request }) => {
+    test(`a backend that answers ${mode} still lets the app start, with the title kept`, async ({
+      page,
+      request,
+    }) => {
       for (const path of ['/edit/*', '/templates/*', '/api/*']) {
         await failRoute(request, BACKEND, path, mode);
       }
@@ -194,8 +222,12 @@ test.describe('start road', () => {
       await page.goto('/');
       await expect(page.locator('app-homepage')).toBeAttached();
       await expect(splash(page)).toBeHidden();
-      await expect.poll(() => seen.errors.some((line) => line.startsWith('getAppDetails failed: '))).toBe(true);
-      await expect.poll(() => seen.errors.some((line) => line.startsWith('getPublishDetails failed: '))).toBe(true);
+      await expect
+        .poll(() => seen.errors.some((line) => line.startsWith('getAppDetails failed: ')))
+        .toBe(true);
+      await expect
+        .poll(() => seen.errors.some((line) => line.startsWith('getPublishDetails failed: ')))
+        .toBe(true);
       await expect(page).toHaveTitle('ZEPO CHAT');
       await expect(page.locator('body')).not.toHaveClass(/noselect/);
       expect(seen.exceptions).toEqual([]);
@@ -211,14 +243,21 @@ test.describe('start road', () => {
 
 test.describe('start road in the native shell', () => {
   test('the shell splash screen is hidden once the first page is ready', async ({ browser }) => {
-    const { context, page } = await openNativePage(browser, { apkVersion: 7, deviceId: 'DEVICE-1' });
+    const { context, page } = await openNativePage(browser, {
+      apkVersion: 7,
+      deviceId: 'DEVICE-1',
+    });
     try {
       await useConfig(page, appsByTemplate.P2Pchat);
       await page.goto(`http://127.0.0.1:${PORTS.app}/`);
       await expect(page).toHaveURL(/\/chatTemplate(\/|$)/);
       await expect(splash(page)).toBeHidden();
-      await expect.poll(async () => (await nativeCalls(page, 'splashScreen.hide')).length).toBeGreaterThan(0);
-      expect(await page.evaluate(() => navigator.userAgent)).toContain('from mobile app APK_VERSION :7 APK_VERSION_END');
+      await expect
+        .poll(async () => (await nativeCalls(page, 'splashScreen.hide')).length)
+        .toBeGreaterThan(0);
+      expect(await page.evaluate(() => navigator.userAgent)).toContain(
+        'from mobile app APK_VERSION :7 APK_VERSION_END',
+      );
     } finally {
       await context.close();
     }

@@ -22,8 +22,14 @@ module.exports = {
       {
         type: 'object',
         properties: {
-          allow: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
-          shared: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+          allow: {
+            type: 'object',
+            additionalProperties: { type: 'array', items: { type: 'string' } },
+          },
+          shared: {
+            type: 'object',
+            additionalProperties: { type: 'array', items: { type: 'string' } },
+          },
           exceptions: {
             type: 'array',
             items: {
@@ -43,8 +49,10 @@ module.exports = {
       },
     ],
     messages: {
-      backwards: "{{from}}/ may not import from {{to}}/ ('{{source}}'): a layer imports only from the layers below it.",
-      betweenAreas: "The area {{from}}/ may not import the area {{to}}/ ('{{source}}'): areas never import each other.",
+      backwards:
+        "{{from}}/ may not import from {{to}}/ ('{{source}}'): a layer imports only from the layers below it.",
+      betweenAreas:
+        "The area {{from}}/ may not import the area {{to}}/ ('{{source}}'): areas never import each other.",
     },
   },
   create(context) {
@@ -67,12 +75,16 @@ module.exports = {
       if (!source.startsWith('.')) {
         return null;
       }
-      const target = path.relative(appRoot, path.resolve(path.dirname(context.filename), source)).split(path.sep).join('/');
+      const target = path
+        .relative(appRoot, path.resolve(path.dirname(context.filename), source))
+        .split(path.sep)
+        .join('/');
       return target.startsWith('..') ? null : target;
     }
 
     function check(node, dynamic) {
-      const source = node && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+      const source =
+        node && node.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
       if (source === null) {
         return;
       }
@@ -91,7 +103,11 @@ module.exports = {
         extra.includes(to) ||
         (dynamic && !betweenAreas);
       if (!permitted) {
-        context.report({ node, messageId: betweenAreas ? 'betweenAreas' : 'backwards', data: { from, to, source } });
+        context.report({
+          node,
+          messageId: betweenAreas ? 'betweenAreas' : 'backwards',
+          data: { from, to, source },
+        });
       }
     }
 

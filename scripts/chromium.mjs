@@ -55,7 +55,9 @@ export function ensureChromium({
     return found;
   }
   if (isRoot && hasAptGet && !chosenPath) {
-    log('Chromium is missing: installing Debian\'s package "chromium" (apt-get install chromium)...');
+    log(
+      'Chromium is missing: installing Debian\'s package "chromium" (apt-get install chromium)...',
+    );
     if (install()) {
       const installed = find();
       if (installed) {

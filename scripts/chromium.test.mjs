@@ -11,11 +11,16 @@ function machine({ present = false, isRoot, hasAptGet, chosenPath, installs = tr
   const log = vi.fn();
   const error = vi.fn();
   const find = () => (installed ? '/usr/bin/chromium' : null);
-  return { options: { find, isRoot, hasAptGet, chosenPath, install, log, error }, install, log, error };
+  return {
+    options: { find, isRoot, hasAptGet, chosenPath, install, log, error },
+    install,
+    log,
+    error,
+  };
 }
 
 describe('ensureChromium', () => {
-  it('installs Debian\'s package as root with apt-get, saying so, and answers its path', () => {
+  it("installs Debian's package as root with apt-get, saying so, and answers its path", () => {
     const { options, install, log, error } = machine({ isRoot: true, hasAptGet: true });
     expect(ensureChromium(options)).toBe('/usr/bin/chromium');
     expect(install).toHaveBeenCalledOnce();
@@ -26,7 +31,10 @@ describe('ensureChromium', () => {
   it.each([
     ['not root', { isRoot: false, hasAptGet: true }],
     ['no apt-get', { isRoot: true, hasAptGet: false }],
-    ['a CHROME_PATH that names no file', { isRoot: true, hasAptGet: true, chosenPath: '/opt/none/chrome' }],
+    [
+      'a CHROME_PATH that names no file',
+      { isRoot: true, hasAptGet: true, chosenPath: '/opt/none/chrome' },
+    ],
   ])('with %s it installs nothing and gives the clear message', (_case, setting) => {
     const { options, install, error } = machine(setting);
     expect(ensureChromium(options)).toBeNull();

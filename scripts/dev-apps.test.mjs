@@ -12,7 +12,7 @@ describe('the apps that npm start serves', () => {
     expect(config).toMatchObject({ templateName, name: appName, appId: DEV_APPS[name] });
   });
 
-  it('the chat app is the build\'s own configuration', () => {
+  it("the chat app is the build's own configuration", () => {
     const own = JSON.parse(readFileSync('src/assets/brisko.json', 'utf8'));
     expect(devAppConfig(DEV_APPS.chat)).toEqual(own);
   });

@@ -35,6 +35,11 @@ const previewAt = process.argv.indexOf('--preview');
 if (previewAt !== -1) {
   const folder = process.argv[previewAt + 1] ?? 'tmp';
   mkdirSync(folder, { recursive: true });
-  frames.forEach((frame, i) => writeFileSync(join(folder, `spinner-${i}.png`), encodePng(SPINNER_SIZE, SPINNER_SIZE, frame.canvas.rgba)));
+  frames.forEach((frame, i) =>
+    writeFileSync(
+      join(folder, `spinner-${i}.png`),
+      encodePng(SPINNER_SIZE, SPINNER_SIZE, frame.canvas.rgba),
+    ),
+  );
   console.log(`wrote the spinner's frames to ${folder}`);
 }

@@ -35,9 +35,21 @@ write('heart-red.svg', Buffer.from(heartSvg('#e53935')));
 write('heart-gray.svg', Buffer.from(heartSvg('#9e9e9e')));
 
 const members = {
-  ana: { background: ['#ffe0b2', '#ffcc80'], skin: '#f1c7a5', hair: '#5d4037', shirt: '#26a69a', longHair: true },
+  ana: {
+    background: ['#ffe0b2', '#ffcc80'],
+    skin: '#f1c7a5',
+    hair: '#5d4037',
+    shirt: '#26a69a',
+    longHair: true,
+  },
   ben: { background: ['#bbdefb', '#90caf9'], skin: '#c68c6b', hair: '#212121', shirt: '#ef6c00' },
-  cleo: { background: ['#e1bee7', '#ce93d8'], skin: '#8d5a3b', hair: '#1b1b1b', shirt: '#fdd835', longHair: true },
+  cleo: {
+    background: ['#e1bee7', '#ce93d8'],
+    skin: '#8d5a3b',
+    hair: '#1b1b1b',
+    shirt: '#fdd835',
+    longHair: true,
+  },
   dev: { background: ['#c8e6c9', '#a5d6a7'], skin: '#e0b18f', hair: '#a1887f', shirt: '#3949ab' },
 };
 for (const [name, look] of Object.entries(members)) {

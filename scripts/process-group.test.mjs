@@ -38,7 +38,9 @@ function startParent() {
     endGroupsTogether([spawnGroup('sh', ['-c', 'sleep 300 & echo "server $!"; wait'], { stdio: 'inherit' })]);
     console.log('ready');
   `;
-  const parent = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const parent = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   // The server's id, once the parent has also set up its signal handling.
   const grandchild = new Promise((done) => {
     let text = '';
@@ -54,16 +56,19 @@ function startParent() {
 }
 
 describe('process groups of the start script', () => {
-  it.each(['SIGTERM', 'SIGINT'])('%s to the parent ends the servers its children started', async (signal) => {
-    const { parent, grandchild } = startParent();
-    const pid = await grandchild;
-    expect(alive(pid)).toBe(true);
-    parent.kill(signal);
-    await once(parent, 'exit');
-    const ended = await gone(pid);
-    if (!ended) {
-      process.kill(pid, 'SIGKILL');
-    }
-    expect(ended).toBe(true);
-  });
+  it.each(['SIGTERM', 'SIGINT'])(
+    '%s to the parent ends the servers its children started',
+    async (signal) => {
+      const { parent, grandchild } = startParent();
+      const pid = await grandchild;
+      expect(alive(pid)).toBe(true);
+      parent.kill(signal);
+      await once(parent, 'exit');
+      const ended = await gone(pid);
+      if (!ended) {
+        process.kill(pid, 'SIGKILL');
+      }
+      expect(ended).toBe(true);
+    },
+  );
 });

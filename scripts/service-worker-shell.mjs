@@ -9,7 +9,9 @@ import { dirname, join, relative } from 'node:path';
 /** The scripts that index.html loads at start (module scripts and module preloads). */
 export function initialScripts(indexHtml) {
   const found = new Set();
-  for (const match of indexHtml.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)) {
+  for (const match of indexHtml.matchAll(
+    /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g,
+  )) {
     found.add('/' + match[1].replace(/^\.?\//, ''));
   }
   return [...found];
@@ -26,7 +28,9 @@ export function writeShellOnlyWorkerManifest(outputFolder, configFile = 'ngsw-co
   // ngsw-config reads its configuration relative to the working folder.
   const patched = relative(process.cwd(), join(dirname(outputFolder), 'ngsw-config.shell.json'));
   writeFileSync(patched, JSON.stringify(config));
-  const result = spawnSync('npx', ['ngsw-config', outputFolder, patched, '/'], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['ngsw-config', outputFolder, patched, '/'], {
+    stdio: 'inherit',
+  });
   rmSync(patched, { force: true });
   return result.status === 0;
 }

@@ -43,10 +43,14 @@ export function addStartHints(outputRoot) {
   const main = fileOf('src/main.ts');
   const polyfills = fileOf('angular:polyfills:angular:polyfills');
   const initial = new Set([...withStaticImports(main), ...withStaticImports(polyfills)]);
-  const laterFiles = (entry) => [...withStaticImports(fileOf(entry))].filter((file) => !initial.has(file));
+  const laterFiles = (entry) =>
+    [...withStaticImports(fileOf(entry))].filter((file) => !initial.has(file));
   const session = laterFiles(CHAT_SESSION_ENTRY);
   const areaChunks = Object.fromEntries(
-    Object.entries(AREA_ENTRIES).map(([template, entry]) => [template, [...new Set([...laterFiles(entry), ...session])]]),
+    Object.entries(AREA_ENTRIES).map(([template, entry]) => [
+      template,
+      [...new Set([...laterFiles(entry), ...session])],
+    ]),
   );
 
   let html = readFileSync(indexFile, 'utf8');

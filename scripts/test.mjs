@@ -1,4 +1,4 @@
-// Runs every check: lint, unit tests, the stand-ins' and lint rules' own tests, the
+// Runs every check: the format, lint, unit tests, the stand-ins' and lint rules' own tests, the
 // production build and the browser tests. Ends with one line
 // "total: N passed, N failed" summed over every test runner.
 import { spawnSync } from 'node:child_process';
@@ -53,26 +53,43 @@ function countPlaywright(file) {
   return true;
 }
 
+run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+
 run('lint', 'npx', ['ng', 'lint']);
 
 run('unit tests', 'npx', [
-  'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${reports}/unit.json`,
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${reports}/unit.json`,
 ]);
 if (!countVitest(`${reports}/unit.json`)) {
   stepFailed = true;
 }
 
 run('stand-in and script tests', 'npx', [
-  'vitest', 'run', '--config', 'e2e/stand-ins/vitest.config.mts',
-  '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports, 'stand-ins.json')}`,
+  'vitest',
+  'run',
+  '--config',
+  'e2e/stand-ins/vitest.config.mts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${resolve(reports, 'stand-ins.json')}`,
 ]);
 if (!countVitest(`${reports}/stand-ins.json`)) {
   stepFailed = true;
 }
 
 run('lint rule tests', 'npx', [
-  'vitest', 'run', '--config', 'lint/vitest.config.mts',
-  '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports, 'lint-rules.json')}`,
+  'vitest',
+  'run',
+  '--config',
+  'lint/vitest.config.mts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${resolve(reports, 'lint-rules.json')}`,
 ]);
 if (!countVitest(`${reports}/lint-rules.json`)) {
   stepFailed = true;
@@ -81,7 +98,8 @@ if (!countVitest(`${reports}/lint-rules.json`)) {
 const portBase = Number(process.env.PORT_BASE ?? 4300);
 // The browser tests subscribe to web push through a fake push service, with
 // this public key unless the environment names one.
-const TEST_WEB_PUSH_PUBLIC_KEY = 'BORNy9LLO7hGGkRUsJBqFTgMhzLid26J1NPsjp5iNqTTTmV98Vg0uEHvYO_zgAgHzYFwpYlu6a2L_e1WnQrQ0pQ';
+const TEST_WEB_PUSH_PUBLIC_KEY =
+  'BORNy9LLO7hGGkRUsJBqFTgMhzLid26J1NPsjp5iNqTTTmV98Vg0uEHvYO_zgAgHzYFwpYlu6a2L_e1WnQrQ0pQ';
 const buildEnv = {
   SERVER_URL: process.env.SERVER_URL ?? `http://127.0.0.1:${portBase + 10}`,
   WEB_PUSH_PUBLIC_KEY: process.env.WEB_PUSH_PUBLIC_KEY ?? TEST_WEB_PUSH_PUBLIC_KEY,
@@ -89,7 +107,10 @@ const buildEnv = {
 /** The production build; a budget warning fails the check as an error would. */
 function build() {
   console.log('\n=== production build ===');
-  const result = spawnSync('node', ['scripts/build.mjs'], { encoding: 'utf8', env: { ...process.env, ...buildEnv } });
+  const result = spawnSync('node', ['scripts/build.mjs'], {
+    encoding: 'utf8',
+    env: { ...process.env, ...buildEnv },
+  });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   const output = `${result.stdout}${result.stderr}`;
@@ -100,16 +121,27 @@ function build() {
   }
   if (/exceeded maximum budget/.test(output)) {
     stepFailed = true;
-    console.error('--- production build exceeds a size budget (see angular.json); the browser tests still run');
+    console.error(
+      '--- production build exceeds a size budget (see angular.json); the browser tests still run',
+    );
   }
   return true;
 }
 
 /** The development build, whose console checks catch what the production build hides (NG0100 and kin). */
 function developmentBuild() {
-  return run('development build', 'node', [
-    'scripts/build.mjs', '--configuration', 'development', '--output-path', 'dist/velmora-app-dev',
-  ], buildEnv);
+  return run(
+    'development build',
+    'node',
+    [
+      'scripts/build.mjs',
+      '--configuration',
+      'development',
+      '--output-path',
+      'dist/velmora-app-dev',
+    ],
+    buildEnv,
+  );
 }
 
 if (build() && developmentBuild()) {

@@ -37,7 +37,10 @@ async function start(): Promise<void> {
 function preloadAreaChunks(templateName: string): void {
   let chunks: unknown;
   try {
-    const map = JSON.parse(document.getElementById('area-chunks')?.textContent ?? '{}') as Record<string, unknown>;
+    const map = JSON.parse(document.getElementById('area-chunks')?.textContent ?? '{}') as Record<
+      string,
+      unknown
+    >;
     chunks = map[templateName] ?? map['*'];
   } catch {
     return;

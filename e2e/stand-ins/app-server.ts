@@ -22,12 +22,19 @@ export async function serveApp(
   if (options.chatServer) {
     // The built configuration names the default chat port; point it at this run's stand-in.
     app.get('/assets/brisko.json', (_req, res) => {
-      const config = JSON.parse(readFileSync(join(root, 'assets', 'brisko.json'), 'utf8')) as Record<string, unknown>;
+      const config = JSON.parse(
+        readFileSync(join(root, 'assets', 'brisko.json'), 'utf8'),
+      ) as Record<string, unknown>;
       res.setHeader('Cache-Control', 'no-store');
       res.json({ ...config, chatServer: options.chatServer });
     });
   }
-  app.use(express.static(root, { index: 'index.html', setHeaders: (res) => res.setHeader('Cache-Control', 'no-store') }));
+  app.use(
+    express.static(root, {
+      index: 'index.html',
+      setHeaders: (res) => res.setHeader('Cache-Control', 'no-store'),
+    }),
+  );
   app.use((_req, res) => res.sendFile(join(root, 'index.html')));
   return new Promise((done) => {
     const server = app.listen(port, host, () => done(server));

@@ -29,7 +29,10 @@ describe('stand-in backend test controls', () => {
     }
     const healthy = await fetch(`${base}/edit/getSettings?appId=app-zepo-chat`);
     expect(await healthy.json()).toEqual({ pdfViewerFolder: 'pdfviewer' });
-    const log = (await (await fetch(`${base}/__control/log`)).json()) as { path: string; rawQuery: string }[];
+    const log = (await (await fetch(`${base}/__control/log`)).json()) as {
+      path: string;
+      rawQuery: string;
+    }[];
     expect(log).toHaveLength(4);
     expect(log[0]).toMatchObject({ path: '/edit/getSettings', rawQuery: 'appId=app-zepo-chat' });
   });

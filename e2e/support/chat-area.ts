@@ -26,6 +26,9 @@ export async function loginAs(page: Page, email: string, password: string): Prom
 }
 
 export async function loginRecord(page: Page): Promise<ChatLoginRecord | null> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), `chatLogin-${DEFAULT_CONFIG.appId}`);
+  const text = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    `chatLogin-${DEFAULT_CONFIG.appId}`,
+  );
   return text === null ? null : (JSON.parse(text) as ChatLoginRecord);
 }

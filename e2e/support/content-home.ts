@@ -6,7 +6,12 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { BACKEND, LoggedRequest, requestLog, useConfig } from './stand-ins';
 
-export const NEWS = { name: 'Harbour News', templateName: 'News', appId: 'app-news', userId: 'owner-news' };
+export const NEWS = {
+  name: 'Harbour News',
+  templateName: 'News',
+  appId: 'app-news',
+  userId: 'owner-news',
+};
 
 export async function useNews(page: Page): Promise<void> {
   await useConfig(page, NEWS);
@@ -20,18 +25,26 @@ export const backButton = (page: Page) => page.locator('app-header .back-button'
 
 /** The category reads of the log, oldest first. */
 export async function categoryReads(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await requestLog(request, BACKEND)).filter((entry) => entry.path === '/templates/getCategoryPage');
+  return (await requestLog(request, BACKEND)).filter(
+    (entry) => entry.path === '/templates/getCategoryPage',
+  );
 }
 
 export async function liveSearches(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await requestLog(request, BACKEND)).filter((entry) => entry.path === '/edit/liveArticles/');
+  return (await requestLog(request, BACKEND)).filter(
+    (entry) => entry.path === '/edit/liveArticles/',
+  );
 }
 
 export async function clearLog(request: APIRequestContext): Promise<void> {
   await request.delete(`${BACKEND}/__control/log`);
 }
 
-export async function contentControl(request: APIRequestContext, control: string, body: unknown): Promise<void> {
+export async function contentControl(
+  request: APIRequestContext,
+  control: string,
+  body: unknown,
+): Promise<void> {
   const reply = await request.post(`${BACKEND}/__control/${control}`, { data: body });
   expect(reply.ok(), await reply.text()).toBe(true);
 }
@@ -43,5 +56,9 @@ export async function scrollToBottom(page: Page): Promise<void> {
 
 /** Every picture of the grid has finished (loaded or failed). */
 export async function gridPicturesSettled(page: Page): Promise<boolean> {
-  return page.evaluate(() => [...document.querySelectorAll('category img')].every((img) => (img as HTMLImageElement).complete));
+  return page.evaluate(() =>
+    [...document.querySelectorAll('category img')].every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
 }

@@ -30,13 +30,20 @@ import {
   nativeUserAgent,
 } from '../../src/app/native/native-fake-core';
 
-export type { NativeFakeCall, NativeFakeOptions, NativePath } from '../../src/app/native/native-fake-core';
+export type {
+  NativeFakeCall,
+  NativeFakeOptions,
+  NativePath,
+} from '../../src/app/native/native-fake-core';
 export { nativeUserAgent } from '../../src/app/native/native-fake-core';
 
 const CONTROL = '__velmoraNativeFake';
 
 /** Installs the fake bridge before any script of the page runs (also after reloads). */
-export async function installNativeFake(page: Page, options: NativeFakeOptions = {}): Promise<void> {
+export async function installNativeFake(
+  page: Page,
+  options: NativeFakeOptions = {},
+): Promise<void> {
   const source = `(${createNativeFake.toString()})(window, ${JSON.stringify({ ...options, controlGlobal: CONTROL })});`;
   await page.addInitScript({ content: source });
 }
@@ -67,7 +74,9 @@ export async function openNativePage(
 async function callControl<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ({ name, method, args }) => {
-      const controls = (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[name];
+      const controls = (
+        window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>
+      )[name];
       if (!controls) {
         throw new Error('the native fake is not installed on this page');
       }
@@ -80,7 +89,9 @@ async function callControl<T>(page: Page, method: string, ...args: unknown[]): P
 /** The recorded calls (all, or of one path). */
 export async function nativeCalls(page: Page, path?: NativePath): Promise<NativeFakeCall[]> {
   const calls = await page.evaluate((name) => {
-    const found = (window as unknown as Record<string, { calls: NativeFakeCall[] } | undefined>)[name];
+    const found = (window as unknown as Record<string, { calls: NativeFakeCall[] } | undefined>)[
+      name
+    ];
     return found ? found.calls : [];
   }, CONTROL);
   return path ? calls.filter((call) => call.path === path) : calls;

@@ -5,7 +5,11 @@ import { useConfig } from './stand-ins';
 export const NEWS = { templateName: 'News', appId: 'app-news', userId: 'owner-news' };
 
 /** An "Education" app: every article that is not a form opens as a questionnaire. */
-export const EDUCATION = { templateName: 'Education', appId: 'app-education', userId: 'owner-education' };
+export const EDUCATION = {
+  templateName: 'Education',
+  appId: 'app-education',
+  userId: 'owner-education',
+};
 
 /** Scrolls the page down until `target` is there (the grid pages by scrolling). */
 async function scrollToFind(page: Page, target: Locator): Promise<void> {
@@ -42,7 +46,9 @@ export async function openQuiz(page: Page, title: string): Promise<void> {
 }
 /** One question of the page, by its title. */
 export function question(page: Page, title: string): Locator {
-  return page.locator('.questions > *').filter({ has: page.locator('.question-title', { hasText: `${title}:` }) });
+  return page
+    .locator('.questions > *')
+    .filter({ has: page.locator('.question-title', { hasText: `${title}:` }) });
 }
 
 export function submitOf(questionBlock: Locator): Locator {

@@ -5,7 +5,12 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { BACKEND, LoggedRequest, requestLog, useConfig } from './stand-ins';
 
-export const NEWS_APP = { appId: 'app-news', userId: 'owner-news', templateName: 'News', name: 'DAILY HARBOUR NEWS' };
+export const NEWS_APP = {
+  appId: 'app-news',
+  userId: 'owner-news',
+  templateName: 'News',
+  name: 'DAILY HARBOUR NEWS',
+};
 export const SEEDED_READER = 'reader-letters-1';
 export const READER_KEY = `${NEWS_APP.appId}ArticleUser`;
 /** The time zone every reader-page test runs in; its offset (+5:30) shows local-time formatting. */
@@ -31,11 +36,18 @@ export function headerTitle(page: Page) {
 }
 
 /** The logged requests to one path, in order. */
-export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+export async function requestsTo(
+  request: APIRequestContext,
+  path: string,
+): Promise<LoggedRequest[]> {
   return (await requestLog(request, BACKEND)).filter((entry) => entry.path === path);
 }
 
-export async function control(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+export async function control(
+  request: APIRequestContext,
+  path: string,
+  body: unknown,
+): Promise<void> {
   const reply = await request.post(`${BACKEND}/__control/${path}`, { data: body });
   if (!reply.ok()) {
     throw new Error(`control ${path} failed: ${await reply.text()}`);

@@ -25,8 +25,12 @@ export async function resetStandIns(
 }
 
 /** Serves another brisko.json to this page, as the platform drops one into a build. */
-export async function useConfig(page: Page, overrides: Record<string, unknown> | string): Promise<void> {
-  const body = typeof overrides === 'string' ? overrides : JSON.stringify({ ...DEFAULT_CONFIG, ...overrides });
+export async function useConfig(
+  page: Page,
+  overrides: Record<string, unknown> | string,
+): Promise<void> {
+  const body =
+    typeof overrides === 'string' ? overrides : JSON.stringify({ ...DEFAULT_CONFIG, ...overrides });
   await page.route('**/assets/brisko.json', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
@@ -42,7 +46,10 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export async function requestLog(request: APIRequestContext, server: string): Promise<LoggedRequest[]> {
+export async function requestLog(
+  request: APIRequestContext,
+  server: string,
+): Promise<LoggedRequest[]> {
   return (await (await request.get(`${server}/__control/log`)).json()) as LoggedRequest[];
 }
 
@@ -62,24 +69,32 @@ export async function patchBackendApp(
   appId: string,
   patch: Record<string, unknown>,
 ): Promise<void> {
-  const reply = await request.patch(`${BACKEND}/__control/apps/${encodeURIComponent(appId)}`, { data: patch });
+  const reply = await request.patch(`${BACKEND}/__control/apps/${encodeURIComponent(appId)}`, {
+    data: patch,
+  });
   if (!reply.ok()) {
     throw new Error(`patching backend app ${appId} failed: ${await reply.text()}`);
   }
 }
 
 /** One app's state on the stand-in backend (with its uploads and device tokens). */
-export async function backendApp(request: APIRequestContext, appId: string): Promise<Record<string, unknown>> {
-  return (await (await request.get(`${BACKEND}/__control/apps/${encodeURIComponent(appId)}`)).json()) as Record<
-    string,
-    unknown
-  >;
+export async function backendApp(
+  request: APIRequestContext,
+  appId: string,
+): Promise<Record<string, unknown>> {
+  return (await (
+    await request.get(`${BACKEND}/__control/apps/${encodeURIComponent(appId)}`)
+  ).json()) as Record<string, unknown>;
 }
 
 /**
  * Calls one of the chat stand-in's own controls: "seed", "generate", "block",
  * "emit", "drop", "hold" (see e2e/stand-ins/chat/chat-controls.ts).
  */
-export async function chatControl(request: APIRequestContext, control: string, body: unknown = {}): Promise<unknown> {
+export async function chatControl(
+  request: APIRequestContext,
+  control: string,
+  body: unknown = {},
+): Promise<unknown> {
   return (await request.post(`${CHAT}/__control/${control}`, { data: body })).json();
 }

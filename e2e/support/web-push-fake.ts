@@ -37,7 +37,11 @@ const CONTROL = '__velmoraWebPushFake';
  * Runs in the page, so it must stay self-contained: its source text is the
  * init script.
  */
-function createWebPushFake(win: Window & Record<string, unknown>, options: WebPushFakeOptions, control: string): void {
+function createWebPushFake(
+  win: Window & Record<string, unknown>,
+  options: WebPushFakeOptions,
+  control: string,
+): void {
   const events = new EventTarget();
   const subscribeCalls: WebPushSubscribeCall[] = [];
   let current: Record<string, unknown> | null = null;
@@ -58,7 +62,10 @@ function createWebPushFake(win: Window & Record<string, unknown>, options: WebPu
     removeEventListener: () => undefined,
   };
   const pushManager = {
-    subscribe: async (subscribeOptions: { applicationServerKey?: unknown; userVisibleOnly?: boolean }) => {
+    subscribe: async (subscribeOptions: {
+      applicationServerKey?: unknown;
+      userVisibleOnly?: boolean;
+    }) => {
       subscribeCalls.push({
         serverPublicKey: base64url(subscribeOptions.applicationServerKey ?? new Uint8Array()),
         userVisibleOnly: subscribeOptions.userVisibleOnly === true,
@@ -109,8 +116,10 @@ function createWebPushFake(win: Window & Record<string, unknown>, options: WebPu
     getRegistration: async () => registration,
     getRegistrations: async () => [registration],
     startMessages: () => undefined,
-    addEventListener: (type: string, listener: EventListener) => events.addEventListener(type, listener),
-    removeEventListener: (type: string, listener: EventListener) => events.removeEventListener(type, listener),
+    addEventListener: (type: string, listener: EventListener) =>
+      events.addEventListener(type, listener),
+    removeEventListener: (type: string, listener: EventListener) =>
+      events.removeEventListener(type, listener),
     dispatchEvent: (event: Event) => events.dispatchEvent(event),
   };
   Object.defineProperty(Object.getPrototypeOf(win.navigator), 'serviceWorker', {
@@ -119,7 +128,10 @@ function createWebPushFake(win: Window & Record<string, unknown>, options: WebPu
   });
   const permission = options.permission;
   if (permission && typeof win.Notification === 'function') {
-    Object.defineProperty(win.Notification, 'permission', { configurable: true, get: () => permission });
+    Object.defineProperty(win.Notification, 'permission', {
+      configurable: true,
+      get: () => permission,
+    });
     Object.defineProperty(win.Notification, 'requestPermission', {
       configurable: true,
       value: async () => permission,
@@ -129,13 +141,18 @@ function createWebPushFake(win: Window & Record<string, unknown>, options: WebPu
     subscribeCalls,
     click: (notification: unknown, action: string) =>
       events.dispatchEvent(
-        new MessageEvent('message', { data: { type: 'NOTIFICATION_CLICK', data: { action, notification } } }),
+        new MessageEvent('message', {
+          data: { type: 'NOTIFICATION_CLICK', data: { action, notification } },
+        }),
       ),
   };
 }
 
 /** Installs the fake before any script of the page runs (also after reloads). */
-export async function installWebPushFake(page: Page, options: WebPushFakeOptions = {}): Promise<void> {
+export async function installWebPushFake(
+  page: Page,
+  options: WebPushFakeOptions = {},
+): Promise<void> {
   await page.addInitScript({
     content: `(${createWebPushFake.toString()})(window, ${JSON.stringify(options)}, ${JSON.stringify(CONTROL)});`,
   });
@@ -149,7 +166,9 @@ export async function clickWebPushNotification(
 ): Promise<void> {
   await page.evaluate(
     ({ control, notification, action }) => {
-      const fake = (window as unknown as Record<string, { click(n: unknown, a: string): void } | undefined>)[control];
+      const fake = (
+        window as unknown as Record<string, { click(n: unknown, a: string): void } | undefined>
+      )[control];
       if (!fake) {
         throw new Error('the web-push fake is not installed on this page');
       }
@@ -162,7 +181,9 @@ export async function clickWebPushNotification(
 /** Every subscription attempt of the page, in order. */
 export async function webPushSubscribeCalls(page: Page): Promise<WebPushSubscribeCall[]> {
   return page.evaluate((control) => {
-    const fake = (window as unknown as Record<string, { subscribeCalls: WebPushSubscribeCall[] } | undefined>)[control];
+    const fake = (
+      window as unknown as Record<string, { subscribeCalls: WebPushSubscribeCall[] } | undefined>
+    )[control];
     return fake ? fake.subscribeCalls : [];
   }, CONTROL);
 }

@@ -1,5 +1,15 @@
 // The drawings behind the app's icons and the stand-in pictures.
-import { Raster, circle, ellipse, heart, hex, mix, polygon, roundedRect, union } from './raster.mjs';
+import {
+  Raster,
+  circle,
+  ellipse,
+  heart,
+  hex,
+  mix,
+  polygon,
+  roundedRect,
+  union,
+} from './raster.mjs';
 
 export const INDIGO = hex('#3f51b5');
 export const INDIGO_LIGHT = hex('#5c6bc0');
@@ -67,7 +77,10 @@ export function portrait(size, { background, skin, hair, shirt, longHair = false
     canvas.fill(roundedRect(n * 0.3, n * 0.26, n * 0.4, n * 0.46, n * 0.16), hairColour);
   }
   canvas.fill(ellipse(n * 0.5, n * 1.02, n * 0.4, n * 0.3), hex(shirt));
-  canvas.fill(roundedRect(n * 0.44, n * 0.55, n * 0.12, n * 0.2, n * 0.04), mix(hex(skin), [0, 0, 0], 0.08));
+  canvas.fill(
+    roundedRect(n * 0.44, n * 0.55, n * 0.12, n * 0.2, n * 0.04),
+    mix(hex(skin), [0, 0, 0], 0.08),
+  );
   canvas.fill(ellipse(n * 0.5, n * 0.45, n * 0.16, n * 0.19), hex(skin));
   canvas.fill(
     (x, y) => ellipse(n * 0.5, n * 0.37, n * 0.175, n * 0.13)(x, y) && y < n * 0.39,

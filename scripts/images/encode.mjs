@@ -52,9 +52,9 @@ export function encodePng(width, height, rgba) {
 // ---- JPEG (baseline, 4:4:4, fixed-length Huffman codes) ----
 
 const LUMA_QUANT = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87,
-  80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92,
-  95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56,
+  14, 17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113,
+  92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const CHROMA_QUANT = Array.from({ length: 64 }, (_, i) => {
   const row = [
@@ -85,7 +85,9 @@ const ZIGZAG = (() => {
   return order;
 })();
 
-const COS = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16));
+const COS = Array.from({ length: 64 }, (_, i) =>
+  Math.cos(((2 * (i >> 3) + 1) * (i & 7) * Math.PI) / 16),
+);
 
 function scaledQuant(table, quality) {
   const scale = quality < 50 ? 5000 / quality : 200 - quality * 2;
@@ -208,7 +210,11 @@ function segment(marker, payload) {
 /** Baseline JPEG (JFIF, YCbCr 4:4:4). Alpha is dropped: blend onto a background first. */
 export function encodeJpeg(width, height, rgba, quality = 85) {
   const quants = [scaledQuant(LUMA_QUANT, quality), scaledQuant(CHROMA_QUANT, quality)];
-  const planes = [new Float64Array(width * height), new Float64Array(width * height), new Float64Array(width * height)];
+  const planes = [
+    new Float64Array(width * height),
+    new Float64Array(width * height),
+    new Float64Array(width * height),
+  ];
   for (let i = 0; i < width * height; i++) {
     const r = rgba[i * 4];
     const g = rgba[i * 4 + 1];
@@ -237,9 +243,30 @@ export function encodeJpeg(width, height, rgba, quality = 85) {
   }
   const jfif = [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0];
   const dqt = [0, ...ZIGZAG.map((i) => quants[0][i]), 1, ...ZIGZAG.map((i) => quants[1][i])];
-  const sof = [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1];
+  const sof = [
+    8,
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    3,
+    1,
+    0x11,
+    0,
+    2,
+    0x11,
+    1,
+    3,
+    0x11,
+    1,
+  ];
   const table = (klass, id, t) => [(klass << 4) | id, ...t.counts, ...t.symbols];
-  const dht = [...table(0, 0, DC_TABLE), ...table(1, 0, AC_TABLE), ...table(0, 1, DC_TABLE), ...table(1, 1, AC_TABLE)];
+  const dht = [
+    ...table(0, 0, DC_TABLE),
+    ...table(1, 0, AC_TABLE),
+    ...table(0, 1, DC_TABLE),
+    ...table(1, 1, AC_TABLE),
+  ];
   const sos = [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0];
   return Buffer.concat([
     Buffer.from([0xff, 0xd8]),

@@ -72,7 +72,8 @@ export class Raster {
 
 export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
-export const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const ellipse = (cx, cy, rx, ry) => (x, y) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
 export function roundedRect(left, top, width, height, radius) {
   return (x, y) => {

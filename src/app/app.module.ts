@@ -1,4 +1,9 @@
-import { NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
@@ -25,12 +30,22 @@ import { CHAT_SESSION_LOADER } from './services/chat-link';
     provideAnimationsAsync(),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
     // The chat session (with the socket's code) loads on the first request, outside the first download.
-    { provide: CHAT_SESSION_LOADER, useValue: () => import('./chat/chat-session').then((m) => m.startChatSession) },
+    {
+      provide: CHAT_SESSION_LOADER,
+      useValue: () => import('./chat/chat-session').then((m) => m.startChatSession),
+    },
     // Web push needs the service worker; development builds run without it.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:10000' }),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:10000',
+    }),
     {
       provide: VELMORA_COMMONS_CONFIG,
-      useFactory: (config: AppConfig) => ({ appId: config.appId, userId: config.userId, uri: SERVER_URL }),
+      useFactory: (config: AppConfig) => ({
+        appId: config.appId,
+        userId: config.userId,
+        uri: SERVER_URL,
+      }),
       deps: [APP_CONFIG],
     },
   ],

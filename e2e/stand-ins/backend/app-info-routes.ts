@@ -1,5 +1,13 @@
 import { Request, Response } from 'express';
-import { BackendRouteFamily, BackendContext, baseUrl, findApp, queryValues, refuse, withBase } from './backend-context';
+import {
+  BackendRouteFamily,
+  BackendContext,
+  baseUrl,
+  findApp,
+  queryValues,
+  refuse,
+  withBase,
+} from './backend-context';
 import { BackendApp } from './backend-state';
 
 /** Answers one app's record (or a piece of it) for a GET that names the app by query. */
@@ -13,7 +21,12 @@ function byQuery(
     if (!query) {
       return;
     }
-    const app = findApp(context, res, query.appId, keys.includes('userId') ? query.userId : undefined);
+    const app = findApp(
+      context,
+      res,
+      query.appId,
+      keys.includes('userId') ? query.userId : undefined,
+    );
     if (app) {
       res.json(withBase(answer(app, req) ?? null, baseUrl(req)));
     }
@@ -44,8 +57,14 @@ export const appInfoRoutes: BackendRouteFamily = (router, context) => {
       app: { appName: app.appName, templateName: app.templateName },
     })),
   );
-  router.get('/edit/getSettings', byQuery(context, ['appId'], (app) => app.settings));
-  router.get('/edit/getPublishDetails', byQuery(context, ['appId'], (app) => app.publishDetails));
+  router.get(
+    '/edit/getSettings',
+    byQuery(context, ['appId'], (app) => app.settings),
+  );
+  router.get(
+    '/edit/getPublishDetails',
+    byQuery(context, ['appId'], (app) => app.publishDetails),
+  );
   router.get('/edit/getCompatibleApkVersion', (_req, res) => {
     res.json(context.state.compatibleApkVersion);
   });
@@ -54,13 +73,31 @@ export const appInfoRoutes: BackendRouteFamily = (router, context) => {
     byQuery(context, ['appId'], (app) => ({ facebookPixelId: app.facebookPixelId ?? '' })),
   );
 
-  router.get('/templates/getTermsAndConditions', byQuery(context, ['appId'], (app) => app.terms ?? []));
-  router.get('/templates/getPolicies', byQuery(context, ['appId'], (app) => app.policies ?? {}));
-  router.get('/templates/getContactUs', byQuery(context, ['appId'], (app) => app.contactUs ?? []));
-  router.get('/templates/getAboutUs', byQuery(context, ['appId', 'userId'], (app) => app.aboutUs ?? {}));
+  router.get(
+    '/templates/getTermsAndConditions',
+    byQuery(context, ['appId'], (app) => app.terms ?? []),
+  );
+  router.get(
+    '/templates/getPolicies',
+    byQuery(context, ['appId'], (app) => app.policies ?? {}),
+  );
+  router.get(
+    '/templates/getContactUs',
+    byQuery(context, ['appId'], (app) => app.contactUs ?? []),
+  );
+  router.get(
+    '/templates/getAboutUs',
+    byQuery(context, ['appId', 'userId'], (app) => app.aboutUs ?? {}),
+  );
 
-  router.get('/api/getCrmAppLogoUrl', byQuery(context, ['appId', 'userId'], (app) => app.crmLogoUrl ?? ''));
-  router.get('/api/getCrmAppBannerUrl', byQuery(context, ['appId', 'userId'], (app) => app.crmBannerUrl ?? ''));
+  router.get(
+    '/api/getCrmAppLogoUrl',
+    byQuery(context, ['appId', 'userId'], (app) => app.crmLogoUrl ?? ''),
+  );
+  router.get(
+    '/api/getCrmAppBannerUrl',
+    byQuery(context, ['appId', 'userId'], (app) => app.crmBannerUrl ?? ''),
+  );
 
   router.get(
     '/getAppTemplateInfo/:appId',
@@ -68,7 +105,10 @@ export const appInfoRoutes: BackendRouteFamily = (router, context) => {
   );
   router.get(
     '/api/getAppFullDetails/:appId',
-    byPath(context, (app) => app.fullDetails ?? { appName: app.appName, templateName: app.templateName }),
+    byPath(
+      context,
+      (app) => app.fullDetails ?? { appName: app.appName, templateName: app.templateName },
+    ),
   );
 
   // The reply and the error reply both carry `message`, which the login screen shows.

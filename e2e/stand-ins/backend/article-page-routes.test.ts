@@ -14,7 +14,11 @@ beforeEach(async () => {
 });
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 const vote = (optionId: string, overrides: Record<string, unknown> = {}) => ({
@@ -31,15 +35,30 @@ const vote = (optionId: string, overrides: Record<string, unknown> = {}) => ({
 describe('polls', () => {
   it('answers the poll with percentages and recomputes them after a vote', async () => {
     const before = await (await fetch(`${base}/vote/feat-regatta/owner-news`)).json();
-    expect(before[0].voteOptions.map((o: { numberOfVotesPercentage: number }) => o.numberOfVotesPercentage)).toEqual([60, 30, 10]);
+    expect(
+      before[0].voteOptions.map(
+        (o: { numberOfVotesPercentage: number }) => o.numberOfVotesPercentage,
+      ),
+    ).toEqual([60, 30, 10]);
     const reply = await post('/vote/lotLogs', vote('opt-old-mary'));
     expect(await reply.json()).toEqual({ articleId: 'feat-regatta', optionId: 'opt-old-mary' });
     const after = await (await fetch(`${base}/vote/feat-regatta/owner-news`)).json();
-    expect(after[0].voteOptions.map((o: { numberOfVotesPercentage: number }) => o.numberOfVotesPercentage)).toEqual([55, 27, 18]);
+    expect(
+      after[0].voteOptions.map(
+        (o: { numberOfVotesPercentage: number }) => o.numberOfVotesPercentage,
+      ),
+    ).toEqual([55, 27, 18]);
   });
 
   it.each([
-    ['a body without a device field', (() => { const { deviceUUID: _d, ...rest } = vote('opt-sea-swift'); return rest; })(), 400],
+    [
+      'a body without a device field',
+      (() => {
+        const { deviceUUID: _d, ...rest } = vote('opt-sea-swift');
+        return rest;
+      })(),
+      400,
+    ],
     ['an unknown option', vote('opt-none'), 404],
     ['a closed poll', vote('opt-gull', { voteId: 'poll-old', articleId: 'feat-old-poll' }), 409],
     ['another owner', vote('opt-sea-swift', { userId: 'owner-zepo' }), 404],
@@ -55,18 +74,37 @@ describe('polls', () => {
 describe('comments', () => {
   it('stores a comment after the seeded ones, named by the app', async () => {
     const reply = await post('/templates/addArticleComment', {
-      appId: 'app-news', userId: 'owner-news', articleId: 'feat-regatta', articleUserId: 'reader-1', name: 'Kai', comment: 'Hello',
+      appId: 'app-news',
+      userId: 'owner-news',
+      articleId: 'feat-regatta',
+      articleUserId: 'reader-1',
+      name: 'Kai',
+      comment: 'Hello',
     });
     const { status, data } = await reply.json();
     expect(status).toBe('SUCCESS');
-    expect(data).toMatchObject({ comment: 'Hello', user: { name: 'Kai', appCreator: { appName: 'DAILY HARBOUR NEWS' } } });
-    const list = await (await fetch(`${base}/templates/getCommentsOnArticle?appId=app-news&articleId=feat-regatta`)).json();
-    expect(list.data.map((c: { comment: string }) => c.comment)).toEqual(["Can't wait for Saturday!", '<b>Is parking free?</b>', 'Hello']);
+    expect(data).toMatchObject({
+      comment: 'Hello',
+      user: { name: 'Kai', appCreator: { appName: 'DAILY HARBOUR NEWS' } },
+    });
+    const list = await (
+      await fetch(`${base}/templates/getCommentsOnArticle?appId=app-news&articleId=feat-regatta`)
+    ).json();
+    expect(list.data.map((c: { comment: string }) => c.comment)).toEqual([
+      "Can't wait for Saturday!",
+      '<b>Is parking free?</b>',
+      'Hello',
+    ]);
   });
 
   it('refuses a comment without its text', async () => {
     const reply = await post('/templates/addArticleComment', {
-      appId: 'app-news', userId: 'owner-news', articleId: 'feat-regatta', articleUserId: 'reader-1', name: 'Kai', comment: '',
+      appId: 'app-news',
+      userId: 'owner-news',
+      articleId: 'feat-regatta',
+      articleUserId: 'reader-1',
+      name: 'Kai',
+      comment: '',
     });
     expect(reply.status).toBe(400);
   });
@@ -74,7 +112,9 @@ describe('comments', () => {
 
 describe('documents and controls', () => {
   it('serves a PDF of the asked length, readable from the app origin', async () => {
-    const reply = await fetch(`${base}/templates/articlePdf/almanac.pdf?pages=3`, { headers: { Origin: 'http://127.0.0.1:4300' } });
+    const reply = await fetch(`${base}/templates/articlePdf/almanac.pdf?pages=3`, {
+      headers: { Origin: 'http://127.0.0.1:4300' },
+    });
     expect(reply.headers.get('content-type')).toBe('application/pdf');
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4300');
     const text = Buffer.from(await reply.arrayBuffer()).toString('latin1');
@@ -86,7 +126,12 @@ describe('documents and controls', () => {
   });
 
   it('sets the viewer folder of an app', async () => {
-    await post('/__control/pdfViewerFolder', { appId: 'app-news', folder: 'https://viewer.example/pdf' });
-    expect(await (await fetch(`${base}/edit/getSettings?appId=app-news`)).json()).toMatchObject({ pdfViewerFolder: 'https://viewer.example/pdf' });
+    await post('/__control/pdfViewerFolder', {
+      appId: 'app-news',
+      folder: 'https://viewer.example/pdf',
+    });
+    expect(await (await fetch(`${base}/edit/getSettings?appId=app-news`)).json()).toMatchObject({
+      pdfViewerFolder: 'https://viewer.example/pdf',
+    });
   });
 });

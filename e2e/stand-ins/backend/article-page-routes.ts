@@ -1,7 +1,14 @@
 import { CONTROL_PREFIX } from '../common/harness';
 import { avatarPng, Rgb } from '../common/png';
 import { BackendApp } from './backend-state';
-import { BackendRouteFamily, baseUrl, findApp, queryValues, refuse, withBase } from './backend-context';
+import {
+  BackendRouteFamily,
+  baseUrl,
+  findApp,
+  queryValues,
+  refuse,
+  withBase,
+} from './backend-context';
 import { numberedPdf } from './article-pdf';
 import { contentOf } from './content-store';
 
@@ -94,7 +101,9 @@ export const articlePageRoutes: BackendRouteFamily = (router, context) => {
   router.get('/vote/:articleId/:userId', (req, res) => {
     const { articleId, userId } = req.params;
     for (const app of appOfOwner(context, userId)) {
-      const poll = listOf<StandInPoll>(app, 'polls').find((candidate) => candidate.articleId === articleId);
+      const poll = listOf<StandInPoll>(app, 'polls').find(
+        (candidate) => candidate.articleId === articleId,
+      );
       if (poll) {
         res.json(withBase([withPercentages(poll)], baseUrl(req)));
         return;
@@ -106,15 +115,25 @@ export const articlePageRoutes: BackendRouteFamily = (router, context) => {
   router.post('/vote/lotLogs', (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const { voteId, articleId, optionId, userId, appId } = body;
-    if (![voteId, articleId, optionId, userId, appId].every(text) || !('deviceUUID' in body) || !('phone' in body)) {
-      refuse(res, 400, 'A vote needs voteId, articleId, optionId, userId, appId, deviceUUID and phone');
+    if (
+      ![voteId, articleId, optionId, userId, appId].every(text) ||
+      !('deviceUUID' in body) ||
+      !('phone' in body)
+    ) {
+      refuse(
+        res,
+        400,
+        'A vote needs voteId, articleId, optionId, userId, appId, deviceUUID and phone',
+      );
       return;
     }
     const app = findApp(context, res, appId as string, userId as string);
     if (!app) {
       return;
     }
-    const poll = listOf<StandInPoll>(app, 'polls').find((p) => p.id === voteId && p.articleId === articleId);
+    const poll = listOf<StandInPoll>(app, 'polls').find(
+      (p) => p.id === voteId && p.articleId === articleId,
+    );
     const option = poll?.voteOptions.find((candidate) => candidate.id === optionId);
     if (!poll || !option) {
       refuse(res, 404, `No option "${String(optionId)}" in poll "${String(voteId)}"`);
@@ -135,7 +154,9 @@ export const articlePageRoutes: BackendRouteFamily = (router, context) => {
     if (!query || !app) {
       return;
     }
-    const comments = listOf<StandInComment>(app, 'comments').filter((comment) => comment.articleId === query.articleId);
+    const comments = listOf<StandInComment>(app, 'comments').filter(
+      (comment) => comment.articleId === query.articleId,
+    );
     res.json(withBase({ status: 'SUCCESS', data: comments }, baseUrl(req)));
   });
 
@@ -165,7 +186,12 @@ export const articlePageRoutes: BackendRouteFamily = (router, context) => {
 
   router.get('/templates/articlePdf/:name', (req, res) => {
     const pages = Number(req.query['pages'] ?? 100);
-    if (!/\.pdf$/.test(req.params['name']) || !Number.isInteger(pages) || pages < 1 || pages > MAX_PDF_PAGES) {
+    if (
+      !/\.pdf$/.test(req.params['name']) ||
+      !Number.isInteger(pages) ||
+      pages < 1 ||
+      pages > MAX_PDF_PAGES
+    ) {
       refuse(res, 404, 'No such document');
       return;
     }
@@ -175,7 +201,8 @@ export const articlePageRoutes: BackendRouteFamily = (router, context) => {
 
   router.get('/templates/videoThumbs/:name', (req, res) => {
     const name = req.params['name'];
-    const colour = THUMB_COLOURS[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % THUMB_COLOURS.length];
+    const colour =
+      THUMB_COLOURS[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % THUMB_COLOURS.length];
     res.setHeader('Cache-Control', 'no-store');
     res.type('image/png').send(avatarPng(colour, 320));
   });

@@ -16,7 +16,8 @@ export function numberedPdf(pages: number, title = 'Harbour almanac'): Buffer {
       `0.2 0.4 0.7 RG 4 w 60 60 475 722 re S\n`;
     objects[pageId] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageId + 1} 0 R >>`;
-    objects[pageId + 1] = `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}endstream`;
+    objects[pageId + 1] =
+      `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}endstream`;
   }
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`;

@@ -30,7 +30,9 @@ export function withBase<T>(value: T, base: string): T {
     return value.map((item) => withBase(item, base)) as T;
   }
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withBase(item, base)])) as T;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, withBase(item, base)]),
+    ) as T;
   }
   return value;
 }
@@ -44,12 +46,20 @@ export function refuse(res: Response, status: number, message: string): void {
  * The query values a call must carry, each exactly once. Sends 400 and
  * yields null when one is missing or repeated. A value may be empty.
  */
-export function queryValues<K extends string>(req: Request, res: Response, keys: K[]): Record<K, string> | null {
+export function queryValues<K extends string>(
+  req: Request,
+  res: Response,
+  keys: K[],
+): Record<K, string> | null {
   const values = {} as Record<K, string>;
   for (const key of keys) {
     const value = (req.query as Record<string, unknown>)[key];
     if (typeof value !== 'string') {
-      refuse(res, 400, value === undefined ? `Missing query value "${key}"` : `Query value "${key}" given twice`);
+      refuse(
+        res,
+        400,
+        value === undefined ? `Missing query value "${key}"` : `Query value "${key}" given twice`,
+      );
       return null;
     }
     values[key] = value;
@@ -69,7 +79,11 @@ export function findApp(
 ): BackendApp | null {
   const app = context.state.app(appId);
   if (!app || (ownerId !== undefined && app.ownerId !== ownerId)) {
-    refuse(res, 404, ownerId === undefined ? `No app "${appId}"` : `No app "${appId}" of user "${ownerId}"`);
+    refuse(
+      res,
+      404,
+      ownerId === undefined ? `No app "${appId}"` : `No app "${appId}" of user "${ownerId}"`,
+    );
     return null;
   }
   return app;

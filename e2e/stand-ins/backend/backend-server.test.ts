@@ -32,13 +32,25 @@ const keys = (...names: string[]) => new Keys(names.sort());
 describe('app information calls', () => {
   // [call, expected status, expected JSON reply ("{base}" is this server)]
   const cases: [string, number, unknown][] = [
-    ['/edit/getAppDetails?appId=app-zepo-chat&catId=null', 200, { app: { appName: 'ZEPO CHAT', templateName: 'P2Pchat' } }],
-    ['/edit/getAppDetails?appId=app-news&catId=cat-1', 200, { app: { appName: 'DAILY HARBOUR NEWS', templateName: 'News' } }],
+    [
+      '/edit/getAppDetails?appId=app-zepo-chat&catId=null',
+      200,
+      { app: { appName: 'ZEPO CHAT', templateName: 'P2Pchat' } },
+    ],
+    [
+      '/edit/getAppDetails?appId=app-news&catId=cat-1',
+      200,
+      { app: { appName: 'DAILY HARBOUR NEWS', templateName: 'News' } },
+    ],
     ['/edit/getAppDetails?appId=app-zepo-chat', 400, { message: 'Missing query value "catId"' }],
     ['/edit/getAppDetails?appId=app-none&catId=null', 404, { message: 'No app "app-none"' }],
     ['/edit/getSettings?appId=app-crm', 200, { pdfViewerFolder: 'pdfviewer' }],
     ['/edit/getSettings', 400, { message: 'Missing query value "appId"' }],
-    ['/edit/getSettings?appId=app-crm&appId=app-news', 400, { message: 'Query value "appId" given twice' }],
+    [
+      '/edit/getSettings?appId=app-crm&appId=app-news',
+      400,
+      { message: 'Query value "appId" given twice' },
+    ],
     [
       '/edit/getPublishDetails?appId=app-private-pages',
       200,
@@ -52,12 +64,24 @@ describe('app information calls', () => {
     ['/edit/getCompatibleApkVersion', 200, 1],
     ['/edit/publish/getFaceBookPixelId?appId=app-news', 200, { facebookPixelId: '700100200300' }],
     ['/edit/publish/getFaceBookPixelId?appId=app-zepo-chat', 200, { facebookPixelId: '' }],
-    ['/templates/getPolicies?appId=app-news', 200, keys('privacyPolicy', 'returnPolicy', 'termsAndCondition')],
+    [
+      '/templates/getPolicies?appId=app-news',
+      200,
+      keys('privacyPolicy', 'returnPolicy', 'termsAndCondition'),
+    ],
     ['/templates/getAboutUs?appId=app-crm&userId=owner-crm', 200, keys('header', 'content')],
-    ['/templates/getAboutUs?appId=app-crm&userId=owner-zepo', 404, { message: 'No app "app-crm" of user "owner-zepo"' }],
+    [
+      '/templates/getAboutUs?appId=app-crm&userId=owner-zepo',
+      404,
+      { message: 'No app "app-crm" of user "owner-zepo"' },
+    ],
     ['/templates/getAboutUs?appId=app-crm', 400, { message: 'Missing query value "userId"' }],
     ['/templates/getTermsAndConditions?appId=app-zepo-chat', 200, keys('termsAndCondition')],
-    ['/templates/getContactUs?appId=app-zepo-chat', 200, { email: 'hello@zepo.example', telPhone: '+1 555 0100' }],
+    [
+      '/templates/getContactUs?appId=app-zepo-chat',
+      200,
+      { email: 'hello@zepo.example', telPhone: '+1 555 0100' },
+    ],
     [
       '/api/getCrmAppLogoUrl?appId=app-crm&userId=owner-crm',
       200,
@@ -69,9 +93,17 @@ describe('app information calls', () => {
       '{base}/templates/viewWebImages?userId=owner-zepo&appId=app-zepo-chat&images=/chat-banner.png',
     ],
     ['/api/getCrmAppBannerUrl?appId=app-news&userId=owner-news', 200, ''],
-    ['/api/getCrmAppLogoUrl?appId=app-news&userId=owner-crm', 404, { message: 'No app "app-news" of user "owner-crm"' }],
+    [
+      '/api/getCrmAppLogoUrl?appId=app-news&userId=owner-crm',
+      404,
+      { message: 'No app "app-news" of user "owner-crm"' },
+    ],
     ['/getAppTemplateInfo/app-crm', 200, { templateName: 'Crm' }],
-    ['/api/getAppFullDetails/app-news', 200, { appName: 'DAILY HARBOUR NEWS', templateName: 'News' }],
+    [
+      '/api/getAppFullDetails/app-news',
+      200,
+      { appName: 'DAILY HARBOUR NEWS', templateName: 'News' },
+    ],
     ['/api/getAppFullDetails/app-none', 404, { message: 'No app "app-none"' }],
   ];
 
@@ -83,20 +115,36 @@ describe('app information calls', () => {
     if (expected instanceof Keys) {
       expect(Object.keys(body).sort()).toEqual(expected.keys);
     } else {
-      expect(body).toEqual(typeof expected === 'string' ? expected.replace('{base}', base) : expected);
+      expect(body).toEqual(
+        typeof expected === 'string' ? expected.replace('{base}', base) : expected,
+      );
     }
   });
 
   it('answers bare values as JSON texts: a number and a quoted address', async () => {
     expect(await (await fetch(`${base}/edit/getCompatibleApkVersion`)).text()).toBe('1');
-    const logo = await (await fetch(`${base}/api/getCrmAppLogoUrl?appId=app-crm&userId=owner-crm`)).text();
-    expect(logo).toBe(JSON.stringify(`${base}/templates/viewWebImages?userId=owner-crm&appId=app-crm&images=/app-logo.png`));
+    const logo = await (
+      await fetch(`${base}/api/getCrmAppLogoUrl?appId=app-crm&userId=owner-crm`)
+    ).text();
+    expect(logo).toBe(
+      JSON.stringify(
+        `${base}/templates/viewWebImages?userId=owner-crm&appId=app-crm&images=/app-logo.png`,
+      ),
+    );
   });
 
   // [body, status, message]
   const resets: [unknown, number, string][] = [
-    [{ email: 'Ana@Zepo.example', appId: 'app-zepo-chat' }, 200, 'Password reset link has been sent to your email'],
-    [{ email: 'nobody@zepo.example', appId: 'app-zepo-chat' }, 404, 'No member is registered with this email'],
+    [
+      { email: 'Ana@Zepo.example', appId: 'app-zepo-chat' },
+      200,
+      'Password reset link has been sent to your email',
+    ],
+    [
+      { email: 'nobody@zepo.example', appId: 'app-zepo-chat' },
+      404,
+      'No member is registered with this email',
+    ],
     [{ email: '', appId: 'app-zepo-chat' }, 400, 'Please enter a valid email address'],
     [{ appId: 'app-zepo-chat' }, 400, 'Please enter a valid email address'],
     [{ email: 'ana@zepo.example', appId: 'app-none' }, 404, 'Application not found'],
@@ -119,7 +167,11 @@ describe('app information calls', () => {
       body: new URLSearchParams({ email: 'ana@zepo.example', appId: 'app-zepo-chat' }),
     });
     expect(form.status).toBe(415);
-    const broken = await fetch(`${base}/templatesAuth/forgotPasswordP2P`, { method: 'POST', headers: json, body: '{"email":' });
+    const broken = await fetch(`${base}/templatesAuth/forgotPasswordP2P`, {
+      method: 'POST',
+      headers: json,
+      body: '{"email":',
+    });
     expect(broken.status).toBe(400);
     expect(await broken.json()).toHaveProperty('message');
   });
@@ -150,7 +202,9 @@ describe('device token upload', () => {
   });
 
   it('reads an unencoded "+" as a blank, as any server does', async () => {
-    await fetch(`${base}/templates/postDeviceId?appId=app-zepo-chat&deviceId=a+b&uuid=u&appversion=1`);
+    await fetch(
+      `${base}/templates/postDeviceId?appId=app-zepo-chat&deviceId=a+b&uuid=u&appversion=1`,
+    );
     const app = await (await control('GET', '/apps/app-zepo-chat')).json();
     expect(app.deviceTokens[0].deviceId).toBe('a b');
   });
@@ -171,7 +225,8 @@ describe('device token upload', () => {
 describe('pictures', () => {
   const folderPath = (appId: string, userId: string, picture: string) =>
     `/templates/viewWebImages?userId=${userId}&appId=${appId}&${Date.now()}&images=${picture}`;
-  const folder = (appId: string, userId: string, picture: string) => base + folderPath(appId, userId, picture);
+  const folder = (appId: string, userId: string, picture: string) =>
+    base + folderPath(appId, userId, picture);
 
   // [picture, content type, first bytes]
   const pictures: [string, string, string][] = [
@@ -218,12 +273,20 @@ describe('pictures', () => {
     expect(reply.headers.get('content-type')).toBe('image/jpeg');
   });
 
-  function pictureForm(field = 'profileImage', type = 'image/png', extra: Record<string, string> = {}): FormData {
+  function pictureForm(
+    field = 'profileImage',
+    type = 'image/png',
+    extra: Record<string, string> = {},
+  ): FormData {
     const form = new FormData();
     for (const [key, value] of Object.entries(extra)) {
       form.append(key, value);
     }
-    form.append(field, new Blob([Buffer.from('89504e470d0a1a0a0000', 'hex')], { type }), 'my photo.png');
+    form.append(
+      field,
+      new Blob([Buffer.from('89504e470d0a1a0a0000', 'hex')], { type }),
+      'my photo.png',
+    );
     return form;
   }
 
@@ -261,10 +324,37 @@ describe('pictures', () => {
 
   // [what, form or body, status]
   const badUploads: [string, () => RequestInit, string, number][] = [
-    ['another field', () => ({ method: 'POST', body: pictureForm('picture') }), 'app-crm/owner-crm', 400],
-    ['no picture', () => ({ method: 'POST', body: (() => { const f = new FormData(); f.append('email', 'a@b.c'); return f; })() }), 'app-crm/owner-crm', 400],
-    ['not a picture', () => ({ method: 'POST', body: pictureForm('profileImage', 'text/plain') }), 'app-crm/owner-crm', 415],
-    ['JSON instead of multipart', () => ({ method: 'POST', headers: json, body: '{}' }), 'app-crm/owner-crm', 415],
+    [
+      'another field',
+      () => ({ method: 'POST', body: pictureForm('picture') }),
+      'app-crm/owner-crm',
+      400,
+    ],
+    [
+      'no picture',
+      () => ({
+        method: 'POST',
+        body: (() => {
+          const f = new FormData();
+          f.append('email', 'a@b.c');
+          return f;
+        })(),
+      }),
+      'app-crm/owner-crm',
+      400,
+    ],
+    [
+      'not a picture',
+      () => ({ method: 'POST', body: pictureForm('profileImage', 'text/plain') }),
+      'app-crm/owner-crm',
+      415,
+    ],
+    [
+      'JSON instead of multipart',
+      () => ({ method: 'POST', headers: json, body: '{}' }),
+      'app-crm/owner-crm',
+      415,
+    ],
     ['another owner', () => ({ method: 'POST', body: pictureForm() }), 'app-crm/owner-zepo', 404],
   ];
   it.each(badUploads)('refuses an upload with %s', async (_what, init, target, status) => {
@@ -278,11 +368,19 @@ describe('test controls', () => {
   it('resets to a given seed, refuses a malformed one, and returns to the seed file', async () => {
     const seed = {
       apps: {
-        'app-solo': { ownerId: 'o', templateName: 'News', appName: 'SOLO', publishDetails: {}, settings: {} },
+        'app-solo': {
+          ownerId: 'o',
+          templateName: 'News',
+          appName: 'SOLO',
+          publishDetails: {},
+          settings: {},
+        },
       },
     };
     expect((await control('POST', '/reset', seed)).status).toBe(200);
-    expect(await (await fetch(`${base}/edit/getAppDetails?appId=app-solo&catId=null`)).json()).toEqual({
+    expect(
+      await (await fetch(`${base}/edit/getAppDetails?appId=app-solo&catId=null`)).json(),
+    ).toEqual({
       app: { appName: 'SOLO', templateName: 'News' },
     });
     expect((await fetch(`${base}/edit/getSettings?appId=app-zepo-chat`)).status).toBe(404);
@@ -308,25 +406,39 @@ describe('test controls', () => {
       settings: {},
     });
     expect(put.status).toBe(200);
-    expect(await (await fetch(`${base}/edit/getPublishDetails?appId=app-extra`)).json()).toEqual({ disableCopying: true });
+    expect(await (await fetch(`${base}/edit/getPublishDetails?appId=app-extra`)).json()).toEqual({
+      disableCopying: true,
+    });
 
-    const patched = await control('PATCH', '/apps/app-zepo-chat', { appName: 'RENAMED', publishDetails: { disableCopying: true } });
+    const patched = await control('PATCH', '/apps/app-zepo-chat', {
+      appName: 'RENAMED',
+      publishDetails: { disableCopying: true },
+    });
     expect(await patched.json()).toMatchObject({
       appName: 'RENAMED',
-      publishDetails: { pdfViewerFolder: 'pdfviewer', disableCopying: true, disableScreenshots: false },
+      publishDetails: {
+        pdfViewerFolder: 'pdfviewer',
+        disableCopying: true,
+        disableScreenshots: false,
+      },
     });
     expect((await control('PATCH', '/apps/app-none', {})).status).toBe(404);
     expect((await control('PUT', '/apps/app-y', { appName: 'no owner' })).status).toBe(400);
 
     const state = await (await control('GET', '/state')).json();
-    expect(Object.keys(state.apps)).toEqual(expect.arrayContaining(['app-zepo-chat', 'app-crm', 'app-news', 'app-extra']));
+    expect(Object.keys(state.apps)).toEqual(
+      expect.arrayContaining(['app-zepo-chat', 'app-crm', 'app-news', 'app-extra']),
+    );
   });
 
   it('injects each failure on the named path only, then answers normally again', async () => {
     const call = `${base}/edit/getPublishDetails?appId=app-zepo-chat`;
     const modes: [string, (reply: Response | Error) => Promise<void>][] = [
       ['500', async (reply) => expect((reply as Response).status).toBe(500)],
-      ['html', async (reply) => expect(await (reply as Response).text()).toMatch(/^<!doctype html>/)],
+      [
+        'html',
+        async (reply) => expect(await (reply as Response).text()).toMatch(/^<!doctype html>/),
+      ],
       ['malformed', async (reply) => expect((reply as Response).json()).rejects.toThrow()],
       ['drop', async (reply) => expect(reply).toBeInstanceOf(Error)],
     ];
@@ -357,13 +469,17 @@ describe('CORS', () => {
       expect(preflight.status).toBe(204);
       expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
       expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-      expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+      expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+        'authorization',
+      );
       const reply = await fetch(`${base}/edit/getSettings?appId=app-crm`, {
         headers: { Origin: origin, Authorization: 'Bearer t', ...json },
       });
       expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
     }
-    const foreign = await fetch(`${base}/edit/getSettings?appId=app-crm`, { headers: { Origin: 'https://example.com' } });
+    const foreign = await fetch(`${base}/edit/getSettings?appId=app-crm`, {
+      headers: { Origin: 'https://example.com' },
+    });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 

@@ -26,7 +26,11 @@ export interface BackendStandIn {
  * seed/backend.json, the picture folder, and test controls under /__control.
  */
 export async function startBackend(port = 4310, host = '127.0.0.1'): Promise<BackendStandIn> {
-  const context: BackendContext = { state: new BackendState(), harness: new Harness(), pictures: new PictureStore() };
+  const context: BackendContext = {
+    state: new BackendState(),
+    harness: new Harness(),
+    pictures: new PictureStore(),
+  };
 
   const app = express();
   app.disable('x-powered-by');
@@ -39,7 +43,10 @@ export async function startBackend(port = 4310, host = '127.0.0.1'): Promise<Bac
   app.use(
     controlRoutes(context.harness, (seed) => {
       if (seed !== undefined) {
-        const full = { compatibleApkVersion: loadBackendSeed().compatibleApkVersion, ...(seed as object) };
+        const full = {
+          compatibleApkVersion: loadBackendSeed().compatibleApkVersion,
+          ...(seed as object),
+        };
         const problem = checkSeed(full);
         if (problem) {
           throw new Error(problem);
@@ -61,10 +68,12 @@ export async function startBackend(port = 4310, host = '127.0.0.1'): Promise<Bac
   app.use((req, res) => {
     res.status(404).json({ message: `Cannot ${req.method} ${req.path}` });
   });
-  app.use((error: unknown, _req: express.Request, res: express.Response, _next: express.NextFunction) => {
-    const status = (error as { status?: number }).status ?? 500;
-    res.status(status).json({ message: error instanceof Error ? error.message : 'Server error' });
-  });
+  app.use(
+    (error: unknown, _req: express.Request, res: express.Response, _next: express.NextFunction) => {
+      const status = (error as { status?: number }).status ?? 500;
+      res.status(status).json({ message: error instanceof Error ? error.message : 'Server error' });
+    },
+  );
 
   const server = createServer(app);
   await new Promise<void>((resolve, reject) => {

@@ -69,7 +69,10 @@ export function loadBackendSeed(): BackendSeed {
 }
 
 /** Lays one seed part over another: records merge key by key, lists are joined, anything else replaces. */
-export function mergeSeedParts(base: Record<string, unknown>, part: Record<string, unknown>): Record<string, unknown> {
+export function mergeSeedParts(
+  base: Record<string, unknown>,
+  part: Record<string, unknown>,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(part)) {
     const current = merged[key];
@@ -89,7 +92,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Merges `patch` into `target`: records merge key by key, anything else replaces. */
-export function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+export function deepMerge(
+  target: Record<string, unknown>,
+  patch: Record<string, unknown>,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = { ...target };
   for (const [key, value] of Object.entries(patch)) {
     const current = merged[key];
@@ -103,7 +109,10 @@ export function checkSeed(seed: unknown): string | null {
   if (!isRecord(seed) || !isRecord(seed['apps'])) {
     return 'a seed needs "apps": {appId: app}';
   }
-  if (seed['compatibleApkVersion'] !== undefined && typeof seed['compatibleApkVersion'] !== 'number') {
+  if (
+    seed['compatibleApkVersion'] !== undefined &&
+    typeof seed['compatibleApkVersion'] !== 'number'
+  ) {
     return '"compatibleApkVersion" must be a number';
   }
   for (const [appId, app] of Object.entries(seed['apps'])) {
@@ -140,7 +149,9 @@ export class BackendState {
   }
 
   app(appId: unknown): BackendApp | undefined {
-    return typeof appId === 'string' && Object.hasOwn(this.seed.apps, appId) ? this.seed.apps[appId] : undefined;
+    return typeof appId === 'string' && Object.hasOwn(this.seed.apps, appId)
+      ? this.seed.apps[appId]
+      : undefined;
   }
 
   /** The ids of every app held. */

@@ -16,7 +16,9 @@ interface Delay {
 const MISSING_PICTURE = '/content/missing.png';
 
 function matches(delay: Delay, path: string, url: string): boolean {
-  const onPath = delay.path.endsWith('*') ? path.startsWith(delay.path.slice(0, -1)) : delay.path === path;
+  const onPath = delay.path.endsWith('*')
+    ? path.startsWith(delay.path.slice(0, -1))
+    : delay.path === path;
   const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   return onPath && (delay.query === undefined || query.includes(delay.query));
 }
@@ -43,7 +45,9 @@ export const contentControls: BackendRouteFamily = (router, context) => {
   };
 
   router.use((req, _res, next) => {
-    const delay = req.path.startsWith(CONTROL_PREFIX) ? undefined : delays.find((d) => matches(d, req.path, req.originalUrl));
+    const delay = req.path.startsWith(CONTROL_PREFIX)
+      ? undefined
+      : delays.find((d) => matches(d, req.path, req.originalUrl));
     if (!delay) {
       next();
       return;
@@ -58,7 +62,13 @@ export const contentControls: BackendRouteFamily = (router, context) => {
   router.post(`${CONTROL_PREFIX}/delay`, (req, res) => {
     const { path, ms, times, query } = (req.body ?? {}) as Partial<Delay>;
     const badQuery = query !== undefined && typeof query !== 'string';
-    if (typeof path !== 'string' || typeof ms !== 'number' || ms < 0 || (times !== undefined && !(times >= 1)) || badQuery) {
+    if (
+      typeof path !== 'string' ||
+      typeof ms !== 'number' ||
+      ms < 0 ||
+      (times !== undefined && !(times >= 1)) ||
+      badQuery
+    ) {
       refuse(res, 400, 'expected {path, ms, times?, query?}');
       return;
     }

@@ -1,5 +1,18 @@
-import { BackendRouteFamily, baseUrl, findApp, queryValues, refuse, withBase } from './backend-context';
-import { articlesOfCategory, categoriesOfLevel, contentOf, wholeNumber, wireCategory } from './content-store';
+import {
+  BackendRouteFamily,
+  baseUrl,
+  findApp,
+  queryValues,
+  refuse,
+  withBase,
+} from './backend-context';
+import {
+  articlesOfCategory,
+  categoriesOfLevel,
+  contentOf,
+  wholeNumber,
+  wireCategory,
+} from './content-store';
 
 /** Live search answers at most this many articles a page. */
 const SEARCH_PAGE = 20;
@@ -26,7 +39,13 @@ const SEARCH_PAGE = 20;
  */
 export const contentRoutes: BackendRouteFamily = (router, context) => {
   router.get('/templates/getCategoryPage', (req, res) => {
-    const query = queryValues(req, res, ['appId', 'userId', 'limit', 'skipCategories', 'skipArticles']);
+    const query = queryValues(req, res, [
+      'appId',
+      'userId',
+      'limit',
+      'skipCategories',
+      'skipArticles',
+    ]);
     if (!query) {
       return;
     }
@@ -44,7 +63,8 @@ export const contentRoutes: BackendRouteFamily = (router, context) => {
     const content = contentOf(app);
     const rawCategoryId = req.query['categoryId'];
     const categoryId = typeof rawCategoryId === 'string' ? rawCategoryId : undefined;
-    const mainCategory = categoryId === undefined ? undefined : content.categories.find((c) => c.id === categoryId);
+    const mainCategory =
+      categoryId === undefined ? undefined : content.categories.find((c) => c.id === categoryId);
     if (categoryId !== undefined && !mainCategory) {
       refuse(res, 404, `No category "${categoryId}"`);
       return;
@@ -103,7 +123,11 @@ export const contentRoutes: BackendRouteFamily = (router, context) => {
     if (!app) {
       return;
     }
-    contentOf(app).views.push({ articleName: query.articleName, msisdn: query.msisdn, at: Date.now() });
+    contentOf(app).views.push({
+      articleName: query.articleName,
+      msisdn: query.msisdn,
+      at: Date.now(),
+    });
     res.json({ status: 'SUCCESS' });
   });
 
@@ -123,9 +147,16 @@ export const contentRoutes: BackendRouteFamily = (router, context) => {
     }
     const text = query.text.toLowerCase();
     const matches = contentOf(app).articles.filter(
-      (article) => article.title.toLowerCase().includes(text) || (article.desc ?? '').toLowerCase().includes(text),
+      (article) =>
+        article.title.toLowerCase().includes(text) ||
+        (article.desc ?? '').toLowerCase().includes(text),
     );
-    res.json(withBase({ status: 'SUCCESS', data: matches.slice(index, index + SEARCH_PAGE) }, baseUrl(req)));
+    res.json(
+      withBase(
+        { status: 'SUCCESS', data: matches.slice(index, index + SEARCH_PAGE) },
+        baseUrl(req),
+      ),
+    );
   });
 
   router.get('/templates/getProductsByAppId', (req, res) => {

@@ -35,7 +35,9 @@ export interface AppContent {
 /** The app's content, made empty on first use. */
 export function contentOf(app: BackendApp): AppContent {
   const current = app['content'];
-  const content = (typeof current === 'object' && current !== null ? current : {}) as Partial<AppContent>;
+  const content = (
+    typeof current === 'object' && current !== null ? current : {}
+  ) as Partial<AppContent>;
   const made: AppContent = {
     ...content,
     categories: Array.isArray(content.categories) ? content.categories : [],
@@ -47,12 +49,17 @@ export function contentOf(app: BackendApp): AppContent {
 }
 
 /** The categories of one level: the top level (no parent) or the sub-categories of `parentId`. */
-export function categoriesOfLevel(content: AppContent, parentId: string | undefined): StandInCategory[] {
+export function categoriesOfLevel(
+  content: AppContent,
+  parentId: string | undefined,
+): StandInCategory[] {
   return content.categories.filter((category) => (category.parentId ?? undefined) === parentId);
 }
 
 export function articlesOfCategory(content: AppContent, categoryId: string): StandInArticle[] {
-  return content.articles.filter((article) => (article.selectedCategories ?? []).some((c) => c.id === categoryId));
+  return content.articles.filter((article) =>
+    (article.selectedCategories ?? []).some((c) => c.id === categoryId),
+  );
 }
 
 /** A category as the app receives it (without the seed's `parentId`). */

@@ -45,7 +45,10 @@ export function backendControlRoutes(context: BackendContext): Router {
     res.json(context.state.app(req.params['appId']));
   });
   router.patch(`${CONTROL_PREFIX}/apps/:appId`, (req, res) => {
-    const patched = context.state.patchApp(req.params['appId'], (req.body ?? {}) as Record<string, unknown>);
+    const patched = context.state.patchApp(
+      req.params['appId'],
+      (req.body ?? {}) as Record<string, unknown>,
+    );
     if (patched) {
       res.json(patched);
     } else {

@@ -16,7 +16,11 @@ beforeEach(async () => {
 const READER = 'reader-letters-1';
 
 function post(path: string, body: unknown): Promise<Response> {
-  return fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely in assertions
@@ -26,10 +30,17 @@ async function getJson(path: string): Promise<{ status: number; body: any }> {
 }
 
 const message = (text: string, user: string | undefined = 'reader-new') =>
-  JSON.stringify({ message: text, articleId: 'letter-night-bus', isSentByArticleUser: true, ...(user ? { user } : {}) });
+  JSON.stringify({
+    message: text,
+    articleId: 'letter-night-bus',
+    isSentByArticleUser: true,
+    ...(user ? { user } : {}),
+  });
 
 const conversation = (user: string, articleId = 'letter-night-bus') =>
-  getJson(`/templates/getArticleMessages?appId=app-news&articleId=${articleId}&articleUserId=${user}`);
+  getJson(
+    `/templates/getArticleMessages?appId=app-news&articleId=${articleId}&articleUserId=${user}`,
+  );
 
 describe('reader messages', () => {
   it('keeps a text message and lists it in the conversation and the inbox', async () => {
@@ -37,11 +48,23 @@ describe('reader messages', () => {
     expect(await sent.json()).toEqual({ status: 'SUCCESS' });
     const { body } = await conversation('reader-new');
     expect(body.data).toEqual([
-      expect.objectContaining({ message: 'Hello', articleId: 'letter-night-bus', isSentByArticleUser: true, user: 'reader-new' }),
+      expect.objectContaining({
+        message: 'Hello',
+        articleId: 'letter-night-bus',
+        isSentByArticleUser: true,
+        user: 'reader-new',
+      }),
     ]);
-    const inbox = await getJson('/templates/getUserMessagedArticles?appId=app-news&articleUserId=reader-new');
+    const inbox = await getJson(
+      '/templates/getUserMessagedArticles?appId=app-news&articleUserId=reader-new',
+    );
     expect(inbox.body.data).toEqual([
-      { _id: 'letter-night-bus', title: 'A night bus to the quay', date: body.data[0].sentDateTime, isRead: true },
+      {
+        _id: 'letter-night-bus',
+        title: 'A night bus to the quay',
+        date: body.data[0].sentDateTime,
+        isRead: true,
+      },
     ]);
   });
 
@@ -58,10 +81,15 @@ describe('reader messages', () => {
     expect(sent.status).toBe(200);
     const file = (await conversation('reader-new')).body.data[0].file;
     expect(file).toEqual({ fileId: expect.any(String), niceFileName: 'plan.pdf', fileType: 'PDF' });
-    const served = await fetch(`${base}/templates/getArticleMessageFile?appId=app-news&fileId=${file.fileId}`);
+    const served = await fetch(
+      `${base}/templates/getArticleMessageFile?appId=app-news&fileId=${file.fileId}`,
+    );
     expect(served.headers.get('content-type')).toContain('application/pdf');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
-    expect((await fetch(`${base}/templates/getArticleMessageFile?appId=app-crm&fileId=${file.fileId}`)).status).toBe(404);
+    expect(
+      (await fetch(`${base}/templates/getArticleMessageFile?appId=app-crm&fileId=${file.fileId}`))
+        .status,
+    ).toBe(404);
   });
 
   it('takes a body of about 67 MB', async () => {
@@ -80,29 +108,70 @@ describe('reader messages', () => {
   it.each([
     ['no message', {}, 400],
     ['a message that is not JSON', { message: '{"message"' }, 400],
-    ['a message not marked as the reader’s', { message: JSON.stringify({ message: 'x', articleId: 'letter-night-bus', isSentByArticleUser: false }) }, 400],
-    ['an unknown article', { message: JSON.stringify({ message: 'x', articleId: 'none', isSentByArticleUser: true }) }, 404],
-    ['a file for another owner', { message: message('x'), appId: 'app-news', userId: 'owner-crm', fileType: 'PDF', fileName: 'a.pdf', file: 'data:application/pdf;base64,AA==' }, 400],
-    ['a file that is no data address', { message: message('x'), appId: 'app-news', userId: 'owner-news', fileType: 'PDF', fileName: 'a.pdf', file: 'http://x/a.pdf' }, 400],
+    [
+      'a message not marked as the reader’s',
+      {
+        message: JSON.stringify({
+          message: 'x',
+          articleId: 'letter-night-bus',
+          isSentByArticleUser: false,
+        }),
+      },
+      400,
+    ],
+    [
+      'an unknown article',
+      { message: JSON.stringify({ message: 'x', articleId: 'none', isSentByArticleUser: true }) },
+      404,
+    ],
+    [
+      'a file for another owner',
+      {
+        message: message('x'),
+        appId: 'app-news',
+        userId: 'owner-crm',
+        fileType: 'PDF',
+        fileName: 'a.pdf',
+        file: 'data:application/pdf;base64,AA==',
+      },
+      400,
+    ],
+    [
+      'a file that is no data address',
+      {
+        message: message('x'),
+        appId: 'app-news',
+        userId: 'owner-news',
+        fileType: 'PDF',
+        fileName: 'a.pdf',
+        file: 'http://x/a.pdf',
+      },
+      400,
+    ],
   ])('refuses %s', async (_name, body, status) => {
     expect((await post('/templates/sendMessageToAppCreator', body)).status).toBe(status);
   });
 
   it('answers FAILURE for refused sends and keeps nothing', async () => {
     await post('/__control/messages/refuse-sends', {});
-    expect(await (await post('/templates/sendMessageToAppCreator', { message: message('Lost') })).json()).toEqual({
+    expect(
+      await (await post('/templates/sendMessageToAppCreator', { message: message('Lost') })).json(),
+    ).toEqual({
       status: 'FAILURE',
       message: expect.any(String),
     });
     expect((await conversation('reader-new')).body.data).toEqual([]);
-    expect(await (await post('/templates/sendMessageToAppCreator', { message: message('Kept') })).json()).toEqual({ status: 'SUCCESS' });
+    expect(
+      await (await post('/templates/sendMessageToAppCreator', { message: message('Kept') })).json(),
+    ).toEqual({ status: 'SUCCESS' });
   });
 });
 
 describe('the owner’s answers and read marks', () => {
   it('lists the seeded reader’s articles, the unanswered-read one unread until its conversation is read', async () => {
     const inbox = async () =>
-      (await getJson(`/templates/getUserMessagedArticles?appId=app-news&articleUserId=${READER}`)).body.data as {
+      (await getJson(`/templates/getUserMessagedArticles?appId=app-news&articleUserId=${READER}`))
+        .body.data as {
         _id: string;
         isRead: boolean;
       }[];
@@ -112,7 +181,10 @@ describe('the owner’s answers and read marks', () => {
       ['letter-market-stalls', true],
     ]);
     const { body } = await conversation(READER, 'letter-harbour-wall');
-    expect(body.data.map((m: { isSentByArticleUser: boolean }) => m.isSentByArticleUser)).toEqual([true, false]);
+    expect(body.data.map((m: { isSentByArticleUser: boolean }) => m.isSentByArticleUser)).toEqual([
+      true,
+      false,
+    ]);
     expect((await inbox()).find((row) => row._id === 'letter-harbour-wall')?.isRead).toBe(true);
   });
 
@@ -126,8 +198,12 @@ describe('the owner’s answers and read marks', () => {
     });
     const { file } = await answered.json();
     const { body } = await conversation('reader-new');
-    expect(body.data).toEqual([expect.objectContaining({ message: 'See the timetable', isSentByArticleUser: false, file })]);
-    const served = await fetch(`${base}/templates/getArticleMessageFile?appId=app-news&fileId=${file.fileId}`);
+    expect(body.data).toEqual([
+      expect.objectContaining({ message: 'See the timetable', isSentByArticleUser: false, file }),
+    ]);
+    const served = await fetch(
+      `${base}/templates/getArticleMessageFile?appId=app-news&fileId=${file.fileId}`,
+    );
     expect(await served.text()).toBe('bus at 23:40');
   });
 });

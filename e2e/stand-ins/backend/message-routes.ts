@@ -58,7 +58,11 @@ export const messageRoutes: BackendRouteFamily = (router, context) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const message = readSentMessage(body['message']);
     if (!message) {
-      refuse(res, 400, 'Expected "message": the JSON text of {message, articleId, isSentByArticleUser: true, user?}');
+      refuse(
+        res,
+        400,
+        'Expected "message": the JSON text of {message, articleId, isSentByArticleUser: true, user?}',
+      );
       return;
     }
     const found = appOfArticle(context.state, message.articleId);
@@ -81,11 +85,24 @@ export const messageRoutes: BackendRouteFamily = (router, context) => {
       const fileType = body['fileType'];
       const fileName = body['fileName'];
       const file = typeof body['file'] === 'string' ? parseDataUrl(body['file']) : null;
-      if (!FILE_TYPES.includes(fileType as never) || typeof fileName !== 'string' || fileName === '' || !file) {
-        refuse(res, 400, 'Expected "fileType" IMAGE|VIDEO|PDF, "fileName" and "file" as a Base64 data address');
+      if (
+        !FILE_TYPES.includes(fileType as never) ||
+        typeof fileName !== 'string' ||
+        fileName === '' ||
+        !file
+      ) {
+        refuse(
+          res,
+          400,
+          'Expected "fileType" IMAGE|VIDEO|PDF, "fileName" and "file" as a Base64 data address',
+        );
         return;
       }
-      stored.file = { fileId: files.add(context.state, file), niceFileName: fileName, fileType: fileType as string };
+      stored.file = {
+        fileId: files.add(context.state, file),
+        niceFileName: fileName,
+        fileType: fileType as string,
+      };
     }
     if (refusedSends > 0) {
       refusedSends -= 1;
@@ -154,7 +171,11 @@ export const messageRoutes: BackendRouteFamily = (router, context) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const app = typeof body['appId'] === 'string' ? context.state.app(body['appId']) : undefined;
     const articleId = body['articleId'];
-    if (!app || typeof articleId !== 'string' || !contentOf(app).articles.some((a) => a.id === articleId)) {
+    if (
+      !app ||
+      typeof articleId !== 'string' ||
+      !contentOf(app).articles.some((a) => a.id === articleId)
+    ) {
       refuse(res, 404, 'Expected the "appId" of an app and the "articleId" of one of its articles');
       return;
     }
@@ -167,7 +188,8 @@ export const messageRoutes: BackendRouteFamily = (router, context) => {
       articleUserId: body['articleUserId'],
       message: body['message'],
       isSentByArticleUser: false,
-      sentDateTime: typeof body['sentDateTime'] === 'string' ? body['sentDateTime'] : new Date().toISOString(),
+      sentDateTime:
+        typeof body['sentDateTime'] === 'string' ? body['sentDateTime'] : new Date().toISOString(),
       isRead: false,
     };
     const file = readControlFile(req);
@@ -175,7 +197,11 @@ export const messageRoutes: BackendRouteFamily = (router, context) => {
       answer.file = {
         fileId: files.add(context.state, { type: file.type, bytes: file.bytes }),
         niceFileName: file.name,
-        fileType: file.type.startsWith('image/') ? 'IMAGE' : file.type.startsWith('video/') ? 'VIDEO' : 'PDF',
+        fileType: file.type.startsWith('image/')
+          ? 'IMAGE'
+          : file.type.startsWith('video/')
+            ? 'VIDEO'
+            : 'PDF',
       };
     }
     messagesOf(app).push(answer);
@@ -200,7 +226,9 @@ export const messageRoutes: BackendRouteFamily = (router, context) => {
   });
 };
 
-function readSentMessage(text: unknown): { message: string; articleId: string; user?: string } | null {
+function readSentMessage(
+  text: unknown,
+): { message: string; articleId: string; user?: string } | null {
   if (typeof text !== 'string') {
     return null;
   }
@@ -210,22 +238,41 @@ function readSentMessage(text: unknown): { message: string; articleId: string; u
   } catch {
     return null;
   }
-  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
-  if (typeof record['message'] !== 'string' || typeof record['articleId'] !== 'string' || record['isSentByArticleUser'] !== true) {
+  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  if (
+    typeof record['message'] !== 'string' ||
+    typeof record['articleId'] !== 'string' ||
+    record['isSentByArticleUser'] !== true
+  ) {
     return null;
   }
   if (record['user'] !== undefined && typeof record['user'] !== 'string') {
     return null;
   }
-  return { message: record['message'], articleId: record['articleId'], user: record['user'] as string | undefined };
+  return {
+    message: record['message'],
+    articleId: record['articleId'],
+    user: record['user'] as string | undefined,
+  };
 }
 
 function readControlFile(req: Request): { name: string; type: string; bytes: Buffer } | null {
-  const file = (req.body as { file?: unknown } | undefined)?.file as Record<string, unknown> | undefined;
-  if (typeof file !== 'object' || file === null || typeof file['name'] !== 'string' || typeof file['type'] !== 'string') {
+  const file = (req.body as { file?: unknown } | undefined)?.file as
+    Record<string, unknown> | undefined;
+  if (
+    typeof file !== 'object' ||
+    file === null ||
+    typeof file['name'] !== 'string' ||
+    typeof file['type'] !== 'string'
+  ) {
     return null;
   }
   const bytes =
-    typeof file['base64'] === 'string' ? Buffer.from(file['base64'], 'base64') : Buffer.from(String(file['text'] ?? ''), 'utf8');
+    typeof file['base64'] === 'string'
+      ? Buffer.from(file['base64'], 'base64')
+      : Buffer.from(String(file['text'] ?? ''), 'utf8');
   return { name: file['name'], type: file['type'], bytes };
 }

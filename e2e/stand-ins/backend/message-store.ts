@@ -30,7 +30,10 @@ export function messagesOf(app: BackendApp): StoredArticleMessage[] {
 }
 
 /** The app holding an article of this id, with that article. */
-export function appOfArticle(state: BackendState, articleId: string): { appId: string; app: BackendApp; title: string } | null {
+export function appOfArticle(
+  state: BackendState,
+  articleId: string,
+): { appId: string; app: BackendApp; title: string } | null {
   for (const appId of state.appIds()) {
     const app = state.app(appId)!;
     const article = contentOf(app).articles.find((candidate) => candidate.id === articleId);
@@ -86,7 +89,10 @@ export class MessageFiles {
 }
 
 /** The articles a reader wrote about, newest message first, with the read mark of the owner's answers. */
-export function messagedArticles(app: BackendApp, articleUserId: string): { _id: string; title: string; date: string; isRead: boolean }[] {
+export function messagedArticles(
+  app: BackendApp,
+  articleUserId: string,
+): { _id: string; title: string; date: string; isRead: boolean }[] {
   const byArticle = new Map<string, { date: string; isRead: boolean }>();
   for (const message of messagesOf(app)) {
     if (message.articleUserId !== articleUserId) {

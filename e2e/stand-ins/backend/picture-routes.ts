@@ -68,13 +68,24 @@ export const pictureRoutes: BackendRouteFamily = (router, context) => {
     if (!app) {
       return;
     }
-    const file = (req.files as Record<string, Express.Multer.File[]> | undefined)?.['profileImage']?.[0];
+    const file = (req.files as Record<string, Express.Multer.File[]> | undefined)?.[
+      'profileImage'
+    ]?.[0];
     const fields = { ...((req.body ?? {}) as Record<string, string>) };
     const logged = loggedRequest(res);
     if (logged) {
       logged.body = {
         fields,
-        files: file ? [{ field: file.fieldname, name: file.originalname, type: file.mimetype, size: file.size }] : [],
+        files: file
+          ? [
+              {
+                field: file.fieldname,
+                name: file.originalname,
+                type: file.mimetype,
+                size: file.size,
+              },
+            ]
+          : [],
       };
     }
     if (!file) {
@@ -85,10 +96,19 @@ export const pictureRoutes: BackendRouteFamily = (router, context) => {
       refuse(res, 415, 'Only pictures can be uploaded');
       return;
     }
-    const name = context.pictures.store(appId, file.originalname, { bytes: file.buffer, contentType: file.mimetype });
+    const name = context.pictures.store(appId, file.originalname, {
+      bytes: file.buffer,
+      contentType: file.mimetype,
+    });
     app.uploads = [
       ...(app.uploads ?? []),
-      { name, originalName: file.originalname, contentType: file.mimetype, size: file.size, fields },
+      {
+        name,
+        originalName: file.originalname,
+        contentType: file.mimetype,
+        size: file.size,
+        fields,
+      },
     ];
     res.json(`${baseUrl(req)}/thirdNavi/${name}`);
   });

@@ -59,7 +59,9 @@ export class PictureStore {
 
   /** A stored picture by its name: an upload, or a picture at the folder's top. */
   stored(name: string): Picture | undefined {
-    return this.uploaded.get(name) ?? (name.includes('/') ? undefined : this.folder.get('/' + name));
+    return (
+      this.uploaded.get(name) ?? (name.includes('/') ? undefined : this.folder.get('/' + name))
+    );
   }
 
   /** Keeps an uploaded picture and gives its stored name. */

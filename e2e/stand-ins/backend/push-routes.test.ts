@@ -32,7 +32,10 @@ describe('web-push subscriptions', () => {
     for (const body of [
       { appId: 'app-news', subscription: subscription(1) },
       { appId: 'app-news', subscription: subscription(2) },
-      { appId: 'app-news', subscription: { ...subscription(1), keys: { p256dh: 'p-new', auth: 'a-new' } } },
+      {
+        appId: 'app-news',
+        subscription: { ...subscription(1), keys: { p256dh: 'p-new', auth: 'a-new' } },
+      },
     ]) {
       const reply = await save(body);
       expect(reply.status).toBe(200);
@@ -61,7 +64,9 @@ describe('web-push subscriptions', () => {
 describe('push message history', () => {
   it('pages the app’s messages in their order', async () => {
     const page = async (limit: number, skip: number) =>
-      (await (await fetch(`${base}/templates/getPushMessages?appId=app-news&limit=${limit}&skip=${skip}`)).json()) as {
+      (await (
+        await fetch(`${base}/templates/getPushMessages?appId=app-news&limit=${limit}&skip=${skip}`)
+      ).json()) as {
         status: string;
         data: { createdAt: string; message: string }[];
       };
@@ -87,6 +92,10 @@ describe('push message history', () => {
   ])('answers %s with %i', async (query, status) => {
     const reply = await fetch(`${base}/templates/getPushMessages?${query}`);
     expect(reply.status).toBe(status);
-    expect(await reply.json()).toEqual(status === 200 ? { status: 'SUCCESS', data: [] } : expect.objectContaining({ message: expect.any(String) }));
+    expect(await reply.json()).toEqual(
+      status === 200
+        ? { status: 'SUCCESS', data: [] }
+        : expect.objectContaining({ message: expect.any(String) }),
+    );
   });
 });

@@ -31,7 +31,9 @@ export const pushRoutes: BackendRouteFamily = (router, context) => {
     if (!app) {
       return;
     }
-    const kept = pushSubscriptionsOf(app).filter((known) => known.endpoint !== subscription.endpoint);
+    const kept = pushSubscriptionsOf(app).filter(
+      (known) => known.endpoint !== subscription.endpoint,
+    );
     app['pushSubscriptions'] = [...kept, subscription];
     res.json({ status: 'SUCCESS' });
   });
@@ -73,11 +75,23 @@ function readSubscription(value: unknown): PushSubscriptionRecord | null {
     return null;
   }
   const { endpoint, expirationTime, keys } = value as Record<string, unknown>;
-  const { p256dh, auth } = (typeof keys === 'object' && keys !== null ? keys : {}) as Record<string, unknown>;
-  if (typeof endpoint !== 'string' || endpoint === '' || typeof p256dh !== 'string' || typeof auth !== 'string') {
+  const { p256dh, auth } = (typeof keys === 'object' && keys !== null ? keys : {}) as Record<
+    string,
+    unknown
+  >;
+  if (
+    typeof endpoint !== 'string' ||
+    endpoint === '' ||
+    typeof p256dh !== 'string' ||
+    typeof auth !== 'string'
+  ) {
     return null;
   }
-  return { endpoint, expirationTime: typeof expirationTime === 'number' ? expirationTime : null, keys: { p256dh, auth } };
+  return {
+    endpoint,
+    expirationTime: typeof expirationTime === 'number' ? expirationTime : null,
+    keys: { p256dh, auth },
+  };
 }
 
 function wholeNumber(text: string): number | null {

@@ -24,7 +24,9 @@ describe('questionnaire reads', () => {
     expect(status).toBe(200);
     const questions = body as { id: string; answer: { value: string }[] }[];
     expect(questions.map((q) => q.id)).toEqual(['q-france', 'q-light', 'q-ocean', 'q-logo']);
-    expect(questions[3].answer[0].value).toBe(`${base}/templates/viewWebImages?userId=owner-news&appId=app-news&images=/app-logo.png`);
+    expect(questions[3].answer[0].value).toBe(
+      `${base}/templates/viewWebImages?userId=owner-news&appId=app-news&images=/app-logo.png`,
+    );
   });
 
   it.each([
@@ -32,7 +34,11 @@ describe('questionnaire reads', () => {
     ['/questions/quiz%2Fodd%3Fid/owner-news', 200, []],
     ['/questions/quiz-capitals/owner-none', 404, { message: 'No app of user "owner-none"' }],
     ['/questions/checkAwnser/quiz-none/owner-news/app-news', 200, {}],
-    ['/questions/checkAwnser/quiz-rivers/owner-zepo/app-news', 404, { message: 'No app "app-news" of user "owner-zepo"' }],
+    [
+      '/questions/checkAwnser/quiz-rivers/owner-zepo/app-news',
+      404,
+      { message: 'No app "app-news" of user "owner-zepo"' },
+    ],
   ])('%s answers %i', async (path, status, body) => {
     expect(await get(path)).toEqual({ status, body });
   });
@@ -47,9 +53,14 @@ describe('questionnaire reads', () => {
   });
 
   it('tells a target article by its flags', async () => {
-    const pdf = (await get('/questions/checkAwnser/quiz-guide-pdf/owner-news/app-news')).body as Record<string, unknown>;
-    expect(pdf).toMatchObject({ isPdfUploadEnable: true, pdfDataUrl: `${base}/quiz-files/harbour-guide.pdf` });
-    const quiz = (await get('/questions/checkAwnser/quiz-rivers/owner-news/app-news')).body as Record<string, unknown>;
+    const pdf = (await get('/questions/checkAwnser/quiz-guide-pdf/owner-news/app-news'))
+      .body as Record<string, unknown>;
+    expect(pdf).toMatchObject({
+      isPdfUploadEnable: true,
+      pdfDataUrl: `${base}/quiz-files/harbour-guide.pdf`,
+    });
+    const quiz = (await get('/questions/checkAwnser/quiz-rivers/owner-news/app-news'))
+      .body as Record<string, unknown>;
     expect(quiz).toMatchObject({ id: 'quiz-rivers', isQuestion: true });
   });
 

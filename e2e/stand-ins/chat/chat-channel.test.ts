@@ -40,9 +40,14 @@ describe('the socket channel against the stand-in chat server', () => {
     try {
       expect(fresh.isConnected()).toBe(false);
       const response = await firstValueFrom(
-        fresh.request<{ msgCountInfo: unknown[] }>('get', `${base}/api/getUnseenChatCounts`, undefined, {
-          params: { appId: APP, loggedMemberId: AVA.id },
-        }),
+        fresh.request<{ msgCountInfo: unknown[] }>(
+          'get',
+          `${base}/api/getUnseenChatCounts`,
+          undefined,
+          {
+            params: { appId: APP, loggedMemberId: AVA.id },
+          },
+        ),
       );
       expect(response.statusCode).toBe(200);
       expect(Array.isArray(response.data.msgCountInfo)).toBe(true);

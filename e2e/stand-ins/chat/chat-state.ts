@@ -267,7 +267,10 @@ export class ChatState {
     const app = this.ensureApp(appId);
     GENERATED_COLOURS.forEach((colour, i) => {
       if (!app.pictures.has(`generated-${i}.png`)) {
-        app.pictures.set(`generated-${i}.png`, { bytes: avatarPng(colour, 128), type: 'image/png' });
+        app.pictures.set(`generated-${i}.png`, {
+          bytes: avatarPng(colour, 128),
+          type: 'image/png',
+        });
       }
     });
     const made: Member[] = [];

@@ -79,7 +79,8 @@ export function loopbackCors(req: Request, res: Response, next: NextFunction): v
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader(
       'Access-Control-Allow-Headers',
-      (req.headers['access-control-request-headers'] as string | undefined) ?? 'Authorization, Content-Type',
+      (req.headers['access-control-request-headers'] as string | undefined) ??
+        'Authorization, Content-Type',
     );
   }
   if (req.method === 'OPTIONS') {
@@ -92,7 +93,12 @@ export function loopbackCors(req: Request, res: Response, next: NextFunction): v
 /** The prefix under which every test control lives; the app never calls it. */
 export const CONTROL_PREFIX = '/__control';
 
-function fileEntry(file: { fieldname: string; originalname: string; mimetype: string; size: number }) {
+function fileEntry(file: {
+  fieldname: string;
+  originalname: string;
+  mimetype: string;
+  size: number;
+}) {
   return { field: file.fieldname, name: file.originalname, type: file.mimetype, size: file.size };
 }
 
@@ -121,7 +127,10 @@ export function logAndFail(harness: Harness) {
     if (failure === '500') {
       res.status(500).json({ message: 'Injected server error' });
     } else if (failure === 'html') {
-      res.status(502).type('html').send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
+      res
+        .status(502)
+        .type('html')
+        .send('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
     } else if (failure === 'malformed') {
       res.status(200).type('application/json').send('{"status": "SUCCESS", "data": [');
     } else if (failure === 'drop') {
@@ -165,8 +174,13 @@ export function controlRoutes(harness: Harness, onReset: (seed?: unknown) => voi
   });
   router.post(`${CONTROL_PREFIX}/fail`, (req, res) => {
     const failure = req.body as Failure;
-    if (typeof failure?.path !== 'string' || !['500', 'html', 'malformed', 'drop'].includes(failure.mode)) {
-      res.status(400).json({ message: 'expected {path, mode: "500" | "html" | "malformed" | "drop", times?}' });
+    if (
+      typeof failure?.path !== 'string' ||
+      !['500', 'html', 'malformed', 'drop'].includes(failure.mode)
+    ) {
+      res
+        .status(400)
+        .json({ message: 'expected {path, mode: "500" | "html" | "malformed" | "drop", times?}' });
       return;
     }
     harness.addFailure(failure);

@@ -49,7 +49,11 @@ export function avatarPng(background: Rgb, size = 192): Buffer {
 }
 
 /** A PNG of any size whose pixel colours come from `colourAt(x, y)`. */
-export function paintedPng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
+export function paintedPng(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => Rgb,
+): Buffer {
   const rowLength = 1 + width * 3;
   const raw = Buffer.alloc(rowLength * height);
   for (let y = 0; y < height; y++) {

@@ -6,7 +6,11 @@ import { storageWrites } from './testing/chat-common-stub';
 
 describe('ChatAuthGuard', () => {
   let loggedIn: boolean;
-  let chatCommon: { checkUserLoggedIn: () => boolean; readLoginRecord: () => unknown; setLoggedMemberId: ReturnType<typeof vi.fn> };
+  let chatCommon: {
+    checkUserLoggedIn: () => boolean;
+    readLoginRecord: () => unknown;
+    setLoggedMemberId: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     localStorage.clear();

@@ -21,6 +21,8 @@ export function showChatNotice(snackBar: MatSnackBar, text: string, duration = 2
  * text is used as it is.
  */
 export function noticeColourRule(colour: string): string {
-  const opaque = colour.includes('rgba') ? 'rgb' + colour.substring(4, colour.lastIndexOf(',')) + ')' : colour;
+  const opaque = colour.includes('rgba')
+    ? 'rgb' + colour.substring(4, colour.lastIndexOf(',')) + ')'
+    : colour;
   return '.snack-bar-bg { background-color: ' + opaque + '}';
 }

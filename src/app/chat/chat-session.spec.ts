@@ -33,7 +33,10 @@ describe('startChatSession', () => {
     expect(record()).toBeNull();
     expect(t.navigate).toHaveBeenCalledWith('/chatTemplate/loginregistration');
     TestBed.resetTestingModule();
-    localStorage.setItem('chatLogin-test-app', JSON.stringify({ loggedUser: 'me', isLoggedIn: true, expiry: Date.now() + 1000 }));
+    localStorage.setItem(
+      'chatLogin-test-app',
+      JSON.stringify({ loggedUser: 'me', isLoggedIn: true, expiry: Date.now() + 1000 }),
+    );
     t = setUp();
     t.session.endWarnedLogin();
     expect(record()).toMatchObject({ loggedUser: 'me', isLoggedIn: false });

@@ -16,10 +16,18 @@ const routes: Routes = [
     component: ChatTemplateComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: CHAT_ROUTE.matchMe },
-      { path: CHAT_ROUTE.login, component: LoginRegistrationComponent, canActivate: [ChatAuthGuard] },
+      {
+        path: CHAT_ROUTE.login,
+        component: LoginRegistrationComponent,
+        canActivate: [ChatAuthGuard],
+      },
       { path: CHAT_ROUTE.profile, component: ProfileComponent, canActivate: [ChatAuthGuard] },
       { path: CHAT_ROUTE.matchMe, component: MatchMeComponent, canActivate: [ChatAuthGuard] },
-      { path: CHAT_ROUTE.conversations, component: ConversationsComponent, canActivate: [ChatAuthGuard] },
+      {
+        path: CHAT_ROUTE.conversations,
+        component: ConversationsComponent,
+        canActivate: [ChatAuthGuard],
+      },
       { path: CHAT_ROUTE.users, component: UsersComponent, canActivate: [ChatAuthGuard] },
       { path: CHAT_ROUTE.chat, component: ChatComponent, canActivate: [ChatAuthGuard] },
       { path: '**', redirectTo: CHAT_ROUTE.matchMe },

@@ -23,7 +23,11 @@ describe('ChatTemplateComponent', () => {
   let clicks: Subject<PushNotificationData>;
   let calls: string[];
   let notices: string[];
-  let chatCommon: Record<string, unknown> & { imageCountLimit?: number; sendImageSizeLimit?: number; profImageSizeLimit?: number };
+  let chatCommon: Record<string, unknown> & {
+    imageCountLimit?: number;
+    sendImageSizeLimit?: number;
+    profImageSizeLimit?: number;
+  };
 
   beforeEach(() => {
     localStorage.clear();
@@ -53,11 +57,19 @@ describe('ChatTemplateComponent', () => {
         { provide: WebPushService, useValue: { notificationClicks: clicks.asObservable() } },
         {
           provide: NativePushFlow,
-          useValue: { start: () => calls.push('push.start'), uuid: 'WEB_x', deviceUUIDCallback: () => undefined, generatePushToken: () => undefined },
+          useValue: {
+            start: () => calls.push('push.start'),
+            uuid: 'WEB_x',
+            deviceUUIDCallback: () => undefined,
+            generatePushToken: () => undefined,
+          },
         },
         {
           provide: PushDialogService,
-          useValue: { showWebPush: (body: string, info: unknown) => calls.push(`dialog:${body}:${JSON.stringify(info)}`) },
+          useValue: {
+            showWebPush: (body: string, info: unknown) =>
+              calls.push(`dialog:${body}:${JSON.stringify(info)}`),
+          },
         },
         {
           provide: ConversationService,
@@ -89,8 +101,12 @@ describe('ChatTemplateComponent', () => {
     const locations: string[] = [];
     const messages: unknown[] = [];
     TestBed.inject(TitleService).currentTitle.subscribe((t) => titles.push(t));
-    TestBed.inject(TitleService).getLocation().subscribe((l) => locations.push(l));
-    TestBed.inject(MessageService).getMessage().subscribe((m) => messages.push(m));
+    TestBed.inject(TitleService)
+      .getLocation()
+      .subscribe((l) => locations.push(l));
+    TestBed.inject(MessageService)
+      .getMessage()
+      .subscribe((m) => messages.push(m));
     TestBed.inject(DataService).initialImageCount = 5;
     start();
     expect(titles.at(-1)).toBe('ZEPO CHAT');
@@ -102,12 +118,24 @@ describe('ChatTemplateComponent', () => {
   it.each([
     ['no reply', undefined, [5, 5_000_000, 2_500_000]],
     ['only a count', { imageCountLimit: 3 }, [3, 5_000_000, 2_500_000]],
-    ['all three', { imageCountLimit: 2, sendImageSizeLimit: 10, profImageSizeLimit: 20 }, [2, 10, 20]],
-    ['values that are not numbers', { imageCountLimit: '9', sendImageSizeLimit: null }, [5, 5_000_000, 2_500_000]],
+    [
+      'all three',
+      { imageCountLimit: 2, sendImageSizeLimit: 10, profImageSizeLimit: 20 },
+      [2, 10, 20],
+    ],
+    [
+      'values that are not numbers',
+      { imageCountLimit: '9', sendImageSizeLimit: null },
+      [5, 5_000_000, 2_500_000],
+    ],
   ])('hands the picture limits on for %s', (_case, reply, expected) => {
     limits = of(reply);
     start();
-    expect([chatCommon.imageCountLimit, chatCommon.sendImageSizeLimit, chatCommon.profImageSizeLimit]).toEqual(expected);
+    expect([
+      chatCommon.imageCountLimit,
+      chatCommon.sendImageSizeLimit,
+      chatCommon.profImageSizeLimit,
+    ]).toEqual(expected);
   });
 
   it('colours the notices from the theme background, without its alpha', () => {
@@ -131,7 +159,11 @@ describe('ChatTemplateComponent', () => {
   });
 
   it.each([
-    ['logged in', { loggedUser: 'm-1', isLoggedIn: true, expiry: Date.now() + 60_000 }, ['tracking:m-1']],
+    [
+      'logged in',
+      { loggedUser: 'm-1', isLoggedIn: true, expiry: Date.now() + 60_000 },
+      ['tracking:m-1'],
+    ],
     ['logged out', { loggedUser: 'm-1', isLoggedIn: false, expiry: Date.now() + 60_000 }, []],
     ['absent', null, []],
   ])('starts the device tracking only for a record that is %s', (_case, stored, expected) => {
@@ -160,7 +192,9 @@ describe('ChatTemplateComponent', () => {
       publishDetails = of(details);
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       start();
-      expect(native.callsTo('screenshots.setBlocked').map((call) => call.args.slice(0, 1))).toEqual(expected);
+      expect(native.callsTo('screenshots.setBlocked').map((call) => call.args.slice(0, 1))).toEqual(
+        expected,
+      );
     });
   });
 
@@ -189,8 +223,16 @@ describe('ChatTemplateComponent', () => {
 
     it.each([
       ['meant for another member', () => undefined, 'm-3'],
-      ['while nobody is logged in', () => (record = { loggedUser: 'm-1', isLoggedIn: false, expiry: Date.now() + 60_000 }), 'm-1'],
-      ['after the login lapsed', () => (record = { loggedUser: 'm-1', isLoggedIn: true, expiry: Date.now() - 1 }), 'm-1'],
+      [
+        'while nobody is logged in',
+        () => (record = { loggedUser: 'm-1', isLoggedIn: false, expiry: Date.now() + 60_000 }),
+        'm-1',
+      ],
+      [
+        'after the login lapsed',
+        () => (record = { loggedUser: 'm-1', isLoggedIn: true, expiry: Date.now() - 1 }),
+        'm-1',
+      ],
     ])('a chat message %s opens nothing', (_case, arrange, to) => {
       arrange();
       start();

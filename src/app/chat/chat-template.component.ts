@@ -23,7 +23,6 @@ import { noticeColourRule, showChatNotice } from './chat-notice';
 import { memberIdText } from './data/member-id';
 import { CHAT_PATH } from './chat-paths';
 
-
 export const DEFAULT_IMAGE_LIMITS: ImageLimits = {
   imageCountLimit: 5,
   sendImageSizeLimit: 5_000_000,
@@ -96,7 +95,8 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
     this.chatCommon.getImageRelatedInfo().subscribe((reply) => this.applyImageLimits(reply));
     this.appInfo.getPublishDetails().subscribe((details) => {
       if (this.native.isNativeApp() && !this.data.isPluginShellApp()) {
-        const disable = (details as { disableScreenshots?: unknown } | null | undefined)?.disableScreenshots;
+        const disable = (details as { disableScreenshots?: unknown } | null | undefined)
+          ?.disableScreenshots;
         this.enableOrDisableScreenshots(!!disable);
       }
     });
@@ -164,7 +164,8 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
    */
   openChatFromPushNotification(appId: string, fromMemberId: unknown, toMemberId: unknown): void {
     const record = this.chatCommon.readLoginRecord();
-    const logged = record?.isLoggedIn === true && Date.now() <= record.expiry ? record.loggedUser : '';
+    const logged =
+      record?.isLoggedIn === true && Date.now() <= record.expiry ? record.loggedUser : '';
     const from = memberIdText(fromMemberId);
     if (!logged || !from || memberIdText(toMemberId) !== logged) {
       return;
@@ -187,7 +188,11 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
       return;
     }
     if (data['isnewMessageChatApp']) {
-      this.openChatFromPushNotification(this.config.appId, data['fromMemberId'], data['toMemberId']);
+      this.openChatFromPushNotification(
+        this.config.appId,
+        data['fromMemberId'],
+        data['toMemberId'],
+      );
       return;
     }
     this.isFromPushMessage = true;

@@ -20,11 +20,31 @@ describe('AppDataService', () => {
   const config = { appId: 'a+1', userId: 'u1', uri: 'https://backend.test' };
 
   it.each([
-    ['getPublishDetails', (s: AppDataService) => s.getPublishDetails(), '/edit/getPublishDetails?appId=a%2B1'],
-    ['getCompatibleApkVersion', (s: AppDataService) => s.getCompatibleApkVersion(), '/edit/getCompatibleApkVersion'],
-    ['getAppDetails', (s: AppDataService) => s.getAppDetails({}), '/edit/getAppDetails?appId=a%2B1&catId=null'],
-    ['sendDeviceToken (text)', (s: AppDataService) => s.sendDeviceToken('deviceId=t%2B1'), '/templates/postDeviceId?appId=a%2B1&deviceId=t%2B1'],
-    ['sendDeviceToken (record)', (s: AppDataService) => s.sendDeviceToken({ deviceId: 't+1', apk: 3 }), '/templates/postDeviceId?appId=a%2B1&deviceId=t%2B1&apk=3'],
+    [
+      'getPublishDetails',
+      (s: AppDataService) => s.getPublishDetails(),
+      '/edit/getPublishDetails?appId=a%2B1',
+    ],
+    [
+      'getCompatibleApkVersion',
+      (s: AppDataService) => s.getCompatibleApkVersion(),
+      '/edit/getCompatibleApkVersion',
+    ],
+    [
+      'getAppDetails',
+      (s: AppDataService) => s.getAppDetails({}),
+      '/edit/getAppDetails?appId=a%2B1&catId=null',
+    ],
+    [
+      'sendDeviceToken (text)',
+      (s: AppDataService) => s.sendDeviceToken('deviceId=t%2B1'),
+      '/templates/postDeviceId?appId=a%2B1&deviceId=t%2B1',
+    ],
+    [
+      'sendDeviceToken (record)',
+      (s: AppDataService) => s.sendDeviceToken({ deviceId: 't+1', apk: 3 }),
+      '/templates/postDeviceId?appId=a%2B1&deviceId=t%2B1&apk=3',
+    ],
   ])('%s asks under the configured base', (_name, call, path) => {
     const { service, http } = setUp(config);
     call(service).subscribe();
@@ -54,7 +74,10 @@ describe('AppDataService', () => {
     }
     expect(await upload).toEqual([]);
     expect(await details).toEqual([]);
-    expect(log.mock.calls.map(([line]) => line.split(' failed: ')[0])).toEqual(['sendDeviceToken', 'getAppDetails']);
+    expect(log.mock.calls.map(([line]) => line.split(' failed: ')[0])).toEqual([
+      'sendDeviceToken',
+      'getAppDetails',
+    ]);
     expect(error).toHaveBeenCalledTimes(2);
   });
 });

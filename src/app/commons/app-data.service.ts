@@ -46,8 +46,11 @@ export class AppDataService {
    */
   sendDeviceToken(query: string | Record<string, QueryValue>): Observable<unknown> {
     const text = typeof query === 'string' ? query : encodeQuery(query);
-    const address = this.uri + '/templates/postDeviceId?' + encodeQuery({ appId: this.appId }) + '&' + text;
-    return this.http.get<unknown>(address).pipe(onFailure(emptyList(), 'sendDeviceToken', (line) => this.log(line)));
+    const address =
+      this.uri + '/templates/postDeviceId?' + encodeQuery({ appId: this.appId }) + '&' + text;
+    return this.http
+      .get<unknown>(address)
+      .pipe(onFailure(emptyList(), 'sendDeviceToken', (line) => this.log(line)));
   }
 
   /** Writes one of the library's failure lines to the console error log. */

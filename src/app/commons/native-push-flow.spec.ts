@@ -19,13 +19,19 @@ describe('NativePushFlow', () => {
   let failUploads: boolean;
   let log: MockInstance<typeof console.log>;
 
-  function setUp(options: Parameters<typeof installNativeFake>[0] | null, fromBrowser = false): NativePushFlow {
+  function setUp(
+    options: Parameters<typeof installNativeFake>[0] | null,
+    fromBrowser = false,
+  ): NativePushFlow {
     native = options ? installNativeFake({ userAgent: { apkVersion: 3 }, ...options }) : undefined;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: VELMORA_COMMONS_CONFIG, useValue: { appId: 'lib-app', userId: 'owner', uri: 'http://backend.test' } },
+        {
+          provide: VELMORA_COMMONS_CONFIG,
+          useValue: { appId: 'lib-app', userId: 'owner', uri: 'http://backend.test' },
+        },
       ],
     });
     TestBed.inject(UtilsService).setIsFromBrowser(fromBrowser);
@@ -93,16 +99,24 @@ describe('NativePushFlow', () => {
     it.each([
       ['stored identifier', 'stored-id', 0],
       ['no stored identifier', null, 1],
-    ])('in the plugin shell with %s asks the device plugin only when needed', (_name, stored, asked) => {
-      if (stored) {
-        localStorage.setItem('UUID', stored);
-      }
-      const flow = setUp({ pluginShell: true, ready: false, deviceId: 'plugin-id', pushToken: 't1' });
-      flow.start();
-      expect(native?.callsTo('device.getId')).toHaveLength(asked);
-      expect(native?.callsTo('device.onReady')).toHaveLength(0);
-      expect(answerUploads()).toEqual([`deviceId=t1&uuid=${stored ?? 'plugin-id'}&appversion=3`]);
-    });
+    ])(
+      'in the plugin shell with %s asks the device plugin only when needed',
+      (_name, stored, asked) => {
+        if (stored) {
+          localStorage.setItem('UUID', stored);
+        }
+        const flow = setUp({
+          pluginShell: true,
+          ready: false,
+          deviceId: 'plugin-id',
+          pushToken: 't1',
+        });
+        flow.start();
+        expect(native?.callsTo('device.getId')).toHaveLength(asked);
+        expect(native?.callsTo('device.onReady')).toHaveLength(0);
+        expect(answerUploads()).toEqual([`deviceId=t1&uuid=${stored ?? 'plugin-id'}&appversion=3`]);
+      },
+    );
 
     it('in a plain browser stores a web identifier once and registers nothing', () => {
       const flow = setUp(null, true);
@@ -133,7 +147,10 @@ describe('NativePushFlow', () => {
     });
 
     it('logs a failed token request, neither uploads nor watches refreshes, but still watches notifications', () => {
-      const flow = setUp({ deviceId: 'u1', answers: { 'push.getToken': { error: 'no play services' } } });
+      const flow = setUp({
+        deviceId: 'u1',
+        answers: { 'push.getToken': { error: 'no play services' } },
+      });
       flow.start();
       expect(log).toHaveBeenCalledWith('no play services');
       expect(native?.callsTo('push.onTokenRefresh')).toHaveLength(0);
@@ -147,7 +164,11 @@ describe('NativePushFlow', () => {
       flow.start();
       expect(answerUploads()).toHaveLength(1);
       expect(log).not.toHaveBeenCalledWith('Device token persisted successfully');
-      expect(log.mock.calls.some((call) => call[0] === 'Error while sending the device token to be persist.Error: ')).toBe(true);
+      expect(
+        log.mock.calls.some(
+          (call) => call[0] === 'Error while sending the device token to be persist.Error: ',
+        ),
+      ).toBe(true);
     });
   });
 
@@ -178,7 +199,12 @@ describe('NativePushFlow', () => {
       expect(native?.callsTo('push.onNotificationOpen')).toHaveLength(1);
       native?.refreshToken('t2');
       expect(answerUploads().filter((query) => query.includes('NEW_TOKEN'))).toHaveLength(1);
-      native?.openNotification({ tap: true, categoryId: 'c1', articleId: 'a1', category: '{"categoryId":"c1"}' });
+      native?.openNotification({
+        tap: true,
+        categoryId: 'c1',
+        articleId: 'a1',
+        category: '{"categoryId":"c1"}',
+      });
       expect(first).not.toHaveBeenCalled();
       expect(second).toHaveBeenCalledWith({ categoryId: 'c1' }, 'a1');
     });
@@ -202,24 +228,75 @@ describe('NativePushFlow', () => {
       return flow;
     }
 
-    const dialogOpen = () => document.getElementById('appPushNotificationModel')?.hasAttribute('open') === true;
+    const dialogOpen = () =>
+      document.getElementById('appPushNotificationModel')?.hasAttribute('open') === true;
     // The dialog's button closes it inside Angular's zone.
     const closeDialog = () =>
-      TestBed.inject(NgZone).run(() => TestBed.inject(DialogService).close('appPushNotificationModel'));
+      TestBed.inject(NgZone).run(() =>
+        TestBed.inject(DialogService).close('appPushNotificationModel'),
+      );
 
     const category = JSON.stringify({ categoryId: 'c1', articleId: 'a1', name: 'News' });
-    const cases: [string, NativePushNotification, { opens: boolean; dialog: boolean; opensAfterClose: boolean }][] = [
-      ['a tapped article message', { type: 'ARTICLE_MESSAGE', tap: true, categoryId: 'c1', articleId: 'a1', category }, { opens: false, dialog: false, opensAfterClose: false }],
-      ['a foreground article message', { type: 'ARTICLE_MESSAGE', tap: false, body: 'hi' }, { opens: false, dialog: false, opensAfterClose: false }],
-      ['a tap with both ids', { tap: true, categoryId: 'c1', articleId: 'a1', category }, { opens: true, dialog: false, opensAfterClose: false }],
-      ['a tap without an article id', { tap: true, categoryId: 'c1', category, body: 'hi' }, { opens: false, dialog: false, opensAfterClose: false }],
-      ['a tap with both ids but no category', { tap: true, categoryId: 'c1', articleId: 'a1' }, { opens: false, dialog: false, opensAfterClose: false }],
-      ['a tap whose category is not JSON', { tap: true, categoryId: 'c1', articleId: 'a1', category: '{oops' }, { opens: false, dialog: false, opensAfterClose: false }],
-      ['a foreground text', { tap: false, body: 'Sale today' }, { opens: false, dialog: true, opensAfterClose: false }],
-      ['a foreground text with both ids', { tap: false, body: 'Sale today', categoryId: 'c1', articleId: 'a1', category }, { opens: false, dialog: true, opensAfterClose: true }],
-      ['a foreground text with ids but a broken category', { tap: false, body: 'Sale', categoryId: 'c1', articleId: 'a1', category: 'nope' }, { opens: false, dialog: true, opensAfterClose: false }],
-      ['a foreground notification without text', { tap: false, categoryId: 'c1', articleId: 'a1', category }, { opens: false, dialog: false, opensAfterClose: false }],
-      ['a notification without the tap flag', { body: 'hi', categoryId: 'c1', articleId: 'a1', category }, { opens: false, dialog: false, opensAfterClose: false }],
+    const cases: [
+      string,
+      NativePushNotification,
+      { opens: boolean; dialog: boolean; opensAfterClose: boolean },
+    ][] = [
+      [
+        'a tapped article message',
+        { type: 'ARTICLE_MESSAGE', tap: true, categoryId: 'c1', articleId: 'a1', category },
+        { opens: false, dialog: false, opensAfterClose: false },
+      ],
+      [
+        'a foreground article message',
+        { type: 'ARTICLE_MESSAGE', tap: false, body: 'hi' },
+        { opens: false, dialog: false, opensAfterClose: false },
+      ],
+      [
+        'a tap with both ids',
+        { tap: true, categoryId: 'c1', articleId: 'a1', category },
+        { opens: true, dialog: false, opensAfterClose: false },
+      ],
+      [
+        'a tap without an article id',
+        { tap: true, categoryId: 'c1', category, body: 'hi' },
+        { opens: false, dialog: false, opensAfterClose: false },
+      ],
+      [
+        'a tap with both ids but no category',
+        { tap: true, categoryId: 'c1', articleId: 'a1' },
+        { opens: false, dialog: false, opensAfterClose: false },
+      ],
+      [
+        'a tap whose category is not JSON',
+        { tap: true, categoryId: 'c1', articleId: 'a1', category: '{oops' },
+        { opens: false, dialog: false, opensAfterClose: false },
+      ],
+      [
+        'a foreground text',
+        { tap: false, body: 'Sale today' },
+        { opens: false, dialog: true, opensAfterClose: false },
+      ],
+      [
+        'a foreground text with both ids',
+        { tap: false, body: 'Sale today', categoryId: 'c1', articleId: 'a1', category },
+        { opens: false, dialog: true, opensAfterClose: true },
+      ],
+      [
+        'a foreground text with ids but a broken category',
+        { tap: false, body: 'Sale', categoryId: 'c1', articleId: 'a1', category: 'nope' },
+        { opens: false, dialog: true, opensAfterClose: false },
+      ],
+      [
+        'a foreground notification without text',
+        { tap: false, categoryId: 'c1', articleId: 'a1', category },
+        { opens: false, dialog: false, opensAfterClose: false },
+      ],
+      [
+        'a notification without the tap flag',
+        { body: 'hi', categoryId: 'c1', articleId: 'a1', category },
+        { opens: false, dialog: false, opensAfterClose: false },
+      ],
     ];
 
     it.each(cases)('%s', (_name, notification, expected) => {
@@ -240,8 +317,20 @@ describe('NativePushFlow', () => {
 
     it('opens only the last foreground notification’s article, once, when the dialog closes', () => {
       startWatching();
-      native?.openNotification({ tap: false, body: 'first', categoryId: 'c0', articleId: 'a0', category: '{"n":0}' });
-      native?.openNotification({ tap: false, body: 'second', categoryId: 'c1', articleId: 'a1', category });
+      native?.openNotification({
+        tap: false,
+        body: 'first',
+        categoryId: 'c0',
+        articleId: 'a0',
+        category: '{"n":0}',
+      });
+      native?.openNotification({
+        tap: false,
+        body: 'second',
+        categoryId: 'c1',
+        articleId: 'a1',
+        category,
+      });
       expect(data.pushMessage).toBe('second');
       expect(opened).toEqual([]);
       closeDialog();

@@ -141,7 +141,10 @@ export class NativePushFlow {
     }
     if (!this.refreshWatchStarted) {
       this.refreshWatchStarted = true;
-      this.push.onTokenRefresh(this.pushTokenRefreshSuccessCallback, this.pushTokenRefreshErrorCallback);
+      this.push.onTokenRefresh(
+        this.pushTokenRefreshSuccessCallback,
+        this.pushTokenRefreshErrorCallback,
+      );
     }
     if (!token) {
       // Nothing to register until the service hands out a token.
@@ -165,7 +168,9 @@ export class NativePushFlow {
     }
     writeStorage(PUSH_TOKEN_LOCAL_STORAGE_KEY, token);
     try {
-      this.postDeviceToken(encodeQuery({ deviceId: token, uuid: this.uuid ?? '', action: 'NEW_TOKEN' }));
+      this.postDeviceToken(
+        encodeQuery({ deviceId: token, uuid: this.uuid ?? '', action: 'NEW_TOKEN' }),
+      );
     } catch (exception) {
       console.log('Exception in pushTokenRefreshSuccessCallback: ', exception);
     }
@@ -177,14 +182,19 @@ export class NativePushFlow {
 
   /** Completes the query with the installed app version and uploads it. */
   postDeviceToken(queryText: string): void {
-    const version = this.data.getAPKVersion(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+    const version = this.data.getAPKVersion(
+      typeof navigator === 'undefined' ? '' : navigator.userAgent,
+    );
     const upload: Observable<unknown> = this.appData.sendDeviceToken(
       queryText + '&' + encodeQuery({ appversion: String(version) }),
     );
     upload.subscribe({
       next: (reply) => {
         if (isFailedUpload(reply)) {
-          console.log('Error while sending the device token to be persist.Error: ', 'no reply from the server');
+          console.log(
+            'Error while sending the device token to be persist.Error: ',
+            'no reply from the server',
+          );
         } else {
           console.log('Device token persisted successfully');
         }
@@ -208,15 +218,22 @@ export class NativePushFlow {
       return;
     }
     this.notificationWatchStarted = this.push.onNotificationOpen(
-      (notification) => this.onNotificationOpenSuccessCallback(notification as NativePushNotification),
+      (notification) =>
+        this.onNotificationOpenSuccessCallback(notification as NativePushNotification),
       this.onNotificationOpenErrorCallback,
     );
   }
 
   /** Handles a notification that was opened from the tray or arrived in front. */
-  readonly onNotificationOpenSuccessCallback = (notification: NativePushNotification | null | undefined): void => {
+  readonly onNotificationOpenSuccessCallback = (
+    notification: NativePushNotification | null | undefined,
+  ): void => {
     this.isFromPushMessage = true;
-    if (typeof notification !== 'object' || notification === null || notification.type === ARTICLE_MESSAGE) {
+    if (
+      typeof notification !== 'object' ||
+      notification === null ||
+      notification.type === ARTICLE_MESSAGE
+    ) {
       return;
     }
     const { tap, body, categoryId, articleId, category } = notification;
@@ -226,7 +243,9 @@ export class NativePushFlow {
     } else if (tap === false && present(body)) {
       this.pushDialog.showNative(
         String(body),
-        namesArticle ? () => this.loadArticleOnReceivePushMessage(category, String(articleId)) : undefined,
+        namesArticle
+          ? () => this.loadArticleOnReceivePushMessage(category, String(articleId))
+          : undefined,
       );
     }
   };

@@ -3,7 +3,8 @@ import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PUSH_HOST_ORIGIN, PushPluginService } from './push-plugin.service';
 
 /** What the host page would post back into the frame. */
-const answerText = (method: string, json: string) => encodeURIComponent(`function(){ velmoraPushPlugin.${method}(${json});}`);
+const answerText = (method: string, json: string) =>
+  encodeURIComponent(`function(){ velmoraPushPlugin.${method}(${json});}`);
 
 describe('PushPluginService (frame relay)', () => {
   let posted: { message: unknown; origin: string }[];
@@ -11,14 +12,20 @@ describe('PushPluginService (frame relay)', () => {
   let error: Mock<(answer: unknown) => void>;
 
   function relay(hostOrigin = ''): PushPluginService {
-    TestBed.configureTestingModule({ providers: [{ provide: PUSH_HOST_ORIGIN, useValue: hostOrigin }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PUSH_HOST_ORIGIN, useValue: hostOrigin }],
+    });
     const service = TestBed.inject(PushPluginService);
     service.onNotificationOpen(success, error);
     return service;
   }
 
   /** A message as the browser delivers it; in the test the app's window is its own parent. */
-  function deliver(data: unknown, source: Window | null = window.parent, origin = 'https://host.example'): void {
+  function deliver(
+    data: unknown,
+    source: Window | null = window.parent,
+    origin = 'https://host.example',
+  ): void {
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
   }
 
@@ -26,7 +33,10 @@ describe('PushPluginService (frame relay)', () => {
     posted = [];
     success = vi.fn<(answer: unknown) => void>();
     error = vi.fn<(answer: unknown) => void>();
-    vi.spyOn(window.parent, 'postMessage').mockImplementation(((message: unknown, origin: string) => {
+    vi.spyOn(window.parent, 'postMessage').mockImplementation(((
+      message: unknown,
+      origin: string,
+    ) => {
       posted.push({ message, origin });
     }) as typeof window.postMessage);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -49,8 +59,12 @@ describe('PushPluginService (frame relay)', () => {
     for (const [method, json] of cases) {
       deliver(answerText(method, json));
     }
-    expect(success.mock.calls).toEqual(cases.filter((c) => c[0] === 'successCallback').map((c) => [c[2]]));
-    expect(error.mock.calls).toEqual(cases.filter((c) => c[0] === 'errorCallback').map((c) => [c[2]]));
+    expect(success.mock.calls).toEqual(
+      cases.filter((c) => c[0] === 'successCallback').map((c) => [c[2]]),
+    );
+    expect(error.mock.calls).toEqual(
+      cases.filter((c) => c[0] === 'errorCallback').map((c) => [c[2]]),
+    );
   });
 
   it('ignores messages from any window but the host', () => {
@@ -69,7 +83,9 @@ describe('PushPluginService (frame relay)', () => {
       answerText('successCallback', '(function(){ globalThis.__relayRan = true; return 1; })()'),
       encodeURIComponent('function(){ globalThis.__relayRan = true; }'),
       answerText('successCallback', '1); globalThis.__relayRan = true; (2'),
-      encodeURIComponent('function(){ velmoraPushPlugin.constructor("globalThis.__relayRan = true")();}'),
+      encodeURIComponent(
+        'function(){ velmoraPushPlugin.constructor("globalThis.__relayRan = true")();}',
+      ),
       '%E0%A4%A',
       { type: 'NOTIFICATION_CLICK' },
     ];
@@ -100,7 +116,9 @@ describe('PushPluginService (frame relay)', () => {
     const frame = document.createElement('iframe');
     frame.id = 'appframe';
     document.body.append(frame);
-    vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(((message: string) => {
+    vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(((
+      message: string,
+    ) => {
       intoFrame.push(message);
     }) as typeof window.postMessage);
     let nativeSuccess: (answer: unknown) => void = () => undefined;
@@ -132,8 +150,16 @@ describe('PushPluginService (frame relay)', () => {
   it('with the host origin set, posts only to it and accepts answers only from it', () => {
     relay('https://host.example');
     expect(posted[0].origin).toBe('https://host.example');
-    deliver(answerText('successCallback', '{"from":"elsewhere"}'), window.parent, 'https://evil.example');
-    deliver(answerText('successCallback', '{"from":"host"}'), window.parent, 'https://host.example');
+    deliver(
+      answerText('successCallback', '{"from":"elsewhere"}'),
+      window.parent,
+      'https://evil.example',
+    );
+    deliver(
+      answerText('successCallback', '{"from":"host"}'),
+      window.parent,
+      'https://host.example',
+    );
     expect(success.mock.calls).toEqual([[{ from: 'host' }]]);
   });
 });

@@ -70,7 +70,10 @@ export class PushPluginService {
       window.addEventListener('message', this.listener);
       this.listening = true;
     }
-    window.parent.postMessage(encodeURIComponent(hostScript(frameTargetOrigin())), this.hostOrigin || '*');
+    window.parent.postMessage(
+      encodeURIComponent(hostScript(frameTargetOrigin())),
+      this.hostOrigin || '*',
+    );
   }
 
   receiveMessageInIframe(event: MessageEvent): void {
@@ -99,7 +102,9 @@ export class PushPluginService {
       console.log('Ignored an answer from the host that is not JSON: ' + json, error);
       return;
     }
-    this.zone.run(() => (match[1] === 'successCallback' ? this.successCallback(answer) : this.errorCallback(answer)));
+    this.zone.run(() =>
+      match[1] === 'successCallback' ? this.successCallback(answer) : this.errorCallback(answer),
+    );
   }
 
   /** Hands an answer to the kept success callback; an absent or empty answer becomes null. */
@@ -113,7 +118,9 @@ export class PushPluginService {
 }
 
 const ANSWER_FORM = new RegExp(
-  '^function\\(\\)\\{ ' + PUSH_PLUGIN_GLOBAL + '\\.(successCallback|errorCallback)\\(([\\s\\S]*)\\);\\}$',
+  '^function\\(\\)\\{ ' +
+    PUSH_PLUGIN_GLOBAL +
+    '\\.(successCallback|errorCallback)\\(([\\s\\S]*)\\);\\}$',
 );
 
 function emptyAsNull(answer: unknown): unknown {

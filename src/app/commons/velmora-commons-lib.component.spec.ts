@@ -22,13 +22,19 @@ describe('VelmoraCommonsLibComponent', () => {
     restore = overrideUserAgent(agent);
     TestBed.configureTestingModule({
       declarations: [VelmoraCommonsLibComponent],
-      providers: [{ provide: VELMORA_COMMONS_CONFIG, useValue: { appId: 'lib-app', userId: 'u', uri: '' } }],
+      providers: [
+        { provide: VELMORA_COMMONS_CONFIG, useValue: { appId: 'lib-app', userId: 'u', uri: '' } },
+      ],
     });
     const utils = TestBed.inject(UtilsService);
     const setBrowser = vi.spyOn(utils, 'setIsFromBrowser');
     const fixture = TestBed.createComponent(VelmoraCommonsLibComponent);
     fixture.detectChanges();
-    expect([utils.isFromMobile, utils.isFromCMSAppView, setBrowser.mock.calls.length > 0]).toEqual([mobile, cms, browserSet]);
+    expect([utils.isFromMobile, utils.isFromCMSAppView, setBrowser.mock.calls.length > 0]).toEqual([
+      mobile,
+      cms,
+      browserSet,
+    ]);
     expect((fixture.nativeElement as HTMLElement).textContent?.trim()).not.toBe('');
   });
 });

@@ -8,4 +8,6 @@ export interface VelmoraCommonsConfig {
   uri: string;
 }
 
-export const VELMORA_COMMONS_CONFIG = new InjectionToken<VelmoraCommonsConfig>('Velmora Commons config');
+export const VELMORA_COMMONS_CONFIG = new InjectionToken<VelmoraCommonsConfig>(
+  'Velmora Commons config',
+);

@@ -40,7 +40,12 @@ describe('CrmAreaLink', () => {
 
   it('log-out empties the storage but the device identity and opens the CRM login', () => {
     const t = setUp();
-    for (const [key, value] of [['UUID', 'WEB_1'], ['pushtoken', 'tok'], ['crmUserId', 'u1'], ['appData', '{}']]) {
+    for (const [key, value] of [
+      ['UUID', 'WEB_1'],
+      ['pushtoken', 'tok'],
+      ['crmUserId', 'u1'],
+      ['appData', '{}'],
+    ]) {
       localStorage.setItem(key, value);
     }
     t.link.logOut();

@@ -27,7 +27,11 @@ export const CRM_ROUTES: Routes = [
         canActivate: [CrmAuthGuard],
       },
       { path: CRM_ROUTE.addNote, component: CrmAddNotePageComponent, canActivate: [CrmAuthGuard] },
-      { path: CRM_ROUTE.viewNote, component: CrmViewNotePageComponent, canActivate: [CrmAuthGuard] },
+      {
+        path: CRM_ROUTE.viewNote,
+        component: CrmViewNotePageComponent,
+        canActivate: [CrmAuthGuard],
+      },
       {
         path: CRM_ROUTE.customerAddEdit,
         component: CrmCustomerAddEditPageComponent,

@@ -12,11 +12,14 @@ import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
 import { readStorage, writeJson, writeStorage } from '../services/storage';
 import { TitleService } from '../services/title.service';
 import { WebPushService } from '../services/web-push.service';
-import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from './data/crm-common.service';
+import {
+  CRM_NO_ACCESS_TEXT,
+  CRM_NO_ACCESS_TITLE,
+  CrmCommonService,
+} from './data/crm-common.service';
 import { CrmLoginPageService } from './data/crm-login-page.service';
 import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY } from './data/crm-storage-keys';
 import { PUSH_TOKEN_LOCAL_STORAGE_KEY, cmsPreviewKey } from '../services/storage-keys';
-
 
 /**
  * Parent screen of every CRM page: ends the splash, checks that the app may

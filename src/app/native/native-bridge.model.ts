@@ -39,7 +39,11 @@ export interface NativeCameraOptions {
 
 export interface NativeCamera {
   /** Lets the user pick a picture; answers the picked file's address. */
-  getPicture(options: NativeCameraOptions, success: Callback<string>, error: Callback<unknown>): void;
+  getPicture(
+    options: NativeCameraOptions,
+    success: Callback<string>,
+    error: Callback<unknown>,
+  ): void;
 }
 
 export interface NativeFileEntry {
@@ -72,9 +76,19 @@ export interface NativeFiles {
   /** Looks a file up by its address. */
   resolve(url: string, success: Callback<NativeFileEntry>, error: Callback<unknown>): void;
   /** Writes a file into the device's Download folder; answers the written file's path. */
-  writeToDownloads(fileName: string, data: Blob, success: Callback<string>, error: Callback<unknown>): void;
+  writeToDownloads(
+    fileName: string,
+    data: Blob,
+    success: Callback<string>,
+    error: Callback<unknown>,
+  ): void;
   /** Opens a file with the system's preview. */
-  preview(path: string, mimeType: string, success: Callback<unknown>, error: Callback<unknown>): void;
+  preview(
+    path: string,
+    mimeType: string,
+    success: Callback<unknown>,
+    error: Callback<unknown>,
+  ): void;
 }
 
 export interface NativeFileTransfer {
@@ -86,7 +100,12 @@ export interface NativeFileTransfer {
     error: Callback<NativeTransferError>,
   ): void;
   /** Downloads `source` into the file address `target`, validating the server's certificate as usual. */
-  download(source: string, target: string, success: Callback<unknown>, error: Callback<NativeTransferError>): void;
+  download(
+    source: string,
+    target: string,
+    success: Callback<unknown>,
+    error: Callback<NativeTransferError>,
+  ): void;
 }
 
 /** The mobile attribution service of the native app. */

@@ -95,7 +95,10 @@ export interface NativeFakeControl {
   uninstall(): void;
 }
 
-export function createNativeFake(win: Record<string, unknown>, options: NativeFakeOptions = {}): NativeFakeControl {
+export function createNativeFake(
+  win: Record<string, unknown>,
+  options: NativeFakeOptions = {},
+): NativeFakeControl {
   type Fn = (...args: unknown[]) => void;
   interface Entry {
     call: NativeFakeCall;
@@ -165,7 +168,8 @@ export function createNativeFake(win: Record<string, unknown>, options: NativeFa
     const entry: Entry = {
       call,
       raw,
-      success: successAt >= 0 && typeof raw[successAt] === 'function' ? (raw[successAt] as Fn) : undefined,
+      success:
+        successAt >= 0 && typeof raw[successAt] === 'function' ? (raw[successAt] as Fn) : undefined,
       error: errorAt >= 0 && typeof raw[errorAt] === 'function' ? (raw[errorAt] as Fn) : undefined,
     };
     calls.push(call);
@@ -210,7 +214,10 @@ export function createNativeFake(win: Record<string, unknown>, options: NativeFa
       preview: method('files.preview'),
     },
     transfer: { upload: method('transfer.upload'), download: method('transfer.download') },
-    attribution: { configure: method('attribution.configure'), trackContentView: method('attribution.trackContentView') },
+    attribution: {
+      configure: method('attribution.configure'),
+      trackContentView: method('attribution.trackContentView'),
+    },
     dialogs: { alert: method('dialogs.alert') },
   };
   const bridge: Record<string, unknown> = { pluginShell: options.pluginShell === true };
@@ -222,7 +229,8 @@ export function createNativeFake(win: Record<string, unknown>, options: NativeFa
 
   const waiting = (path: NativePath): Entry | undefined =>
     entries.find((entry) => entry.call.path === path && !entry.call.answered);
-  const listeners = (path: NativePath): Entry[] => entries.filter((entry) => entry.call.path === path);
+  const listeners = (path: NativePath): Entry[] =>
+    entries.filter((entry) => entry.call.path === path);
   const answerAllWaiting = (path: NativePath, outcome: NativeAnswer): void => {
     for (let entry = waiting(path); entry; entry = waiting(path)) {
       answer(entry, outcome);
@@ -232,7 +240,8 @@ export function createNativeFake(win: Record<string, unknown>, options: NativeFa
   const control: NativeFakeControl = {
     calls,
     callsTo: (path) => calls.filter((call) => call.path === path),
-    rawArgs: (path) => entries.filter((entry) => entry.call.path === path).map((entry) => entry.raw),
+    rawArgs: (path) =>
+      entries.filter((entry) => entry.call.path === path).map((entry) => entry.raw),
     succeed: (path, value) => {
       const entry = waiting(path);
       if (!entry || listenerPaths.includes(path)) {
@@ -287,6 +296,9 @@ export function createNativeFake(win: Record<string, unknown>, options: NativeFa
 }
 
 /** The user-agent marks of the native shell: "from mobile app" and the installed version. */
-export function nativeUserAgent(apkVersion: number | string, base = 'Mozilla/5.0 (Linux; Android 14) Mobile'): string {
+export function nativeUserAgent(
+  apkVersion: number | string,
+  base = 'Mozilla/5.0 (Linux; Android 14) Mobile',
+): string {
   return `${base} from mobile app APK_VERSION :${apkVersion} APK_VERSION_END`;
 }

@@ -18,9 +18,20 @@
  * shell's would. Browser tests use `e2e/support/native-fake.ts` instead.
  */
 import { NATIVE_BRIDGE_GLOBAL, NativeBridge } from './native-bridge.model';
-import { NativeFakeControl, NativeFakeOptions, createNativeFake, nativeUserAgent } from './native-fake-core';
+import {
+  NativeFakeControl,
+  NativeFakeOptions,
+  createNativeFake,
+  nativeUserAgent,
+} from './native-fake-core';
 
-export type { NativeAnswer, NativeFakeCall, NativeFakeControl, NativeFakeOptions, NativePath } from './native-fake-core';
+export type {
+  NativeAnswer,
+  NativeFakeCall,
+  NativeFakeControl,
+  NativeFakeOptions,
+  NativePath,
+} from './native-fake-core';
 export { nativeUserAgent } from './native-fake-core';
 
 export interface UnitNativeFakeOptions extends NativeFakeOptions {
@@ -36,7 +47,8 @@ export interface NativeFake extends NativeFakeControl {
 export function installNativeFake(options: UnitNativeFakeOptions = {}): NativeFake {
   const win = globalThis as unknown as Record<string, unknown>;
   const control = createNativeFake(win, { ...options, global: NATIVE_BRIDGE_GLOBAL });
-  const restoreAgent = options.userAgent === undefined ? () => undefined : overrideUserAgent(options.userAgent);
+  const restoreAgent =
+    options.userAgent === undefined ? () => undefined : overrideUserAgent(options.userAgent);
   const bridge = win[NATIVE_BRIDGE_GLOBAL] as NativeBridge;
   return {
     ...control,

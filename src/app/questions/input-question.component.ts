@@ -22,12 +22,19 @@ export const MAX_ANSWER_LENGTH = 4096;
         [disabled]="answered"
       ></textarea>
     </mat-form-field>
-    <button mat-flat-button type="button" [disabled]="!canSubmit" (click)="submitAnswer()">Submit</button>
+    <button mat-flat-button type="button" [disabled]="!canSubmit" (click)="submitAnswer()">
+      Submit
+    </button>
     <app-question-result [question]="questionData"></app-question-result>
   `,
   styles: `
-    :host { display: block; }
-    .answer { width: 100%; margin-top: 8px; }
+    :host {
+      display: block;
+    }
+    .answer {
+      width: 100%;
+      margin-top: 8px;
+    }
   `,
 })
 export class InputQuestionComponent {

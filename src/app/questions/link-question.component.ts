@@ -10,14 +10,25 @@ import { QuestionAnswer, ShownQuestion } from './question.model';
     <p class="label">Results</p>
     <div class="links">
       @for (link of links; track $index) {
-        <button mat-stroked-button type="button" (click)="submitClickEvent.emit(link)">{{ link.name }}</button>
+        <button mat-stroked-button type="button" (click)="submitClickEvent.emit(link)">
+          {{ link.name }}
+        </button>
       }
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .label { margin: 8px 0; font-weight: 500; }
-    .links { display: flex; flex-direction: column; gap: 8px; }
+    :host {
+      display: block;
+    }
+    .label {
+      margin: 8px 0;
+      font-weight: 500;
+    }
+    .links {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
   `,
 })
 export class LinkQuestionComponent {

@@ -12,7 +12,11 @@ import { QuestionAnswer, ShownQuestion } from './question.model';
     <div [formGroup]="form">
       <mat-radio-group class="options" formControlName="awnser">
         @for (option of options; track $index) {
-          <mat-radio-button class="option" [class.picture-option]="!!option.answerType" [value]="text(option)">
+          <mat-radio-button
+            class="option"
+            [class.picture-option]="!!option.answerType"
+            [value]="text(option)"
+          >
             @if (option.answerType) {
               <img class="option-picture" [src]="text(option)" alt="" />
             } @else {
@@ -22,16 +26,35 @@ import { QuestionAnswer, ShownQuestion } from './question.model';
         }
       </mat-radio-group>
     </div>
-    <button mat-flat-button type="button" [disabled]="!canSubmit" (click)="submitAnswer()">Submit</button>
+    <button mat-flat-button type="button" [disabled]="!canSubmit" (click)="submitAnswer()">
+      Submit
+    </button>
     <app-question-result [question]="questionData"></app-question-result>
   `,
   styles: `
-    :host { display: block; }
-    .options { display: flex; flex-direction: column; gap: 4px; margin: 8px 0; }
-    .picture-option { width: 100%; }
-    .picture-option ::ng-deep .mdc-form-field { width: 100%; }
-    .picture-option ::ng-deep label { flex: 1; }
-    .option-picture { display: block; width: 100%; height: auto; }
+    :host {
+      display: block;
+    }
+    .options {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+      margin: 8px 0;
+    }
+    .picture-option {
+      width: 100%;
+    }
+    .picture-option ::ng-deep .mdc-form-field {
+      width: 100%;
+    }
+    .picture-option ::ng-deep label {
+      flex: 1;
+    }
+    .option-picture {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
   `,
 })
 export class McqQuestionComponent implements OnChanges {
@@ -67,7 +90,10 @@ export class McqQuestionComponent implements OnChanges {
   private makeForm(): FormGroup<{ awnser: FormControl<string> }> {
     const result = this.questionData?.result;
     const form = new FormGroup({
-      awnser: new FormControl(result?.value ?? '', { nonNullable: true, validators: Validators.required }),
+      awnser: new FormControl(result?.value ?? '', {
+        nonNullable: true,
+        validators: Validators.required,
+      }),
     });
     if (result) {
       form.disable();

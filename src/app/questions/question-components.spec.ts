@@ -8,20 +8,36 @@ import { QuestionAnswer, QuestionResult, ShownQuestion } from './question.model'
 
 type QuestionComponent = InputQuestionComponent | McqQuestionComponent | LinkQuestionComponent;
 
-const KINDS = { input: InputQuestionComponent, mcq: McqQuestionComponent, link: LinkQuestionComponent };
+const KINDS = {
+  input: InputQuestionComponent,
+  mcq: McqQuestionComponent,
+  link: LinkQuestionComponent,
+};
 
 /** Places one question component as the page does ([data], (submit)) and records what it emits. */
 function place(question: Partial<ShownQuestion>) {
-  TestBed.configureTestingModule({ imports: [QuestionProductModule], providers: [provideRouter([])] });
+  TestBed.configureTestingModule({
+    imports: [QuestionProductModule],
+    providers: [provideRouter([])],
+  });
   const kind = (question.questionType?.code ?? 'input') as keyof typeof KINDS;
-  const fixture: ComponentFixture<QuestionComponent> = TestBed.createComponent<QuestionComponent>(KINDS[kind]);
+  const fixture: ComponentFixture<QuestionComponent> = TestBed.createComponent<QuestionComponent>(
+    KINDS[kind],
+  );
   const host = {
-    question: { awn: '', title: 'Capital', desc: '<p>Name <b>it</b><script>window.__ran = 1</script></p>', ...question } as ShownQuestion,
+    question: {
+      awn: '',
+      title: 'Capital',
+      desc: '<p>Name <b>it</b><script>window.__ran = 1</script></p>',
+      ...question,
+    } as ShownQuestion,
     emitted: [] as (string | QuestionAnswer)[],
   };
-  (fixture.componentInstance.submitClickEvent as { subscribe(next: (value: string | QuestionAnswer) => void): unknown }).subscribe(
-    (value) => host.emitted.push(value),
-  );
+  (
+    fixture.componentInstance.submitClickEvent as {
+      subscribe(next: (value: string | QuestionAnswer) => void): unknown;
+    }
+  ).subscribe((value) => host.emitted.push(value));
   fixture.componentRef.setInput('data', host.question);
   fixture.detectChanges();
   return {
@@ -42,7 +58,9 @@ function judged(isCorrect: boolean, value: string): QuestionResult {
 }
 
 function submit(element: HTMLElement): HTMLButtonElement {
-  return Array.from(element.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Submit')!;
+  return Array.from(element.querySelectorAll('button')).find(
+    (b) => b.textContent?.trim() === 'Submit',
+  )!;
 }
 
 describe('question components', () => {
@@ -72,7 +90,13 @@ describe('question components', () => {
       ['a right answer worth points', { code: 'points' }, true, '5 Points'],
       ['a wrong answer worth points', { code: 'points' }, false, '0 Points'],
     ])('once answered shows the answer locked and %s', async (_name, resultType, right, shown) => {
-      const { element, fixture } = place({ questionType: { code: 'input' }, resultType, points: '5', awn: 'Paris', result: judged(right, 'Paris') });
+      const { element, fixture } = place({
+        questionType: { code: 'input' },
+        resultType,
+        points: '5',
+        awn: 'Paris',
+        result: judged(right, 'Paris'),
+      });
       // The forms module applies a control's disabled state a tick later.
       await fixture.whenStable();
       const box = element.querySelector('textarea')!;
@@ -86,7 +110,11 @@ describe('question components', () => {
       [true, 'check_box', 'right'],
       [false, 'disabled_by_default', 'wrong'],
     ])('without the points result type shows only a mark (right: %s)', (right, icon, mark) => {
-      const { element } = place({ questionType: { code: 'input' }, resultType: { code: 'mark' }, result: judged(right, 'x') });
+      const { element } = place({
+        questionType: { code: 'input' },
+        resultType: { code: 'mark' },
+        result: judged(right, 'x'),
+      });
       expect(element.querySelector('.points')).toBeNull();
       expect(element.querySelector('mat-icon')?.textContent).toBe(icon);
       expect(element.querySelector('mat-icon')?.classList).toContain(mark);
@@ -104,7 +132,9 @@ describe('question components', () => {
       const labels = Array.from(element.querySelectorAll('mat-radio-button'));
       expect(labels[0].textContent?.trim()).toBe('Atlantic');
       expect(labels[1].textContent?.trim()).toBe('');
-      expect(labels[1].querySelector('img')?.getAttribute('src')).toBe('https://x.example/pacific.png');
+      expect(labels[1].querySelector('img')?.getAttribute('src')).toBe(
+        'https://x.example/pacific.png',
+      );
       expect(submit(element).disabled).toBe(true);
       element.querySelectorAll<HTMLInputElement>('input[type=radio]')[1].click();
       fixture.detectChanges();
@@ -126,8 +156,16 @@ describe('question components', () => {
 
   describe('link', () => {
     it('shows "Results" and one never-disabled button per element, emitting its record', () => {
-      const target = { name: 'Rivers', value: 'Rivers Quiz', pageId: 'quiz-rivers', pageCatId: 'cat-quiz' };
-      const { element, host } = place({ questionType: { code: 'link' }, answer: [target, { name: 'Rules' }] });
+      const target = {
+        name: 'Rivers',
+        value: 'Rivers Quiz',
+        pageId: 'quiz-rivers',
+        pageCatId: 'cat-quiz',
+      };
+      const { element, host } = place({
+        questionType: { code: 'link' },
+        answer: [target, { name: 'Rules' }],
+      });
       expect(element.querySelector('.label')?.textContent).toBe('Results');
       const buttons = Array.from(element.querySelectorAll('button'));
       expect(buttons.map((b) => [b.textContent?.trim(), b.disabled])).toEqual([

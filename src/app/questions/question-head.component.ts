@@ -11,11 +11,26 @@ import { ArticleQuestion } from './question.model';
     <div class="question-desc" [innerHTML]="question?.desc | htmlSafe"></div>
   `,
   styles: `
-    :host { display: block; }
-    .separator { border: 0; border-top: 1px solid rgba(0, 0, 0, 0.12); margin: 16px 0; }
-    .question-title { margin: 0 0 8px; font-size: 1.1rem; font-weight: 500; }
-    .question-desc { overflow-wrap: anywhere; }
-    .question-desc ::ng-deep img { max-width: 100%; height: auto; }
+    :host {
+      display: block;
+    }
+    .separator {
+      border: 0;
+      border-top: 1px solid rgba(0, 0, 0, 0.12);
+      margin: 16px 0;
+    }
+    .question-title {
+      margin: 0 0 8px;
+      font-size: 1.1rem;
+      font-weight: 500;
+    }
+    .question-desc {
+      overflow-wrap: anywhere;
+    }
+    .question-desc ::ng-deep img {
+      max-width: 100%;
+      height: auto;
+    }
   `,
 })
 export class QuestionHeadComponent {

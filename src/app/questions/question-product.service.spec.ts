@@ -18,8 +18,14 @@ function setUp() {
       { provide: ArticleDownloadService, useValue: { download } },
     ],
   });
-  vi.spyOn(TestBed.inject(DataService), 'getServerUrlForRegisteredMSISDN').mockReturnValue(VIEW_BASE);
-  return { service: TestBed.inject(QuestionProductService), http: TestBed.inject(HttpTestingController), download };
+  vi.spyOn(TestBed.inject(DataService), 'getServerUrlForRegisteredMSISDN').mockReturnValue(
+    VIEW_BASE,
+  );
+  return {
+    service: TestBed.inject(QuestionProductService),
+    http: TestBed.inject(HttpTestingController),
+    download,
+  };
 }
 
 /** Subscribes and collects every value the call yields. */
@@ -51,8 +57,16 @@ describe('QuestionProductService', () => {
       `${SERVER_URL}/questions/checkAwnser/quiz-2/test-owner/test-app`,
     ],
     // An id from a link cannot climb the path or add a query.
-    ['getQuestions', (s) => s.getQuestions('../x?y=1'), `${SERVER_URL}/questions/..%2Fx%3Fy%3D1/test-owner`],
-    ['checkAwnser', (s) => s.checkAwnser('a/b?c#d'), `${SERVER_URL}/questions/checkAwnser/a%2Fb%3Fc%23d/test-owner/test-app`],
+    [
+      'getQuestions',
+      (s) => s.getQuestions('../x?y=1'),
+      `${SERVER_URL}/questions/..%2Fx%3Fy%3D1/test-owner`,
+    ],
+    [
+      'checkAwnser',
+      (s) => s.checkAwnser('a/b?c#d'),
+      `${SERVER_URL}/questions/checkAwnser/a%2Fb%3Fc%23d/test-owner/test-app`,
+    ],
   ];
 
   it.each(requests)('%s sends one JSON GET to %#', (_op, call, address) => {
@@ -67,15 +81,22 @@ describe('QuestionProductService', () => {
     http.verify();
   });
 
-  it.each(requests.slice(0, 4))('%s logs its failure and yields an empty list', (operation, call) => {
-    const { service, http } = setUp();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const seen = collect(call(service));
-    http.expectOne(() => true).flush('<html>oops</html>', { status: 502, statusText: 'Bad Gateway' });
-    expect(seen).toEqual([[]]);
-    expect(errors).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${operation} failed: .*502`)));
-    errors.mockRestore();
-  });
+  it.each(requests.slice(0, 4))(
+    '%s logs its failure and yields an empty list',
+    (operation, call) => {
+      const { service, http } = setUp();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const seen = collect(call(service));
+      http
+        .expectOne(() => true)
+        .flush('<html>oops</html>', { status: 502, statusText: 'Bad Gateway' });
+      expect(seen).toEqual([[]]);
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`^${operation} failed: .*502`)),
+      );
+      errors.mockRestore();
+    },
+  );
 
   it('reads the stored mobile number of this app only', () => {
     const { service } = setUp();

@@ -31,7 +31,11 @@ export class QuestionProductService {
 
   getArticleById(articleId: string): Observable<unknown> {
     const { appId, userId } = this.config;
-    return this.get(SERVER_URL + '/templates/getArticleById', { appId, userId, articleId }, 'getArticleById');
+    return this.get(
+      SERVER_URL + '/templates/getArticleById',
+      { appId, userId, articleId },
+      'getArticleById',
+    );
   }
 
   createArticleViewDataInfo(msisdn: string, articleName: string): Observable<unknown> {
@@ -65,6 +69,8 @@ export class QuestionProductService {
   }
 
   private path(prefix: string, ...segments: string[]): string {
-    return SERVER_URL + prefix + segments.map((segment) => '/' + encodePathSegment(segment)).join('');
+    return (
+      SERVER_URL + prefix + segments.map((segment) => '/' + encodePathSegment(segment)).join('')
+    );
   }
 }

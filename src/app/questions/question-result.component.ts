@@ -11,7 +11,9 @@ import { ShownQuestion, kindCode } from './question.model';
   template: `
     @if (question?.result; as result) {
       @if (inPoints) {
-        <p class="points" [class.right]="result.isCorrect">{{ result.isCorrect ? question?.points : 0 }} Points</p>
+        <p class="points" [class.right]="result.isCorrect">
+          {{ result.isCorrect ? question?.points : 0 }} Points
+        </p>
       } @else if (result.isCorrect) {
         <mat-icon class="mark right" aria-label="Right answer">check_box</mat-icon>
       } @else {
@@ -20,11 +22,25 @@ import { ShownQuestion, kindCode } from './question.model';
     }
   `,
   styles: `
-    :host { display: block; margin-top: 8px; }
-    .points { margin: 0; font-weight: 500; }
-    .mark { font-size: 32px; width: 32px; height: 32px; }
-    .mark.right { color: #2e7d32; }
-    .mark.wrong { color: #f4511e; }
+    :host {
+      display: block;
+      margin-top: 8px;
+    }
+    .points {
+      margin: 0;
+      font-weight: 500;
+    }
+    .mark {
+      font-size: 32px;
+      width: 32px;
+      height: 32px;
+    }
+    .mark.right {
+      color: #2e7d32;
+    }
+    .mark.wrong {
+      color: #f4511e;
+    }
   `,
 })
 export class QuestionResultComponent {

@@ -15,7 +15,10 @@ const capital: ArticleQuestion = {
   id: 'q1',
   questionType: { code: 'input' },
   points: '5',
-  answer: [{ id: 'a1', value: 'paris' }, { id: 'a2', value: 'Lutetia' }],
+  answer: [
+    { id: 'a1', value: 'paris' },
+    { id: 'a2', value: 'Lutetia' },
+  ],
 };
 const ocean: ArticleQuestion = {
   id: 'q2',
@@ -36,7 +39,13 @@ describe('judgeAnswer', () => {
     ['a leading blank is kept', capital, ' Paris', false, 'a1'],
     ['a trailing blank is kept', capital, 'paris ', false, 'a1'],
     ['only the first answer counts', capital, 'Lutetia', false, 'a1'],
-    ['a free answer without answers is wrong', { ...capital, answer: [] }, 'paris', false, undefined],
+    [
+      'a free answer without answers is wrong',
+      { ...capital, answer: [] },
+      'paris',
+      false,
+      undefined,
+    ],
     ['a wrong option', ocean, 'Atlantic', false, 'o1'],
     ['an option value that is a number, as its radio text', ocean, '7', true, 'o4'],
     ['options with equal values are judged as the first', ocean, 'Pacific', true, 'o2'],
@@ -86,7 +95,12 @@ describe('isNextEnabled', () => {
     nextButtonType: { code: 'score_achievements' } as unknown as string,
     ...(withCondition ? { nextButtonCondition } : {}),
   });
-  const mixed = [result('a', true, '5'), result('b', true, 'abc'), result('c', true, 0), result('d', false, 9)];
+  const mixed = [
+    result('a', true, '5'),
+    result('b', true, 'abc'),
+    result('c', true, 0),
+    result('d', false, 9),
+  ];
 
   // [case, article, results, expected]
   it.each<[string, Article, QuestionResult[], boolean]>([
@@ -103,9 +117,18 @@ describe('isNextEnabled', () => {
     expect(isNextEnabled(article, results, 4)).toBe(expected);
   });
 
-  const all: Article = { id: 'x', title: 'x', nextButtonType: { code: 'answer_all_questions' } as unknown as string };
+  const all: Article = {
+    id: 'x',
+    title: 'x',
+    nextButtonType: { code: 'answer_all_questions' } as unknown as string,
+  };
   it.each<[string, QuestionResult[], number, boolean]>([
-    ['all three answered', [result('a', false, 0), result('b', true, 1), result('c', false, 0)], 3, true],
+    [
+      'all three answered',
+      [result('a', false, 0), result('b', true, 1), result('c', false, 0)],
+      3,
+      true,
+    ],
     ['two of three answered', [result('a', false, 0), result('b', true, 1)], 3, false],
     // Link questions never get a result, so the count never reaches the list's length.
     ['two answered beside a link question', [result('a', true, 1), result('b', true, 1)], 3, false],
@@ -118,13 +141,18 @@ describe('isNextEnabled', () => {
     ['no rule', undefined],
     ['a rule without a code', {}],
   ])('is always enabled with %s', (_name, nextButtonType) => {
-    expect(isNextEnabled({ id: 'x', title: 'x', nextButtonType: nextButtonType as string }, [], 3)).toBe(true);
+    expect(
+      isNextEnabled({ id: 'x', title: 'x', nextButtonType: nextButtonType as string }, [], 3),
+    ).toBe(true);
   });
 });
 
 describe('readNextAction', () => {
   it.each<[unknown, unknown]>([
-    ['{"id":"quiz-2","title":"Two","categoryId":"cat-quiz"}', { id: 'quiz-2', title: 'Two', categoryId: 'cat-quiz' }],
+    [
+      '{"id":"quiz-2","title":"Two","categoryId":"cat-quiz"}',
+      { id: 'quiz-2', title: 'Two', categoryId: 'cat-quiz' },
+    ],
     ['{"id":', null],
     ['null', null],
     ['[1]', null],
@@ -139,21 +167,52 @@ describe('readNextAction', () => {
 describe('targetOpening', () => {
   const segments: [unknown, unknown, unknown] = ['Rivers Quiz', 'cat-quiz', 'quiz-rivers'];
   it.each<[string, unknown, unknown]>([
-    ['a questionnaire', { isQuestion: true }, { kind: 'route', commands: ['questions', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] }],
-    ['a plain article', { isQuestion: false }, { kind: 'route', commands: ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] }],
-    ['a failed check', [], { kind: 'route', commands: ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] }],
-    ['an HTML error page', '<html>', { kind: 'route', commands: ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] }],
-    ['a PDF on the web', { isPdfUploadEnable: true, pdfDataUrl: 'https://x.example/a.pdf' }, { kind: 'window', url: 'https://x.example/a.pdf' }],
-    ['a PDF behind a script address', { isPdfUploadEnable: true, pdfDataUrl: 'javascript:alert(1)' }, { kind: 'nothing' }],
+    [
+      'a questionnaire',
+      { isQuestion: true },
+      { kind: 'route', commands: ['questions', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] },
+    ],
+    [
+      'a plain article',
+      { isQuestion: false },
+      { kind: 'route', commands: ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] },
+    ],
+    [
+      'a failed check',
+      [],
+      { kind: 'route', commands: ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] },
+    ],
+    [
+      'an HTML error page',
+      '<html>',
+      { kind: 'route', commands: ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] },
+    ],
+    [
+      'a PDF on the web',
+      { isPdfUploadEnable: true, pdfDataUrl: 'https://x.example/a.pdf' },
+      { kind: 'window', url: 'https://x.example/a.pdf' },
+    ],
+    [
+      'a PDF behind a script address',
+      { isPdfUploadEnable: true, pdfDataUrl: 'javascript:alert(1)' },
+      { kind: 'nothing' },
+    ],
     ['a PDF without an address', { isPdfUploadEnable: true }, { kind: 'nothing' }],
     // Only the first flag counts here; the article page shows the other kinds' PDF.
-    ['a PDF with only the download flag', { isPdfUploadEnableDownloadEnabled: true, isQuestion: true }, { kind: 'route', commands: ['questions', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] }],
+    [
+      'a PDF with only the download flag',
+      { isPdfUploadEnableDownloadEnabled: true, isQuestion: true },
+      { kind: 'route', commands: ['questions', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'] },
+    ],
   ])('%s', (_name, reply, expected) => {
     expect(targetOpening(reply, segments)).toEqual(expected);
   });
 
   it('writes missing and numeric segments as text', () => {
-    expect(targetOpening({ isQuestion: true }, [undefined, 7, 'q'])).toEqual({ kind: 'route', commands: ['questions', '', '7', 'q'] });
+    expect(targetOpening({ isQuestion: true }, [undefined, 7, 'q'])).toEqual({
+      kind: 'route',
+      commands: ['questions', '', '7', 'q'],
+    });
   });
 });
 

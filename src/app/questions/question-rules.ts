@@ -38,8 +38,16 @@ export function judgeAnswer(question: ArticleQuestion, value: string): QuestionR
   if (kind === 'input') {
     const right = answers[0];
     // Case does not matter; blanks do: " Paris" is not "paris".
-    const isCorrect = right !== undefined && optionText(right).toLowerCase() === value.toLowerCase();
-    return { value, result: right, id: right?.id, isCorrect, questionType: 'input', points: question.points };
+    const isCorrect =
+      right !== undefined && optionText(right).toLowerCase() === value.toLowerCase();
+    return {
+      value,
+      result: right,
+      id: right?.id,
+      isCorrect,
+      questionType: 'input',
+      points: question.points,
+    };
   }
   if (kind === 'mcq') {
     // Options with the same value are judged as the first of them.
@@ -74,7 +82,9 @@ export function answeredCopies(
   index: number,
   changes: Partial<ShownQuestion>,
 ): ShownQuestion[] {
-  return questions.map((question, at) => (at === index ? { ...question, ...changes } : { ...question }));
+  return questions.map((question, at) =>
+    at === index ? { ...question, ...changes } : { ...question },
+  );
 }
 
 /** Questions as the page starts them: nothing typed, no result. */
@@ -98,7 +108,11 @@ function threshold(value: unknown): number {
 }
 
 /** Whether "Next" is enabled under the article's rule (`nextButtonType` code). */
-export function isNextEnabled(article: Article, results: QuestionResult[], questionCount: number): boolean {
+export function isNextEnabled(
+  article: Article,
+  results: QuestionResult[],
+  questionCount: number,
+): boolean {
   switch (kindCode(article.nextButtonType)) {
     case 'score_achievements': {
       const sum = results
@@ -132,9 +146,7 @@ export function readNextAction(action: unknown): NextAction | null {
 
 /** Where a target opens: a PDF in a new window, a page of the app, or nowhere. */
 export type TargetOpening =
-  | { kind: 'window'; url: string }
-  | { kind: 'route'; commands: string[] }
-  | { kind: 'nothing' };
+  { kind: 'window'; url: string } | { kind: 'route'; commands: string[] } | { kind: 'nothing' };
 
 /** Only web addresses open in a new window: a `javascript:` or data address could act on the app. */
 export function webAddress(url: unknown): string | null {
@@ -150,7 +162,11 @@ export function webAddress(url: unknown): string | null {
 }
 
 function segment(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 /**
@@ -158,11 +174,17 @@ function segment(value: unknown): string {
  * (name, category id, article id). A failed check (an empty list) has
  * neither flag, so the target opens as an article.
  */
-export function targetOpening(reply: unknown, segments: [unknown, unknown, unknown]): TargetOpening {
+export function targetOpening(
+  reply: unknown,
+  segments: [unknown, unknown, unknown],
+): TargetOpening {
   const target: Partial<Article> = isRecord(reply) ? (reply as Partial<Article>) : {};
   if (target.isPdfUploadEnable) {
     const url = webAddress(target.pdfDataUrl);
     return url ? { kind: 'window', url } : { kind: 'nothing' };
   }
-  return { kind: 'route', commands: [target.isQuestion ? QUESTIONS_PATH : ARTICLE_PATH, ...segments.map(segment)] };
+  return {
+    kind: 'route',
+    commands: [target.isQuestion ? QUESTIONS_PATH : ARTICLE_PATH, ...segments.map(segment)],
+  };
 }

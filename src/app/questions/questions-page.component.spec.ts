@@ -96,7 +96,9 @@ function setUp(options: { native?: boolean } = {}) {
     native = installNativeFake();
   }
   const backend = new FakeBackend();
-  const params = new BehaviorSubject(convertToParamMap({ catName: 'Quiz', catId: 'cat-quiz', articleId: 'quiz-1' }));
+  const params = new BehaviorSubject(
+    convertToParamMap({ catName: 'Quiz', catId: 'cat-quiz', articleId: 'quiz-1' }),
+  );
   TestBed.configureTestingModule({
     imports: [QuestionProductModule],
     providers: [
@@ -108,14 +110,21 @@ function setUp(options: { native?: boolean } = {}) {
   const data = TestBed.inject(DataService);
   data.initialImageCount = 3;
   const messages: object[] = [];
-  TestBed.inject(MessageService).getMessage().subscribe((message) => messages.push(message));
+  TestBed.inject(MessageService)
+    .getMessage()
+    .subscribe((message) => messages.push(message));
   const titles: string[] = [];
   const locations: string[] = [];
-  TestBed.inject(TitleService).getLocation().subscribe((key) => locations.push(key));
+  TestBed.inject(TitleService)
+    .getLocation()
+    .subscribe((key) => locations.push(key));
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-  const opened = vi.spyOn(TestBed.inject(DialogService), 'open').mockImplementation(() => undefined);
-  const fixture: ComponentFixture<QuestionsPageComponent> = TestBed.createComponent(QuestionsPageComponent);
+  const opened = vi
+    .spyOn(TestBed.inject(DialogService), 'open')
+    .mockImplementation(() => undefined);
+  const fixture: ComponentFixture<QuestionsPageComponent> =
+    TestBed.createComponent(QuestionsPageComponent);
   TestBed.inject(TitleService).currentTitle.subscribe((title) => titles.push(title));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -149,7 +158,9 @@ function setUp(options: { native?: boolean } = {}) {
 }
 
 function submitButton(question: HTMLElement): HTMLButtonElement {
-  return Array.from(question.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Submit')!;
+  return Array.from(question.querySelectorAll('button')).find(
+    (b) => b.textContent?.trim() === 'Submit',
+  )!;
 }
 
 function typeInto(question: HTMLElement, text: string): void {
@@ -168,7 +179,11 @@ describe('QuestionsPageComponent', () => {
       const t = setUp();
       expect(t.locations).toEqual(['product']);
       t.backend.msisdn = '0711';
-      t.answer('quiz-1', article('quiz-1', { isCommentingEnbled: true, isMessagingEnabled: true }), [input('q1', 'paris')]);
+      t.answer(
+        'quiz-1',
+        article('quiz-1', { isCommentingEnbled: true, isMessagingEnabled: true }),
+        [input('q1', 'paris')],
+      );
       expect(t.element.querySelector('.article-title')?.textContent).toBe('Quiz quiz-1');
       expect(t.titles.at(-1)).toBe('Quiz quiz-1');
       expect(t.backend.views).toEqual([['0711', 'Quiz quiz-1']]);
@@ -182,17 +197,20 @@ describe('QuestionsPageComponent', () => {
       ['an empty list', []],
       ['an empty record', {}],
       ['an HTML page', '<html>'],
-    ])('reads %s as no article: no body, no view record, the questions still show', (_name, reply) => {
-      const t = setUp();
-      t.answer('quiz-1', reply, [input('q1', 'paris')]);
-      expect(t.element.querySelector('.article-title')).toBeNull();
-      expect(t.element.querySelector('.next')).toBeNull();
-      expect(t.frame()).toBeUndefined();
-      expect(t.backend.views).toEqual([]);
-      expect(t.element.querySelectorAll('app-input-question')).toHaveLength(1);
-      // The page does not stay behind the splash.
-      expect(t.messages).toContainEqual({ loadImageCount: -2 });
-    });
+    ])(
+      'reads %s as no article: no body, no view record, the questions still show',
+      (_name, reply) => {
+        const t = setUp();
+        t.answer('quiz-1', reply, [input('q1', 'paris')]);
+        expect(t.element.querySelector('.article-title')).toBeNull();
+        expect(t.element.querySelector('.next')).toBeNull();
+        expect(t.frame()).toBeUndefined();
+        expect(t.backend.views).toEqual([]);
+        expect(t.element.querySelectorAll('app-input-question')).toHaveLength(1);
+        // The page does not stay behind the splash.
+        expect(t.messages).toContainEqual({ loadImageCount: -2 });
+      },
+    );
 
     it('drops the replies of an article no longer shown', () => {
       const t = setUp();
@@ -206,12 +224,15 @@ describe('QuestionsPageComponent', () => {
 
     it('shows each kind with its component and leaves out unknown kinds', () => {
       const t = setUp();
-      t.answer('quiz-1', article('quiz-1'), [input('q1', 'x'), mcq('q2'), link, { id: 'q4', questionType: { code: 'essay' } }]);
-      expect(Array.from(t.element.querySelectorAll('.questions > *'), (e) => e.tagName.toLowerCase())).toEqual([
-        'app-input-question',
-        'app-mcq-question',
-        'app-link-question',
+      t.answer('quiz-1', article('quiz-1'), [
+        input('q1', 'x'),
+        mcq('q2'),
+        link,
+        { id: 'q4', questionType: { code: 'essay' } },
       ]);
+      expect(
+        Array.from(t.element.querySelectorAll('.questions > *'), (e) => e.tagName.toLowerCase()),
+      ).toEqual(['app-input-question', 'app-mcq-question', 'app-link-question']);
     });
 
     it('orders the screen: viewer, pictures, paginator, title, body, paginator, questions, Next, comments, message button', () => {
@@ -222,7 +243,10 @@ describe('QuestionsPageComponent', () => {
           isPdfUploadEnable: true,
           pdfDataUrl: 'https://x.example/q.pdf',
           imgUrl: 'https://x.example/article.png',
-          tempImageArray: [{ imgUrl: 'https://x.example/own.png' }, { name: 'no picture of its own' }],
+          tempImageArray: [
+            { imgUrl: 'https://x.example/own.png' },
+            { name: 'no picture of its own' },
+          ],
           isNextButtonEnable: true,
           isCommentingEnbled: true,
           isMessagingEnabled: true,
@@ -241,7 +265,9 @@ describe('QuestionsPageComponent', () => {
         'send-message-button',
         '.to-top',
       ];
-      const order = Array.from(t.element.querySelectorAll(parts.join(', ')), (e) => parts.find((p) => e.matches(p)));
+      const order = Array.from(t.element.querySelectorAll(parts.join(', ')), (e) =>
+        parts.find((p) => e.matches(p)),
+      );
       expect(order).toEqual([
         'app-pdf-viewer-frame',
         '.header-picture',
@@ -256,17 +282,22 @@ describe('QuestionsPageComponent', () => {
         'send-message-button',
         '.to-top',
       ]);
-      expect(Array.from(t.element.querySelectorAll<HTMLImageElement>('.header-picture'), (i) => i.src)).toEqual([
-        'https://x.example/own.png',
-        'https://x.example/article.png',
-      ]);
+      expect(
+        Array.from(t.element.querySelectorAll<HTMLImageElement>('.header-picture'), (i) => i.src),
+      ).toEqual(['https://x.example/own.png', 'https://x.example/article.png']);
     });
 
     it('hides the paginators of an article marked hidden, and gives them the page position', () => {
       const t = setUp();
       t.answer('quiz-1', article('quiz-1'));
       const paginators = t.fixture.debugElement.queryAll(By.directive(PagePaginationsComponent));
-      expect(paginators.map((p) => [p.componentInstance.catId, p.componentInstance.articleId, p.componentInstance.selectedValue])).toEqual([
+      expect(
+        paginators.map((p) => [
+          p.componentInstance.catId,
+          p.componentInstance.articleId,
+          p.componentInstance.selectedValue,
+        ]),
+      ).toEqual([
         ['cat-quiz', 'quiz-1', 0],
         ['cat-quiz', 'quiz-1', 0],
       ]);
@@ -277,7 +308,7 @@ describe('QuestionsPageComponent', () => {
   });
 
   describe('answers', () => {
-    it('judges an answer, locks its question, and clears another question\'s unsubmitted pick while typed text stays', () => {
+    it("judges an answer, locks its question, and clears another question's unsubmitted pick while typed text stays", () => {
       const t = setUp();
       t.answer('quiz-1', article('quiz-1'), [mcq('m1'), mcq('m2'), input('i1', 'paris')]);
       radios(t.question(1))[1].click();
@@ -319,7 +350,11 @@ describe('QuestionsPageComponent', () => {
       const action = JSON.stringify({ id: 'quiz-2', title: 'Two', categoryId: 'cat-quiz' });
       t.answer(
         'quiz-1',
-        article('quiz-1', { isNextButtonEnable: true, nextButtonType: { code: 'answer_all_questions' } as never, nextButtonAction: action }),
+        article('quiz-1', {
+          isNextButtonEnable: true,
+          nextButtonType: { code: 'answer_all_questions' } as never,
+          nextButtonAction: action,
+        }),
         [input('i1', 'paris'), input('i2', 'rome')],
       );
       const next = () => t.element.querySelector<HTMLButtonElement>('.next')!;
@@ -347,17 +382,44 @@ describe('QuestionsPageComponent', () => {
     });
 
     it.each<[string, unknown, unknown[] | null, string | null]>([
-      ['a questionnaire reloads this page', { isQuestion: true }, ['questions', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'], null],
-      ['a plain article opens the article page', { isQuestion: false }, ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'], null],
-      ['a failed check opens the article page', [], ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'], null],
-      ['a web PDF opens a new window without opener', { isPdfUploadEnable: true, pdfDataUrl: 'http://x.example/a.pdf' }, null, 'http://x.example/a.pdf'],
-      ['a script address opens nothing', { isPdfUploadEnable: true, pdfDataUrl: 'javascript:alert(1)' }, null, null],
+      [
+        'a questionnaire reloads this page',
+        { isQuestion: true },
+        ['questions', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'],
+        null,
+      ],
+      [
+        'a plain article opens the article page',
+        { isQuestion: false },
+        ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'],
+        null,
+      ],
+      [
+        'a failed check opens the article page',
+        [],
+        ['product', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers'],
+        null,
+      ],
+      [
+        'a web PDF opens a new window without opener',
+        { isPdfUploadEnable: true, pdfDataUrl: 'http://x.example/a.pdf' },
+        null,
+        'http://x.example/a.pdf',
+      ],
+      [
+        'a script address opens nothing',
+        { isPdfUploadEnable: true, pdfDataUrl: 'javascript:alert(1)' },
+        null,
+        null,
+      ],
     ])('link answer: %s', (_name, reply, route, windowUrl) => {
       const t = setUp();
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       t.answer('quiz-1', article('quiz-1'), [link]);
       t.backend.checkReply = reply;
-      Array.from(t.question(0).querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Go')!.click();
+      Array.from(t.question(0).querySelectorAll('button'))
+        .find((b) => b.textContent?.trim() === 'Go')!
+        .click();
       expect(t.backend.checks).toEqual(['quiz-rivers']);
       if (route) {
         expect(t.navigate).toHaveBeenCalledWith(route);
@@ -393,10 +455,14 @@ describe('QuestionsPageComponent', () => {
       t.page.paginatorClick({ loadedArticle: { id: 'quiz-1', index: 0, title: 'Quiz quiz-1' } });
       expect(t.backend.articles.size).toBe(1);
 
-      t.page.paginatorClick({ loadedArticle: { id: 'form-1', index: 1, title: 'Entry', isForm: true } });
+      t.page.paginatorClick({
+        loadedArticle: { id: 'form-1', index: 1, title: 'Entry', isForm: true },
+      });
       expect(t.navigate).toHaveBeenCalledWith(['form', 'Entry', 'cat-quiz', 'form-1']);
 
-      t.page.paginatorClick({ loadedArticle: { id: 'quiz-3', index: 2, title: 'Three', isQuestion: true } });
+      t.page.paginatorClick({
+        loadedArticle: { id: 'quiz-3', index: 2, title: 'Three', isQuestion: true },
+      });
       t.redraw();
       expect(t.page.selectedValue).toBe(2);
       expect(t.element.querySelector('article-commenting-section')).toBeNull();
@@ -409,30 +475,39 @@ describe('QuestionsPageComponent', () => {
   });
 
   describe('PDF', () => {
-    const pdf = (changes: Partial<Article>) => article('quiz-1', { pdfDataUrl: 'https://x.example/q.pdf', ...changes });
+    const pdf = (changes: Partial<Article>) =>
+      article('quiz-1', { pdfDataUrl: 'https://x.example/q.pdf', ...changes });
 
     it.each([
       ['only the download-disabled flag', { isPdfUploadEnableDownloadDisabled: true }, false],
       ['the download-enabled flag', { isPdfUploadEnableDownloadEnabled: true }, true],
-    ])('in a browser, %s shows the viewer above the body and ends the splash', (_name, flags, download) => {
-      const t = setUp();
-      t.answer('quiz-1', pdf(flags), [input('i1', 'x')]);
-      expect(t.frame()).toMatchObject({ pdfDataUrl: 'https://x.example/q.pdf', pdfDownload: download });
-      expect(t.messages).toContainEqual({ loadImageCount: 3 });
-      expect(t.element.querySelector('.article-body')).not.toBeNull();
-    });
+    ])(
+      'in a browser, %s shows the viewer above the body and ends the splash',
+      (_name, flags, download) => {
+        const t = setUp();
+        t.answer('quiz-1', pdf(flags), [input('i1', 'x')]);
+        expect(t.frame()).toMatchObject({
+          pdfDataUrl: 'https://x.example/q.pdf',
+          pdfDownload: download,
+        });
+        expect(t.messages).toContainEqual({ loadImageCount: 3 });
+        expect(t.element.querySelector('.article-body')).not.toBeNull();
+      },
+    );
 
     it('in the native app, a downloadable PDF opens the system preview and goes back once it reports', () => {
       const t = setUp({ native: true });
       t.answer('quiz-1', pdf({ isPdfUploadEnableDownloadEnabled: true }));
-      expect(native!.callsTo('files.preview').map((c) => c.args.slice(0, 2))).toEqual([['https://x.example/q.pdf', 'application/pdf']]);
+      expect(native!.callsTo('files.preview').map((c) => c.args.slice(0, 2))).toEqual([
+        ['https://x.example/q.pdf', 'application/pdf'],
+      ]);
       expect(t.frame()).toBeUndefined();
       expect(t.back).not.toHaveBeenCalled();
       native!.fail('files.preview', { code: 9 });
       expect(t.back).toHaveBeenCalledTimes(1);
     });
 
-    it('downloads on the viewer\'s request in the native app only, and confirms a stored file', async () => {
+    it("downloads on the viewer's request in the native app only, and confirms a stored file", async () => {
       const browser = setUp();
       browser.answer('quiz-1', pdf({ isPdfUploadEnable: true }));
       browser.frame()!.downloadRequest.emit();
@@ -447,7 +522,10 @@ describe('QuestionsPageComponent', () => {
       expect(t.opened).not.toHaveBeenCalled();
       t.frame()!.downloadRequest.emit();
       await vi.waitFor(() => expect(t.opened).toHaveBeenCalledWith(PDF_DOWNLOAD_DIALOG_ID));
-      expect(t.backend.download.mock.calls).toEqual([['https://x.example/q.pdf'], ['https://x.example/q.pdf']]);
+      expect(t.backend.download.mock.calls).toEqual([
+        ['https://x.example/q.pdf'],
+        ['https://x.example/q.pdf'],
+      ]);
       expect(t.element.querySelector(`#${PDF_DOWNLOAD_DIALOG_ID}`)?.textContent).toContain(
         'Pdf file successfully downloaded to device Dowload folder ',
       );

@@ -110,7 +110,9 @@ export class QuestionsPageComponent implements OnInit {
     const entries = Array.isArray(article?.tempImageArray) ? article.tempImageArray : [];
     return entries
       .filter((entry) => typeof entry === 'object' && entry !== null)
-      .map((entry) => (typeof entry.imgUrl === 'string' && entry.imgUrl ? entry.imgUrl : article?.imgUrl))
+      .map((entry) =>
+        typeof entry.imgUrl === 'string' && entry.imgUrl ? entry.imgUrl : article?.imgUrl,
+      )
       .filter((url): url is string => typeof url === 'string' && url !== '');
   }
 
@@ -159,7 +161,10 @@ export class QuestionsPageComponent implements OnInit {
   }
 
   isNextBtnVaild(): boolean {
-    return !!this.article && isNextEnabled(this.article, this.overrolResult, this.articleQuestions.length);
+    return (
+      !!this.article &&
+      isNextEnabled(this.article, this.overrolResult, this.articleQuestions.length)
+    );
   }
 
   nextBtn(): void {
@@ -202,7 +207,8 @@ export class QuestionsPageComponent implements OnInit {
   }
 
   scrollToTop(): void {
-    const scroll = (window as unknown as { scrollToTarget?: (target: string) => void }).scrollToTarget;
+    const scroll = (window as unknown as { scrollToTarget?: (target: string) => void })
+      .scrollToTarget;
     if (typeof scroll === 'function') {
       scroll('1');
     } else {
@@ -224,13 +230,19 @@ export class QuestionsPageComponent implements OnInit {
     this.titles.changeTitle(title);
     this.isMessagingEnabled = article.isMessagingEnabled === true;
     this.isCommentingEnbled = article.isCommentingEnbled === true;
-    this.service.createArticleViewDataInfo(this.service.getLocalStorageMSISDN() ?? '', title).subscribe();
+    this.service
+      .createArticleViewDataInfo(this.service.getLocalStorageMSISDN() ?? '', title)
+      .subscribe();
     if (!isPdfArticle(article)) {
       this.endSplash();
       return;
     }
     this.pdfDownload = article.isPdfUploadEnableDownloadEnabled === true;
-    if (this.dataService.isNativeApp() && this.pdfDownload && this.previewNatively(article.pdfDataUrl)) {
+    if (
+      this.dataService.isNativeApp() &&
+      this.pdfDownload &&
+      this.previewNatively(article.pdfDataUrl)
+    ) {
       return;
     }
     this.messages.sendMessage({ loadImageCount: this.dataService.initialImageCount });

@@ -58,15 +58,17 @@ export class AppInfoRequests {
 
   /** GET /edit/getCompatibleApkVersion: the lowest app version the backend accepts; an empty list on failure. */
   getCompatibleApkVersion(): Observable<number | EmptyList> {
-    return this.http.get<unknown>(this.target.base + '/edit/getCompatibleApkVersion', { headers: JSON_HEADERS }).pipe(
-      map((reply) => {
-        if (typeof reply !== 'number') {
-          throw new Error('the reply is not a number');
-        }
-        return reply;
-      }),
-      onFailure(emptyList(), 'getCompatibleApkVersion', this.target.log),
-    );
+    return this.http
+      .get<unknown>(this.target.base + '/edit/getCompatibleApkVersion', { headers: JSON_HEADERS })
+      .pipe(
+        map((reply) => {
+          if (typeof reply !== 'number') {
+            throw new Error('the reply is not a number');
+          }
+          return reply;
+        }),
+        onFailure(emptyList(), 'getCompatibleApkVersion', this.target.log),
+      );
   }
 
   /** GET /edit/getAppDetails?appId&catId ("null" without a category); an empty list on failure. */

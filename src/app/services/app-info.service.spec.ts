@@ -33,21 +33,126 @@ describe('AppInfoService requests', () => {
 
   // method, call, HTTP method, path, raw query, sends the JSON header
   const requests: [string, Call, string, string, string, boolean][] = [
-    ['getTerms', (s) => s.getTerms(), 'GET', '/templates/getTermsAndConditions', `appId=${encodedApp}`, true],
-    ['getPolicies', (s) => s.getPolicies(), 'GET', '/templates/getPolicies', `appId=${encodedApp}`, true],
-    ['getContactUs', (s) => s.getContactUs(), 'GET', '/templates/getContactUs', `appId=${encodedApp}`, true],
-    ['getAboutUs', (s) => s.getAboutUs(), 'GET', '/templates/getAboutUs', `appId=${encodedApp}&userId=${encodedOwner}`, true],
-    ['getPublishDetails', (s) => s.getPublishDetails(), 'GET', '/edit/getPublishDetails', `appId=${encodedApp}`, true],
-    ['getAppTemplateInfo', (s) => s.getAppTemplateInfo(), 'GET', `/getAppTemplateInfo/${encodedApp}`, '', false],
-    ['getSettings', (s) => s.getSettings(), 'GET', '/edit/getSettings', `appId=${encodedApp}`, true],
-    ['getCompatibleApkVersion', (s) => s.getCompatibleApkVersion(), 'GET', '/edit/getCompatibleApkVersion', '', true],
-    ['getAppDetails (no category)', (s) => s.getAppDetails({}), 'GET', '/edit/getAppDetails', `appId=${encodedApp}&catId=null`, true],
-    ['getAppDetails (category)', (s) => s.getAppDetails({ catId: '4+5' }), 'GET', '/edit/getAppDetails', `appId=${encodedApp}&catId=4%2B5`, true],
-    ['getCrmAppLogoUrl', (s) => s.getCrmAppLogoUrl(), 'GET', '/api/getCrmAppLogoUrl', `appId=${encodedApp}&userId=${encodedOwner}`, true],
-    ['getCrmAppBannerUrl', (s) => s.getCrmAppBannerUrl(), 'GET', '/api/getCrmAppBannerUrl', `appId=${encodedApp}&userId=${encodedOwner}`, true],
-    ['getAppFullDetails', (s) => s.getAppFullDetails(), 'GET', `/api/getAppFullDetails/${encodedApp}`, '', false],
-    ['forgotPassword', (s) => s.forgotPassword({ email: 'a+b@x.test', appId: APP }), 'POST', '/templatesAuth/forgotPasswordP2P', '', true],
-    ['getFaceBookPixelId', (s) => s.getFaceBookPixelId(), 'GET', '/edit/publish/getFaceBookPixelId', `appId=${encodedApp}`, false],
+    [
+      'getTerms',
+      (s) => s.getTerms(),
+      'GET',
+      '/templates/getTermsAndConditions',
+      `appId=${encodedApp}`,
+      true,
+    ],
+    [
+      'getPolicies',
+      (s) => s.getPolicies(),
+      'GET',
+      '/templates/getPolicies',
+      `appId=${encodedApp}`,
+      true,
+    ],
+    [
+      'getContactUs',
+      (s) => s.getContactUs(),
+      'GET',
+      '/templates/getContactUs',
+      `appId=${encodedApp}`,
+      true,
+    ],
+    [
+      'getAboutUs',
+      (s) => s.getAboutUs(),
+      'GET',
+      '/templates/getAboutUs',
+      `appId=${encodedApp}&userId=${encodedOwner}`,
+      true,
+    ],
+    [
+      'getPublishDetails',
+      (s) => s.getPublishDetails(),
+      'GET',
+      '/edit/getPublishDetails',
+      `appId=${encodedApp}`,
+      true,
+    ],
+    [
+      'getAppTemplateInfo',
+      (s) => s.getAppTemplateInfo(),
+      'GET',
+      `/getAppTemplateInfo/${encodedApp}`,
+      '',
+      false,
+    ],
+    [
+      'getSettings',
+      (s) => s.getSettings(),
+      'GET',
+      '/edit/getSettings',
+      `appId=${encodedApp}`,
+      true,
+    ],
+    [
+      'getCompatibleApkVersion',
+      (s) => s.getCompatibleApkVersion(),
+      'GET',
+      '/edit/getCompatibleApkVersion',
+      '',
+      true,
+    ],
+    [
+      'getAppDetails (no category)',
+      (s) => s.getAppDetails({}),
+      'GET',
+      '/edit/getAppDetails',
+      `appId=${encodedApp}&catId=null`,
+      true,
+    ],
+    [
+      'getAppDetails (category)',
+      (s) => s.getAppDetails({ catId: '4+5' }),
+      'GET',
+      '/edit/getAppDetails',
+      `appId=${encodedApp}&catId=4%2B5`,
+      true,
+    ],
+    [
+      'getCrmAppLogoUrl',
+      (s) => s.getCrmAppLogoUrl(),
+      'GET',
+      '/api/getCrmAppLogoUrl',
+      `appId=${encodedApp}&userId=${encodedOwner}`,
+      true,
+    ],
+    [
+      'getCrmAppBannerUrl',
+      (s) => s.getCrmAppBannerUrl(),
+      'GET',
+      '/api/getCrmAppBannerUrl',
+      `appId=${encodedApp}&userId=${encodedOwner}`,
+      true,
+    ],
+    [
+      'getAppFullDetails',
+      (s) => s.getAppFullDetails(),
+      'GET',
+      `/api/getAppFullDetails/${encodedApp}`,
+      '',
+      false,
+    ],
+    [
+      'forgotPassword',
+      (s) => s.forgotPassword({ email: 'a+b@x.test', appId: APP }),
+      'POST',
+      '/templatesAuth/forgotPasswordP2P',
+      '',
+      true,
+    ],
+    [
+      'getFaceBookPixelId',
+      (s) => s.getFaceBookPixelId(),
+      'GET',
+      '/edit/publish/getFaceBookPixelId',
+      `appId=${encodedApp}`,
+      false,
+    ],
   ];
 
   it.each(requests)('%s sends its request', (_name, call, method, path, query, jsonHeader) => {
@@ -68,7 +173,11 @@ describe('AppInfoService requests', () => {
     expect(requests).toHaveLength(1);
     requests[0].flush({ disableCopying: true });
     service.getPublishDetails().subscribe((reply) => seen.push(reply));
-    expect(seen).toEqual([{ disableCopying: true }, { disableCopying: true }, { disableCopying: true }]);
+    expect(seen).toEqual([
+      { disableCopying: true },
+      { disableCopying: true },
+      { disableCopying: true },
+    ]);
     http.expectNone(SERVER_URL + '/edit/getPublishDetails?appId=' + encodedApp);
   });
 
@@ -106,16 +215,44 @@ describe('AppInfoService failures', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     errors = [];
-    vi.spyOn(console, 'error').mockImplementation((line: unknown) => void errors.push(String(line)));
+    vi.spyOn(console, 'error').mockImplementation(
+      (line: unknown) => void errors.push(String(line)),
+    );
     vi.stubGlobal('fetch', () => answer());
     service = setUp([provideHttpClient(withFetch())]);
   });
   afterEach(() => vi.unstubAllGlobals());
 
   const failures: [string, () => Promise<Response>, RegExp][] = [
-    ['a 500', async () => new Response('{"message":"boom"}', { status: 500, statusText: 'Server Error', headers: { 'Content-Type': 'application/json' } }), /500/],
-    ['an HTML error page', async () => new Response('<!doctype html><h1>502 Bad Gateway</h1>', { status: 502, statusText: 'Bad Gateway', headers: { 'Content-Type': 'text/html' } }), /502/],
-    ['malformed JSON', async () => new Response('{"status": "SUCCESS", "data": [', { status: 200, headers: { 'Content-Type': 'application/json' } }), /pars|not an address/i],
+    [
+      'a 500',
+      async () =>
+        new Response('{"message":"boom"}', {
+          status: 500,
+          statusText: 'Server Error',
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      /500/,
+    ],
+    [
+      'an HTML error page',
+      async () =>
+        new Response('<!doctype html><h1>502 Bad Gateway</h1>', {
+          status: 502,
+          statusText: 'Bad Gateway',
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      /502/,
+    ],
+    [
+      'malformed JSON',
+      async () =>
+        new Response('{"status": "SUCCESS", "data": [', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      /pars|not an address/i,
+    ],
     ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), /.+/],
   ];
 
@@ -128,20 +265,33 @@ describe('AppInfoService failures', () => {
     ['getPublishDetails', (s) => s.getPublishDetails(), [], 'getPublishDetails'],
     ['getCompatibleApkVersion', (s) => s.getCompatibleApkVersion(), [], 'getCompatibleApkVersion'],
     ['getAppDetails', (s) => s.getAppDetails({}), [], 'getAppDetails'],
-    ['getAppTemplateInfo', (s) => s.getAppTemplateInfo(), undefined, 'Error Loading Application id : ' + APP],
+    [
+      'getAppTemplateInfo',
+      (s) => s.getAppTemplateInfo(),
+      undefined,
+      'Error Loading Application id : ' + APP,
+    ],
     ['getCrmAppLogoUrl', (s) => s.getCrmAppLogoUrl(), undefined, 'getCrmAppLogoUrl Error!'],
     ['getCrmAppBannerUrl', (s) => s.getCrmAppBannerUrl(), undefined, 'getCrmAppBannerUrl Error!'],
-    ['getAppFullDetails', (s) => s.getAppFullDetails(), undefined, 'Error on Getting App Data on appId : ' + APP],
+    [
+      'getAppFullDetails',
+      (s) => s.getAppFullDetails(),
+      undefined,
+      'Error on Getting App Data on appId : ' + APP,
+    ],
   ];
 
   describe.each(failures)('on %s', (_failure, reply, message) => {
-    it.each(caught)('%s yields its fallback and writes its failure line', async (_name, call, fallback, operation) => {
-      answer = reply;
-      await expect(firstValueFrom(call(service))).resolves.toEqual(fallback);
-      expect(errors).toHaveLength(1);
-      expect(errors[0].startsWith(operation + ' failed: ')).toBe(true);
-      expect(errors[0].slice((operation + ' failed: ').length)).toMatch(message);
-    });
+    it.each(caught)(
+      '%s yields its fallback and writes its failure line',
+      async (_name, call, fallback, operation) => {
+        answer = reply;
+        await expect(firstValueFrom(call(service))).resolves.toEqual(fallback);
+        expect(errors).toHaveLength(1);
+        expect(errors[0].startsWith(operation + ' failed: ')).toBe(true);
+        expect(errors[0].slice((operation + ' failed: ').length)).toMatch(message);
+      },
+    );
 
     it.each<[string, Call]>([
       ['getSettings', (s: AppInfoService) => s.getSettings()],
@@ -157,10 +307,21 @@ describe('AppInfoService failures', () => {
   it.each<[string, Call, string, string]>([
     ['getPublishDetails', (s: AppInfoService) => s.getPublishDetails(), '[1]', 'getPublishDetails'],
     ['getAppDetails', (s: AppInfoService) => s.getAppDetails({}), 'null', 'getAppDetails'],
-    ['getCompatibleApkVersion', (s: AppInfoService) => s.getCompatibleApkVersion(), '{"v":2}', 'getCompatibleApkVersion'],
-    ['getCrmAppLogoUrl', (s: AppInfoService) => s.getCrmAppLogoUrl(), '<html></html>', 'getCrmAppLogoUrl Error!'],
+    [
+      'getCompatibleApkVersion',
+      (s: AppInfoService) => s.getCompatibleApkVersion(),
+      '{"v":2}',
+      'getCompatibleApkVersion',
+    ],
+    [
+      'getCrmAppLogoUrl',
+      (s: AppInfoService) => s.getCrmAppLogoUrl(),
+      '<html></html>',
+      'getCrmAppLogoUrl Error!',
+    ],
   ])('%s treats a reply of the wrong kind as a failure', async (_name, call, body, operation) => {
-    answer = async () => new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    answer = async () =>
+      new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
     const value = await firstValueFrom(call(service));
     expect(value === undefined || (Array.isArray(value) && value.length === 0)).toBe(true);
     expect(errors[0]).toMatch(new RegExp('^' + operation.replace(/[!]/g, '\\$&') + ' failed: '));
@@ -168,8 +329,15 @@ describe('AppInfoService failures', () => {
 
   it('hands the forgotten-password error body to the caller', async () => {
     answer = async () =>
-      new Response('{"message":"No member with that e-mail"}', { status: 404, headers: { 'Content-Type': 'application/json' } });
-    const failure = await firstValueFrom(service.forgotPassword({ email: 'm@x.test' })).catch((e: unknown) => e);
-    expect((failure as { error: { message: string } }).error.message).toBe('No member with that e-mail');
+      new Response('{"message":"No member with that e-mail"}', {
+        status: 404,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    const failure = await firstValueFrom(service.forgotPassword({ email: 'm@x.test' })).catch(
+      (e: unknown) => e,
+    );
+    expect((failure as { error: { message: string } }).error.message).toBe(
+      'No member with that e-mail',
+    );
   });
 });

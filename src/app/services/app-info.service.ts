@@ -88,7 +88,10 @@ export class AppInfoService {
   /** Not caught: a failure reaches the caller's error handler. */
   getSettings(): Observable<AppSettings> {
     return this.http
-      .get<unknown>(this.url('/edit/getSettings'), { params: queryParams({ appId: this.appId }), headers: JSON_HEADERS })
+      .get<unknown>(this.url('/edit/getSettings'), {
+        params: queryParams({ appId: this.appId }),
+        headers: JSON_HEADERS,
+      })
       .pipe(map((reply) => expectRecord<AppSettings>(reply)));
   }
 
@@ -128,7 +131,9 @@ export class AppInfoService {
   /** Not caught: a failure reaches the caller, which does nothing with it. */
   getFaceBookPixelId(): Observable<PixelIdReply> {
     return this.http
-      .get<unknown>(this.url('/edit/publish/getFaceBookPixelId'), { params: queryParams({ appId: this.appId }) })
+      .get<unknown>(this.url('/edit/publish/getFaceBookPixelId'), {
+        params: queryParams({ appId: this.appId }),
+      })
       .pipe(map((reply) => expectRecord<PixelIdReply>(reply)));
   }
 
@@ -138,13 +143,19 @@ export class AppInfoService {
 
   private getWithApp(path: string, operation: string): Observable<unknown> {
     return this.http
-      .get<unknown>(this.url(path), { params: queryParams({ appId: this.appId }), headers: JSON_HEADERS })
+      .get<unknown>(this.url(path), {
+        params: queryParams({ appId: this.appId }),
+        headers: JSON_HEADERS,
+      })
       .pipe(onFailure(emptyList(), operation));
   }
 
   private getRecordWithApp<T extends object>(path: string, operation: string): Observable<T> {
     return this.http
-      .get<unknown>(this.url(path), { params: queryParams({ appId: this.appId }), headers: JSON_HEADERS })
+      .get<unknown>(this.url(path), {
+        params: queryParams({ appId: this.appId }),
+        headers: JSON_HEADERS,
+      })
       .pipe(
         map((reply) => expectRecord<T>(reply)),
         onFailure(emptyListAs<T>(), operation),

@@ -6,7 +6,13 @@ export const CHAT_AREA_PATH = 'chatTemplate';
 export const CRM_AREA_PATH = 'crm';
 
 /** The absolute paths ("/<area>/<route>") of an area's routes, under the same names. */
-export function areaPaths<K extends string>(area: string, routes: Record<K, string>): Record<K, string> {
-  const entries = Object.entries<string>(routes).map(([name, route]) => [name, `/${area}/${route}`]);
+export function areaPaths<K extends string>(
+  area: string,
+  routes: Record<K, string>,
+): Record<K, string> {
+  const entries = Object.entries<string>(routes).map(([name, route]) => [
+    name,
+    `/${area}/${route}`,
+  ]);
   return Object.fromEntries(entries) as Record<K, string>;
 }

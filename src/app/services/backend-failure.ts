@@ -9,14 +9,22 @@ export function errorMessage(error: unknown): string {
   if (error instanceof Error) {
     return error.message;
   }
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
     return (error as { message: string }).message;
   }
   return String(error);
 }
 
 /** Writes the failure line of a backend call: the operation, " failed: " and the error's message. */
-export function logFailure(operation: string, error: unknown, log: (line: string) => void = defaultLog): void {
+export function logFailure(
+  operation: string,
+  error: unknown,
+  log: (line: string) => void = defaultLog,
+): void {
   log(`${operation} failed: ${errorMessage(error)}`);
 }
 

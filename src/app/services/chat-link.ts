@@ -1,4 +1,12 @@
-import { Injectable, InjectionToken, Injector, Signal, computed, inject, signal } from '@angular/core';
+import {
+  Injectable,
+  InjectionToken,
+  Injector,
+  Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { CHAT_AREA_PATH } from './area-paths';
 import { StoredState } from './stored-state';
@@ -61,10 +69,9 @@ export class ChatLink {
   private readonly session = signal<ChatSessionApi | null>(null);
   private loading?: Promise<ChatSessionApi>;
 
-  readonly flags = Object.fromEntries(CHAT_DISPLAY_FLAG_KEYS.map((key) => [key, this.stored.flag(key)])) as Record<
-    ChatDisplayFlag,
-    Signal<boolean>
-  >;
+  readonly flags = Object.fromEntries(
+    CHAT_DISPLAY_FLAG_KEYS.map((key) => [key, this.stored.flag(key)]),
+  ) as Record<ChatDisplayFlag, Signal<boolean>>;
   /** A chat member is logged in ("isUserLoggedIn"). */
   readonly loggedIn = this.flags.isUserLoggedIn;
   readonly notificationsCount = this.stored.count(CHAT_NOTIFICATIONS_COUNT_KEY);
@@ -125,7 +132,9 @@ export class ChatLink {
     if (session) {
       action(session);
     } else {
-      this.connect().then(action, (error: unknown) => console.error('The chat session could not be loaded', error));
+      this.connect().then(action, (error: unknown) =>
+        console.error('The chat session could not be loaded', error),
+      );
     }
   }
 }

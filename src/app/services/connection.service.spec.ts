@@ -10,7 +10,9 @@ describe('ConnectionService', () => {
   ])('reports the state %s, then each change once', (_name, startOnline, expected) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(startOnline);
     const seen: boolean[] = [];
-    const watch = TestBed.inject(ConnectionService).monitor().subscribe((v) => seen.push(v));
+    const watch = TestBed.inject(ConnectionService)
+      .monitor()
+      .subscribe((v) => seen.push(v));
     const order = startOnline ? ['offline', 'offline', 'online'] : ['online', 'online', 'offline'];
     for (const type of order) {
       window.dispatchEvent(new Event(type));

@@ -27,7 +27,9 @@ describe('DataService', () => {
 
     it('makes a web identifier in a plain browser', () => {
       data.getDeviceUUID();
-      expect(localStorage.getItem('UUID')).toMatch(/^WEB_\d{4}-\d{1,2}-\d{1,2}_\d{1,2}:\d{1,2}:\d{1,2}_\d{10}$/);
+      expect(localStorage.getItem('UUID')).toMatch(
+        /^WEB_\d{4}-\d{1,2}-\d{1,2}_\d{1,2}:\d{1,2}:\d{1,2}_\d{10}$/,
+      );
     });
 
     it('stores the plugin shell identifier when its callback answers', () => {
@@ -62,7 +64,9 @@ describe('DataService', () => {
 
   it('ends the splash with -2 whatever picture count a page waits for', () => {
     const seen: object[] = [];
-    TestBed.inject(MessageService).getMessage().subscribe((m) => seen.push(m));
+    TestBed.inject(MessageService)
+      .getMessage()
+      .subscribe((m) => seen.push(m));
     data.initialImageCount = 5;
     data.hideImageLoadingSpinner();
     expect(seen).toEqual([{ loadImageCount: -2 }]);
@@ -70,9 +74,17 @@ describe('DataService', () => {
 
   it('reads the installed version from its own user agent and answers the run mode', () => {
     expect(data.getAppApkVersion()).toBe(1);
-    expect([data.isNativeApp(), data.isPluginShellApp(), data.isFromBrowser()]).toEqual([false, false, true]);
+    expect([data.isNativeApp(), data.isPluginShellApp(), data.isFromBrowser()]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     native = installNativeFake({ pluginShell: true, userAgent: { apkVersion: 4 } });
-    expect([data.isNativeApp(), data.isPluginShellApp(), data.getAppApkVersion()]).toEqual([true, true, 4]);
+    expect([data.isNativeApp(), data.isPluginShellApp(), data.getAppApkVersion()]).toEqual([
+      true,
+      true,
+      4,
+    ]);
   });
 
   it('replays the latest value of every stream but searchTerm to a new listener', () => {

@@ -14,7 +14,10 @@ export function readDate(value: unknown): Date | null {
 }
 
 /** The parts that `formatter` gives for `date`, by type ("year", "month", "day", ...). */
-export function dateParts(formatter: Intl.DateTimeFormat, date: Date): Partial<Record<Intl.DateTimeFormatPartTypes, string>> {
+export function dateParts(
+  formatter: Intl.DateTimeFormat,
+  date: Date,
+): Partial<Record<Intl.DateTimeFormatPartTypes, string>> {
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
   for (const part of formatter.formatToParts(date)) {
     parts[part.type] = part.value;

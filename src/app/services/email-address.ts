@@ -22,7 +22,9 @@ export function hasDottedDomain(address: string): boolean {
 }
 
 /** The e-mail rule as a form validator; an empty value passes (required says whether it may be empty). */
-export const emailAddressValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+export const emailAddressValidator: ValidatorFn = (
+  control: AbstractControl,
+): ValidationErrors | null => {
   const value: unknown = control.value;
   if (value === null || value === undefined || value === '') {
     return null;

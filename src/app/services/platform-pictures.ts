@@ -5,10 +5,23 @@ import type { AppConfig } from './app-config';
  * time stamp that keeps browsers from showing an old picture; a picture's
  * path follows it. The ids are URL-encoded, as every query value is.
  */
-export function pictureFolderAddress(serverUrl: string, config: Pick<AppConfig, 'userId' | 'appId'>, now: number): string {
+export function pictureFolderAddress(
+  serverUrl: string,
+  config: Pick<AppConfig, 'userId' | 'appId'>,
+  now: number,
+): string {
   const owner = encodeURIComponent(config.userId);
   const app = encodeURIComponent(config.appId);
-  return serverUrl + '/templates/viewWebImages?userId=' + owner + '&appId=' + app + '&' + now + '&images=';
+  return (
+    serverUrl +
+    '/templates/viewWebImages?userId=' +
+    owner +
+    '&appId=' +
+    app +
+    '&' +
+    now +
+    '&images='
+  );
 }
 
 /**

@@ -21,7 +21,11 @@ export class PushDialogService {
   }
 
   /** A web-push click: the text and the dialog's looks (cleared when the push has none). */
-  showWebPush(body: string | undefined, info: PopUpPushInfo | undefined, onClosed?: () => void): void {
+  showWebPush(
+    body: string | undefined,
+    info: PopUpPushInfo | undefined,
+    onClosed?: () => void,
+  ): void {
     this.data.pushMessage = body;
     this.data.inAppNotificationInfo = info;
     this.open(onClosed);

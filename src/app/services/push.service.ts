@@ -31,13 +31,17 @@ export class PushService {
   private readonly appId = inject(APP_CONFIG).appId;
 
   /** Stores the browser's push subscription; the backend answers {status: "SUCCESS"}. */
-  saveSwPushSubscription(subscription: PushSubscription | PushSubscriptionJSON): Observable<unknown> {
+  saveSwPushSubscription(
+    subscription: PushSubscription | PushSubscriptionJSON,
+  ): Observable<unknown> {
     const body = {
       appId: this.appId,
       subscription: 'toJSON' in subscription ? subscription.toJSON() : subscription,
     };
     return this.http
-      .post<unknown>(this.data.getServerURL() + SAVE_SW_PUSH_SUBSCRIPTION_PATH, body, { headers: JSON_HEADERS })
+      .post<unknown>(this.data.getServerURL() + SAVE_SW_PUSH_SUBSCRIPTION_PATH, body, {
+        headers: JSON_HEADERS,
+      })
       .pipe(onFailure(emptyList(), 'saveSwPushSubscription'));
   }
 
@@ -45,7 +49,10 @@ export class PushService {
   getPushMessages(limit: number, skip: number): Observable<PushMessagesReply | EmptyList> {
     const params = queryParams({ appId: this.appId, limit, skip });
     return this.http
-      .get<PushMessagesReply>(this.data.getServerURL() + GET_PUSH_MESSAGES_PATH, { params, headers: JSON_HEADERS })
+      .get<PushMessagesReply>(this.data.getServerURL() + GET_PUSH_MESSAGES_PATH, {
+        params,
+        headers: JSON_HEADERS,
+      })
       .pipe(onFailure(emptyList(), 'getPushMessages'));
   }
 }

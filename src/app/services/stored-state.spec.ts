@@ -38,9 +38,13 @@ describe('StoredState', () => {
     const state = TestBed.inject(StoredState);
     const flag = state.flag('isUserLoggedIn');
     localStorage.setItem('isUserLoggedIn', 'true');
-    window.dispatchEvent(new StorageEvent('storage', { key: 'isUserLoggedIn', storageArea: sessionStorage }));
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'isUserLoggedIn', storageArea: sessionStorage }),
+    );
     expect(flag()).toBe(false);
-    window.dispatchEvent(new StorageEvent('storage', { key: 'isUserLoggedIn', storageArea: localStorage }));
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'isUserLoggedIn', storageArea: localStorage }),
+    );
     expect(flag()).toBe(true);
     localStorage.clear();
     window.dispatchEvent(new StorageEvent('storage', { key: null, storageArea: localStorage }));

@@ -33,7 +33,11 @@ describe('UtilsService', () => {
     afterEach(() => vi.useRealTimers());
 
     it.each([
-      ['single-digit parts without leading zeros', new Date(2026, 8, 5, 7, 3, 9), 'WEB_2026-9-5_7:3:9_'],
+      [
+        'single-digit parts without leading zeros',
+        new Date(2026, 8, 5, 7, 3, 9),
+        'WEB_2026-9-5_7:3:9_',
+      ],
       ['two-digit parts', new Date(2025, 11, 31, 23, 59, 58), 'WEB_2025-12-31_23:59:58_'],
       ['midnight', new Date(2027, 0, 1, 0, 0, 0), 'WEB_2027-1-1_0:0:0_'],
     ])('%s', (_name, now, prefix) => {
@@ -86,10 +90,10 @@ describe('UtilsService', () => {
     localStorage.setItem('a1msisdn', '555');
     utils.setLocalStorageToken('tok');
     localStorage.setItem('UUID', 'WEB_1');
-    expect([utils.getLocalStorageMSISDN('a1'), utils.getLocalStorageToken(), utils.getLocalStorageUUID()]).toEqual([
-      '555',
-      'tok',
-      'WEB_1',
-    ]);
+    expect([
+      utils.getLocalStorageMSISDN('a1'),
+      utils.getLocalStorageToken(),
+      utils.getLocalStorageUUID(),
+    ]).toEqual(['555', 'tok', 'WEB_1']);
   });
 });

@@ -11,7 +11,10 @@ describe('WebPushService', () => {
 
   it.each([
     ['without a service worker at all', []],
-    ['with the service worker switched off', [provideServiceWorker('ngsw-worker.js', { enabled: false })]],
+    [
+      'with the service worker switched off',
+      [provideServiceWorker('ngsw-worker.js', { enabled: false })],
+    ],
   ])('%s refuses to subscribe and reports no clicks', async (_name, providers) => {
     TestBed.configureTestingModule({ providers });
     const webPush = TestBed.inject(WebPushService);
@@ -23,11 +26,19 @@ describe('WebPushService', () => {
   });
 
   it('subscribes with the build’s public key and hands on the clicked notification', async () => {
-    const clicks = new Subject<{ action: string; notification: NotificationOptions & { title: string } }>();
+    const clicks = new Subject<{
+      action: string;
+      notification: NotificationOptions & { title: string };
+    }>();
     const subscription = { endpoint: 'https://push.example/1' } as PushSubscription;
     const requestSubscription = vi.fn(async () => subscription);
     TestBed.configureTestingModule({
-      providers: [{ provide: SwPush, useValue: { isEnabled: true, notificationClicks: clicks, requestSubscription } }],
+      providers: [
+        {
+          provide: SwPush,
+          useValue: { isEnabled: true, notificationClicks: clicks, requestSubscription },
+        },
+      ],
     });
     TestBed.inject(DataService).public_key = 'BPublicKey';
     const webPush = TestBed.inject(WebPushService);
@@ -35,7 +46,11 @@ describe('WebPushService', () => {
     expect(requestSubscription).toHaveBeenCalledWith({ serverPublicKey: 'BPublicKey' });
     const seen: PushNotificationData[] = [];
     webPush.notificationClicks.subscribe((n) => seen.push(n));
-    const notification = { title: 'App', body: 'Sale', data: { category: { categoryId: 'c1', articleId: 'a1' } } };
+    const notification = {
+      title: 'App',
+      body: 'Sale',
+      data: { category: { categoryId: 'c1', articleId: 'a1' } },
+    };
     clicks.next({ action: '', notification });
     expect(seen).toEqual([notification]);
   });
@@ -44,7 +59,12 @@ describe('WebPushService', () => {
     const requestSubscription = vi.fn(async () => ({}) as PushSubscription);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: SwPush, useValue: { isEnabled: true, notificationClicks: new Subject(), requestSubscription } }],
+      providers: [
+        {
+          provide: SwPush,
+          useValue: { isEnabled: true, notificationClicks: new Subject(), requestSubscription },
+        },
+      ],
     });
     TestBed.inject(DataService).public_key = '';
     const webPush = TestBed.inject(WebPushService);
@@ -52,6 +72,8 @@ describe('WebPushService', () => {
     await expect(webPush.requestSubscription()).rejects.toThrow(/no web-push public key/i);
     await expect(webPush.requestSubscription()).rejects.toThrow(/no web-push public key/i);
     expect(requestSubscription).not.toHaveBeenCalled();
-    expect(info.mock.calls).toEqual([[expect.stringMatching(/^Web push is off: this build has no web-push public key/)]]);
+    expect(info.mock.calls).toEqual([
+      [expect.stringMatching(/^Web push is off: this build has no web-push public key/)],
+    ]);
   });
 });

@@ -20,12 +20,16 @@ export class WebPushService {
 
   /** The clicked notifications, as the service worker reports them. */
   readonly notificationClicks: Observable<PushNotificationData> = this.swPush?.isEnabled
-    ? this.swPush.notificationClicks.pipe(map((click) => click.notification as PushNotificationData))
+    ? this.swPush.notificationClicks.pipe(
+        map((click) => click.notification as PushNotificationData),
+      )
     : NEVER;
 
   constructor() {
     if (this.swPush?.isEnabled && !this.hasPublicKey()) {
-      console.info('Web push is off: this build has no web-push public key (set WEB_PUSH_PUBLIC_KEY when building).');
+      console.info(
+        'Web push is off: this build has no web-push public key (set WEB_PUSH_PUBLIC_KEY when building).',
+      );
     }
   }
 
@@ -37,7 +41,9 @@ export class WebPushService {
   /** Subscribes this browser to web push with the build's public key (`public_key` of `DataService`). */
   requestSubscription(): Promise<PushSubscription> {
     if (!this.swPush?.isEnabled) {
-      return Promise.reject(new Error('Service workers are disabled or not supported by this browser'));
+      return Promise.reject(
+        new Error('Service workers are disabled or not supported by this browser'),
+      );
     }
     if (!this.hasPublicKey()) {
       return Promise.reject(new Error('This build has no web-push public key'));

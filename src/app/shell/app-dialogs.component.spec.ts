@@ -67,7 +67,9 @@ describe('AppDialogsComponent', () => {
     TestBed.inject(DialogService).open('chatWarnModal');
     const warn = t.dialogsElement.querySelector<HTMLDialogElement>('#chatWarnModal')!;
     expect(warn.querySelector('b')?.textContent).toBe('Logout Warning!');
-    expect(warn.textContent).toContain('Someone has logged into your account with an another device.');
+    expect(warn.textContent).toContain(
+      'Someone has logged into your account with an another device.',
+    );
     warn.querySelector('button')?.click();
     expect(warn.open).toBe(false);
     expect(close).toHaveBeenCalled();

@@ -36,11 +36,15 @@ export class AppDialogsComponent implements AfterViewInit {
   }
 
   get pushImageUrl(): string | undefined {
-    return this.host ? this.host.inAppNotificationImageUrl : this.data.inAppNotificationInfo?.popupImage || undefined;
+    return this.host
+      ? this.host.inAppNotificationImageUrl
+      : this.data.inAppNotificationInfo?.popupImage || undefined;
   }
 
   get pushButtonText(): string {
-    return this.host ? this.host.inAppNotificationBtnName : this.data.inAppNotificationInfo?.btnText || 'Ok';
+    return this.host
+      ? this.host.inAppNotificationBtnName
+      : this.data.inAppNotificationInfo?.btnText || 'Ok';
   }
 
   get noteTitle(): string | undefined {

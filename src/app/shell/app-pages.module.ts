@@ -9,11 +9,7 @@ import { SharedPipesModule } from '../ui/shared-pipes.module';
  * The material widgets of the shell (header, footer, dialogs). They are in
  * the first download, so pages add the widgets they need in their own modules.
  */
-const MATERIAL_MODULES = [
-  MatButtonModule,
-  MatIconModule,
-  MatMenuModule,
-];
+const MATERIAL_MODULES = [MatButtonModule, MatIconModule, MatMenuModule];
 
 /**
  * The routing, the pipes and the material widgets for the shell that

@@ -28,23 +28,27 @@ export const appRoutes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('../content/home/homepage.component').then((m) => m.HomepageComponent),
+    loadComponent: () =>
+      import('../content/home/homepage.component').then((m) => m.HomepageComponent),
     canActivate: [TemplateRedirectGuard],
     data: CONTENT,
   },
   {
     path: 'aboutus',
-    loadComponent: () => import('../content/info/about-us.component').then((m) => m.AboutUsComponent),
+    loadComponent: () =>
+      import('../content/info/about-us.component').then((m) => m.AboutUsComponent),
     data: { ...CONTENT, title: 'About Us Page' },
   },
   {
     path: 'policies',
-    loadComponent: () => import('../content/info/policies.component').then((m) => m.PoliciesComponent),
+    loadComponent: () =>
+      import('../content/info/policies.component').then((m) => m.PoliciesComponent),
     data: { ...CONTENT, title: 'Policies Page' },
   },
   {
     path: 'contact',
-    loadComponent: () => import('../content/info/contact.component').then((m) => m.ContactComponent),
+    loadComponent: () =>
+      import('../content/info/contact.component').then((m) => m.ContactComponent),
     data: { ...CONTENT, title: 'Contact Page' },
   },
   {
@@ -54,23 +58,29 @@ export const appRoutes: Routes = [
   },
   {
     path: 'product/:catName/:catId/:articleId',
-    loadComponent: () => import('../content/article/product.component').then((m) => m.ProductComponent),
+    loadComponent: () =>
+      import('../content/article/product.component').then((m) => m.ProductComponent),
     canActivate: [TemplateRedirectGuard],
     data: { ...CONTENT, title: 'Product Page' },
   },
   {
     path: 'messaging/:id/:title',
-    loadComponent: () => import('../content/messages/messaging-page.component').then((m) => m.MessagingPageComponent),
+    loadComponent: () =>
+      import('../content/messages/messaging-page.component').then((m) => m.MessagingPageComponent),
     data: CONTENT,
   },
   {
     path: 'inbox',
-    loadComponent: () => import('../content/messages/inbox.component').then((m) => m.InboxComponent),
+    loadComponent: () =>
+      import('../content/messages/inbox.component').then((m) => m.InboxComponent),
     data: CONTENT,
   },
   {
     path: 'general',
-    loadComponent: () => import('../content/messages/general-messages.component').then((m) => m.GeneralMessagesComponent),
+    loadComponent: () =>
+      import('../content/messages/general-messages.component').then(
+        (m) => m.GeneralMessagesComponent,
+      ),
     data: CONTENT,
   },
   {
@@ -85,7 +95,8 @@ export const appRoutes: Routes = [
   },
   {
     path: 'questions/:catName/:catId/:articleId',
-    loadChildren: () => import('../questions/question-product.module').then((m) => m.QuestionProductModule),
+    loadChildren: () =>
+      import('../questions/question-product.module').then((m) => m.QuestionProductModule),
     data: { preloadForTemplate: '*' },
   },
   {

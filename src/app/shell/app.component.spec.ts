@@ -33,7 +33,10 @@ describe('AppComponent', () => {
     online = new Subject<boolean>();
     const appInfo = {
       getFaceBookPixelId: () => (order.push('pixel'), setup.pixel ?? of({ facebookPixelId: '' })),
-      getAppDetails: (criteria: unknown) => (order.push('details:' + JSON.stringify(criteria)), setup.details ?? of({})),
+      getAppDetails: (criteria: unknown) => (
+        order.push('details:' + JSON.stringify(criteria)),
+        setup.details ?? of({})
+      ),
       getPublishDetails: () => (order.push('publish'), setup.publish ?? of({})),
     };
     TestBed.configureTestingModule({
@@ -41,13 +44,18 @@ describe('AppComponent', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankComponent }]),
         { provide: AppInfoService, useValue: appInfo },
-        { provide: ConnectionService, useValue: { monitor: () => (order.push('connection'), online) } },
+        {
+          provide: ConnectionService,
+          useValue: { monitor: () => (order.push('connection'), online) },
+        },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const messages = TestBed.inject(MessageService);
     const getMessage = messages.getMessage.bind(messages);
-    vi.spyOn(messages, 'getMessage').mockImplementation(() => (order.push('bus'), setup.bus ?? getMessage()));
+    vi.spyOn(messages, 'getMessage').mockImplementation(
+      () => (order.push('bus'), setup.bus ?? getMessage()),
+    );
     const router = TestBed.inject(Router);
     const events = router.events;
     vi.spyOn(router, 'events', 'get').mockImplementation(() => (order.push('router'), events));
@@ -57,8 +65,10 @@ describe('AppComponent', () => {
   }
 
   const send = (message: object) => TestBed.inject(MessageService).sendMessage(message);
-  const splashShown = () => !(fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.loading-splash')!.hidden;
-  const noticeShown = () => (fixture.nativeElement as HTMLElement).querySelector('.no-content') !== null;
+  const splashShown = () =>
+    !(fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.loading-splash')!.hidden;
+  const noticeShown = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('.no-content') !== null;
 
   afterEach(() => {
     TestBed.inject(ContentProtection).apply(false);
@@ -90,7 +100,11 @@ describe('AppComponent', () => {
       data.initialImageCount = threshold;
       send(message);
       fixture.detectChanges();
-      expect([JSON.stringify(message), splashShown(), data.isImagesLoaded]).toEqual([JSON.stringify(message), splash, flag]);
+      expect([JSON.stringify(message), splashShown(), data.isImagesLoaded]).toEqual([
+        JSON.stringify(message),
+        splash,
+        flag,
+      ]);
     }
     TestBed.inject(MessageService).clearMessage();
     expect(root.isImagesLoaded).toBe(true);
@@ -150,7 +164,10 @@ describe('AppComponent', () => {
     const router = TestBed.inject(Router);
     const data = TestBed.inject(DataService);
     await router.navigateByUrl('/a?isFromCMSAppView=0');
-    expect([localStorage.getItem(TEST_APP_CONFIG.appId + '_isFromCMSAppView'), data.isFromCMSAppView]).toEqual(['0', true]);
+    expect([
+      localStorage.getItem(TEST_APP_CONFIG.appId + '_isFromCMSAppView'),
+      data.isFromCMSAppView,
+    ]).toEqual(['0', true]);
     await router.navigateByUrl('/b');
     expect(data.isFromCMSAppView).toBe(true);
   });
@@ -194,13 +211,17 @@ describe('AppComponent', () => {
     create({ publish: of(reply) });
     const menu = new MouseEvent('contextmenu', { cancelable: true });
     document.dispatchEvent(menu);
-    expect([document.body.classList.contains('noselect'), menu.defaultPrevented]).toEqual([protectedPage, protectedPage]);
+    expect([document.body.classList.contains('noselect'), menu.defaultPrevented]).toEqual([
+      protectedPage,
+      protectedPage,
+    ]);
   });
 
   it('covers the page with the busy indicator between showSpinner and hideSpinner', () => {
     create();
     const data = TestBed.inject(DataService);
-    const busy = () => (fixture.nativeElement as HTMLElement).querySelector('.busy-indicator') !== null;
+    const busy = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.busy-indicator') !== null;
     data.showSpinner();
     fixture.detectChanges();
     expect(busy()).toBe(true);

@@ -54,7 +54,9 @@ export class AppComponent {
     this.isImagesLoaded = this.data.isImagesLoaded;
     this.noContent = false;
 
-    watchCmsPreview(this.router, this.appId).subscribe((flag) => (this.data.isFromCMSAppView = flag));
+    watchCmsPreview(this.router, this.appId).subscribe(
+      (flag) => (this.data.isFromCMSAppView = flag),
+    );
     this.messages.getMessage().subscribe({
       next: (message) => this.onMessage(message),
       error: (error: unknown) => console.log(error),
@@ -114,6 +116,8 @@ export class AppComponent {
   }
 
   private applyContentProtection(): void {
-    this.appInfo.getPublishDetails().subscribe((reply) => this.protection.apply(reply?.disableCopying));
+    this.appInfo
+      .getPublishDetails()
+      .subscribe((reply) => this.protection.apply(reply?.disableCopying));
   }
 }

@@ -1,4 +1,10 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,8 +19,15 @@ const CHAT = 'http://chat.test';
 
 function setUp(templateName = 'P2Pchat') {
   localStorage.clear();
-  localStorage.setItem('chatLogin-test-app', JSON.stringify({ loggedUser: 'm1', isLoggedIn: true, expiry: Date.now() + 60_000 }));
-  const chat = { available: true, connect: vi.fn(() => new Promise<never>(() => undefined)), logOut: vi.fn() };
+  localStorage.setItem(
+    'chatLogin-test-app',
+    JSON.stringify({ loggedUser: 'm1', isLoggedIn: true, expiry: Date.now() + 60_000 }),
+  );
+  const chat = {
+    available: true,
+    connect: vi.fn(() => new Promise<never>(() => undefined)),
+    logOut: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -30,7 +43,9 @@ function setUp(templateName = 'P2Pchat') {
 /** Sends one GET and answers it with `status`; what reached the caller. */
 function answer(setup: ReturnType<typeof setUp>, url: string, status: number) {
   const seen = { replies: [] as unknown[], failures: [] as unknown[] };
-  setup.client.get(url).subscribe({ next: (v) => seen.replies.push(v), error: (e) => seen.failures.push(e) });
+  setup.client
+    .get(url)
+    .subscribe({ next: (v) => seen.replies.push(v), error: (e) => seen.failures.push(e) });
   setup.http.expectOne(url).flush('no', { status, statusText: 'Failed' });
   return seen;
 }
@@ -82,15 +97,18 @@ describe('ChatAuthInterceptor', () => {
     expect(setup.chat.logOut).toHaveBeenCalledTimes(2);
   });
 
-  it.each([['Crm'], ['News']])('in a %s app a 401 only reaches the caller as a failure: no chat logout', (template) => {
-    const setup = setUp(template);
-    for (const url of [CHAT + '/api/x', SERVER_URL + '/api/getOneCrmUser']) {
-      const seen = answer(setup, url, 401);
-      expect((seen.failures[0] as HttpErrorResponse).status).toBe(401);
-    }
-    expect(setup.chat.logOut).not.toHaveBeenCalled();
-    expect(localStorage.getItem('chatLogin-test-app')).toContain('"isLoggedIn":true');
-  });
+  it.each([['Crm'], ['News']])(
+    'in a %s app a 401 only reaches the caller as a failure: no chat logout',
+    (template) => {
+      const setup = setUp(template);
+      for (const url of [CHAT + '/api/x', SERVER_URL + '/api/getOneCrmUser']) {
+        const seen = answer(setup, url, 401);
+        expect((seen.failures[0] as HttpErrorResponse).status).toBe(401);
+      }
+      expect(setup.chat.logOut).not.toHaveBeenCalled();
+      expect(localStorage.getItem('chatLogin-test-app')).toContain('"isLoggedIn":true');
+    },
+  );
 
   it.each([
     ['a 500 from the chat server', CHAT + '/api/x', 500],

@@ -1,4 +1,10 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { SERVER_URL } from '../../assets/constantsService';
@@ -46,7 +52,9 @@ export class ChatAuthInterceptor implements HttpInterceptor {
       return next.handle(request);
     }
     const token = this.auth.getToken();
-    const outgoing = token ? request.clone({ setHeaders: { Authorization: 'Bearer ' + token } }) : request;
+    const outgoing = token
+      ? request.clone({ setHeaders: { Authorization: 'Bearer ' + token } })
+      : request;
     return next.handle(outgoing).pipe(
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === 401 && this.isChatApp) {

@@ -22,14 +22,28 @@ describe('CMS preview watch', () => {
 
   // a road of URLs: [url, flag it yields (null: unchanged), stored value afterwards]
   const roads: [string, [string, boolean | null, string | null][]][] = [
-    ['"0" turns the flag on and is kept', [['/?isFromCMSAppView=0', true, '0'], ['/next', null, '0']]],
+    [
+      '"0" turns the flag on and is kept',
+      [
+        ['/?isFromCMSAppView=0', true, '0'],
+        ['/next', null, '0'],
+      ],
+    ],
     [
       'an empty value is stored, then removed by the next URL without it',
-      [['/?isFromCMSAppView=', true, ''], ['/next', false, null]],
+      [
+        ['/?isFromCMSAppView=', true, ''],
+        ['/next', false, null],
+      ],
     ],
     [
       '"1" sticks across URLs without the parameter until another value comes',
-      [['/?isFromCMSAppView=1', true, '1'], ['/a', null, '1'], ['/b?x=1', null, '1'], ['/c?isFromCMSAppView=2', true, '2']],
+      [
+        ['/?isFromCMSAppView=1', true, '1'],
+        ['/a', null, '1'],
+        ['/b?x=1', null, '1'],
+        ['/c?isFromCMSAppView=2', true, '2'],
+      ],
     ],
     ['nothing stored and no parameter: flag false, key absent', [['/a', false, null]]],
   ];

@@ -12,7 +12,10 @@ export function readCmsPreviewParam(url: string): string | null {
   if (at === -1) {
     return null;
   }
-  const query = url.slice(at + 1).split('?')[0].split('#')[0];
+  const query = url
+    .slice(at + 1)
+    .split('?')[0]
+    .split('#')[0];
   return new URLSearchParams(query).get(CMS_PREVIEW_PARAM);
 }
 
@@ -49,7 +52,10 @@ export function isStoredCmsPreview(appId: string): boolean {
  */
 export function watchCmsPreview(router: Router, appId: string): Observable<boolean> {
   return router.events.pipe(
-    filter((event: RouterEvent): event is RouterEvent & { url: string } => typeof (event as { url?: unknown }).url === 'string'),
+    filter(
+      (event: RouterEvent): event is RouterEvent & { url: string } =>
+        typeof (event as { url?: unknown }).url === 'string',
+    ),
     map((event) => applyCmsPreviewUrl(event.url, appId)),
     filter((flag): flag is boolean => flag !== null),
   );

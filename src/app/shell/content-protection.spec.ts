@@ -9,7 +9,9 @@ describe('ContentProtection', () => {
     protection.apply(true);
     protection.apply(true);
     expect(document.body.classList.contains('noselect')).toBe(true);
-    const handlers = add.mock.calls.filter(([type]) => type === 'contextmenu').map(([, handler]) => handler);
+    const handlers = add.mock.calls
+      .filter(([type]) => type === 'contextmenu')
+      .map(([, handler]) => handler);
     expect(new Set(handlers).size).toBe(1);
     protection.apply(false);
     expect(document.body.classList.contains('noselect')).toBe(false);

@@ -3,7 +3,11 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
 import { removeStorage } from '../services/storage';
-import { connectFakeChatSession, fakeChatSession, provideFakeChatSession } from '../services/testing/fake-chat-session';
+import {
+  connectFakeChatSession,
+  fakeChatSession,
+  provideFakeChatSession,
+} from '../services/testing/fake-chat-session';
 import { TitleService } from '../services/title.service';
 import { TEST_APP_CONFIG } from '../../test-providers';
 import { AppChromeModule } from './app-chrome.module';
@@ -57,10 +61,13 @@ describe('FooterComponent', () => {
     expect(buttons(t.at('/chatTemplate/loginregistration'))).toEqual([]);
   });
 
-  it.each([['{'], ['"true"'], ['1']])('an unreadable or non-boolean flag (%s) hides the bar', async (value) => {
-    localStorage.setItem('isUserLoggedIn', value);
-    expect(buttons((await setUp()).at('/chatTemplate/matchme'))).toEqual([]);
-  });
+  it.each([['{'], ['"true"'], ['1']])(
+    'an unreadable or non-boolean flag (%s) hides the bar',
+    async (value) => {
+      localStorage.setItem('isUserLoggedIn', value);
+      expect(buttons((await setUp()).at('/chatTemplate/matchme'))).toEqual([]);
+    },
+  );
 
   it('in a content app offers Home, Policies and Contact, then Profile and Chats', async () => {
     localStorage.setItem('isUserLoggedIn', 'true');

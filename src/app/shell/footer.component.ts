@@ -32,7 +32,9 @@ export class FooterComponent {
   constructor() {
     this.titleServ.getLocation().subscribe((key) => {
       this.location.set(key);
-      this.isFooterShow.set(this.chatCommonService.loggedIn() && key !== CHAT_CONVERSATION_LOCATION);
+      this.isFooterShow.set(
+        this.chatCommonService.loggedIn() && key !== CHAT_CONVERSATION_LOCATION,
+      );
     });
   }
 

@@ -1,13 +1,30 @@
-import { cutAtCharacterBoundary, layoutTitle, previewParameter, showsBackButton } from './header-rules';
+import {
+  cutAtCharacterBoundary,
+  layoutTitle,
+  previewParameter,
+  showsBackButton,
+} from './header-rules';
 
 describe('title layout', () => {
   it.each([
     ['a title of exactly 12 units stands whole', 'home', 'ABCDEFGHIJKL', 'ABCDEFGHIJKL', false],
     ['13 units show 12 and "..."', 'home', 'ABCDEFGHIJKLM', 'ABCDEFGHIJKL...', false],
-    ['before any location the short layout applies', undefined, 'ABCDEFGHIJKLM', 'ABCDEFGHIJKL...', false],
+    [
+      'before any location the short layout applies',
+      undefined,
+      'ABCDEFGHIJKLM',
+      'ABCDEFGHIJKL...',
+      false,
+    ],
     ['on "product" 20 units stand still', 'product', 'A'.repeat(20), 'A'.repeat(20), false],
     ['on "product" 21 units scroll', 'product', 'A'.repeat(21), 'A'.repeat(21), true],
-    ['on "messaging" a long title scrolls whole', 'messaging', 'M'.repeat(30), 'M'.repeat(30), true],
+    [
+      'on "messaging" a long title scrolls whole',
+      'messaging',
+      'M'.repeat(30),
+      'M'.repeat(30),
+      true,
+    ],
     ['"product" is matched exactly', 'product_list', 'ABCDEFGHIJKLM', 'ABCDEFGHIJKL...', false],
   ])('%s', (_case, location, title, text, scrolls) => {
     expect(layoutTitle(title, location, 20)).toEqual({ text, scrolls });

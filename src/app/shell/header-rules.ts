@@ -42,7 +42,11 @@ function graphemes(text: string): Iterable<string> {
  * message pages (scrolling above `scrollAbove` units), elsewhere cut to 12
  * units followed by "...".
  */
-export function layoutTitle(title: string, location: string | undefined, scrollAbove: number): TitleLayout {
+export function layoutTitle(
+  title: string,
+  location: string | undefined,
+  scrollAbove: number,
+): TitleLayout {
   if (location !== undefined && FULL_TITLE_LOCATIONS.has(location)) {
     return { text: title, scrolls: title.length > scrollAbove };
   }
@@ -61,7 +65,10 @@ export function previewParameter(url: string): string | null {
   if (start === -1) {
     return null;
   }
-  const query = url.substring(start + 1).split('?')[0].split('#')[0];
+  const query = url
+    .substring(start + 1)
+    .split('?')[0]
+    .split('#')[0];
   return new URLSearchParams(query).get('isFromCMSAppView');
 }
 

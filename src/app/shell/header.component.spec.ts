@@ -4,15 +4,28 @@ import { Location } from '@angular/common';
 import { CrmLink } from '../services/crm-link';
 import { writeStorage } from '../services/storage';
 import { fakeChatSession } from '../services/testing/fake-chat-session';
-import { grantNotificationsEachTest, labels, setFlags, setUpHeader as setUp } from './testing/header-test-bed';
+import {
+  grantNotificationsEachTest,
+  labels,
+  setFlags,
+  setUpHeader as setUp,
+} from './testing/header-test-bed';
 
 grantNotificationsEachTest();
 
 describe('HeaderComponent bars', () => {
   const chatPages: [string, Record<string, boolean>, string[]][] = [
-    ['match-me', { isChatHome: true, hasChatProfile: true }, ['Back', 'Menu', 'Unseen messages: 0', 'More']],
+    [
+      'match-me',
+      { isChatHome: true, hasChatProfile: true },
+      ['Back', 'Menu', 'Unseen messages: 0', 'More'],
+    ],
     ['profile', { isChatProfile: true, hasChatProfile: true }, ['Back', 'Menu', 'Close profile']],
-    ['conversation list', { isChatDefPage: true, hasChatProfile: true }, ['Back', 'Menu', 'Unseen messages: 0']],
+    [
+      'conversation list',
+      { isChatDefPage: true, hasChatProfile: true },
+      ['Back', 'Menu', 'Unseen messages: 0'],
+    ],
   ];
 
   it.each(chatPages)('the %s page shows %j', async (_page, flags, expected) => {
@@ -39,14 +52,20 @@ describe('HeaderComponent bars', () => {
     expect(t.header.chatNotificationsCount()).toBe(0);
   });
 
-  it('the flags follow a storage write and another tab\'s storage event, and no pass reads storage', async () => {
+  it("the flags follow a storage write and another tab's storage event, and no pass reads storage", async () => {
     const t = await setUp();
     t.render();
     const reads = vi.spyOn(Storage.prototype, 'getItem');
     writeStorage('isChatHome', 'true');
     expect(t.header.isChatHome()).toBe(true);
     localStorage.setItem('isChatLogin', 'true');
-    window.dispatchEvent(new StorageEvent('storage', { key: 'isChatLogin', newValue: 'true', storageArea: localStorage }));
+    window.dispatchEvent(
+      new StorageEvent('storage', {
+        key: 'isChatLogin',
+        newValue: 'true',
+        storageArea: localStorage,
+      }),
+    );
     expect(t.header.chatAppState()).toBe(true);
     reads.mockClear();
     for (let pass = 0; pass < 3; pass++) {
@@ -88,7 +107,9 @@ describe('HeaderComponent bars', () => {
     t.titles.setLocation('product');
     t.titles.changeTitle('A very long article title here');
     const element = t.render();
-    expect(element.querySelector('.marquee .title')?.textContent?.trim()).toBe('A very long article title here');
+    expect(element.querySelector('.marquee .title')?.textContent?.trim()).toBe(
+      'A very long article title here',
+    );
   });
 
   it('the bell shows the unseen message count and opens the conversations after the activation check', async () => {
@@ -140,17 +161,20 @@ describe('HeaderComponent navigation', () => {
     ['chat, on the login page', 'P2Pchat', true, 'login'],
     ['content', 'News', false, ''],
     ['CRM', 'Crm', false, ''],
-  ])('the side menu "Home" in a %s app opens the right page', async (_case, templateName, onLogin, target) => {
-    const t = await setUp({ config: { templateName } });
-    setFlags({ isChatLogin: onLogin });
-    t.render();
-    t.header.navigate('chatTemplate', 'MatchMe');
-    if (templateName === 'P2Pchat') {
-      expect(t.chat.open).toHaveBeenCalledWith(target);
-    } else {
-      expect(t.navigate).toHaveBeenCalledWith([target]);
-    }
-  });
+  ])(
+    'the side menu "Home" in a %s app opens the right page',
+    async (_case, templateName, onLogin, target) => {
+      const t = await setUp({ config: { templateName } });
+      setFlags({ isChatLogin: onLogin });
+      t.render();
+      t.header.navigate('chatTemplate', 'MatchMe');
+      if (templateName === 'P2Pchat') {
+        expect(t.chat.open).toHaveBeenCalledWith(target);
+      } else {
+        expect(t.navigate).toHaveBeenCalledWith([target]);
+      }
+    },
+  );
 
   it('the logo is a home entry as well', async () => {
     const t = await setUp({ config: { templateName: 'Crm' } });
@@ -239,7 +263,10 @@ describe('HeaderComponent start tasks', () => {
   it('shows the install button while the browser offers installation, and hands the press to the prompt', async () => {
     const t = await setUp({ config: { templateName: 'News' } });
     expect(labels(t.render())).not.toContain('Install app');
-    const event = Object.assign(new Event('beforeinstallprompt'), { prompt: vi.fn(), userChoice: new Promise(() => undefined) });
+    const event = Object.assign(new Event('beforeinstallprompt'), {
+      prompt: vi.fn(),
+      userChoice: new Promise(() => undefined),
+    });
     window.dispatchEvent(event);
     t.render().querySelector<HTMLButtonElement>('[aria-label="Install app"]')?.click();
     expect(event.prompt).toHaveBeenCalledTimes(1);
@@ -247,7 +274,9 @@ describe('HeaderComponent start tasks', () => {
 
   it('shows the side-menu logo from the backend', async () => {
     const t = await setUp();
-    expect(t.render().querySelector<HTMLImageElement>('.sidenav-logo img')?.src).toBe('http://backend.test/logo.png');
+    expect(t.render().querySelector<HTMLImageElement>('.sidenav-logo img')?.src).toBe(
+      'http://backend.test/logo.png',
+    );
   });
 });
 
@@ -255,19 +284,28 @@ describe('HeaderComponent dialog buttons', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('"Ok" of the chat warning with the login route %s ends the login through the chat session', async (route, ends) => {
-    const t = await setUp();
-    t.data.crmLoginRouteEnabled = route;
-    t.header.chatModalClose();
-    expect(t.chat.endWarnedLogin).toHaveBeenCalledTimes(ends);
-    expect(t.data.crmLoginRouteEnabled).toBe(false);
-  });
+  ])(
+    '"Ok" of the chat warning with the login route %s ends the login through the chat session',
+    async (route, ends) => {
+      const t = await setUp();
+      t.data.crmLoginRouteEnabled = route;
+      t.header.chatModalClose();
+      expect(t.chat.endWarnedLogin).toHaveBeenCalledTimes(ends);
+      expect(t.data.crmLoginRouteEnabled).toBe(false);
+    },
+  );
 
   it('the CRM notice button and the CRM menu reach the CRM area once it registered', async () => {
     const t = await setUp({ config: { templateName: 'Crm' } });
     expect(labels(t.render())).not.toContain('CRM menu');
     const onLoginPage = signal(true);
-    const area = { onLoginPage, openHome: vi.fn(), openContact: vi.fn(), logOut: vi.fn(), crmModalClose: vi.fn() };
+    const area = {
+      onLoginPage,
+      openHome: vi.fn(),
+      openContact: vi.fn(),
+      logOut: vi.fn(),
+      crmModalClose: vi.fn(),
+    };
     TestBed.inject(CrmLink).register(area);
     expect(labels(t.render())).not.toContain('CRM menu');
     onLoginPage.set(false);
@@ -276,9 +314,11 @@ describe('HeaderComponent dialog buttons', () => {
     t.header.navigateToHome();
     t.header.crmContact();
     t.header.crmLogOut();
-    expect([area.crmModalClose, area.openHome, area.openContact, area.logOut].map((spy) => spy.mock.calls.length)).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect(
+      [area.crmModalClose, area.openHome, area.openContact, area.logOut].map(
+        (spy) => spy.mock.calls.length,
+      ),
+    ).toEqual([1, 1, 1, 1]);
   });
 
   it('copies the dialog texts from DataService on every pass', async () => {

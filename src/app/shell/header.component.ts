@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationStart, Router } from '@angular/router';
@@ -68,11 +76,19 @@ export class HeaderComponent implements OnInit {
     const key = this.tempName();
     return key === undefined || showsBackButton(key);
   });
-  readonly isInSearchComponent = toSignal(this.dataService.isInSearchComponent, { requireSync: true });
-  readonly isFromSearchComponent = toSignal(this.dataService.isFromSearchComponent, { requireSync: true });
+  readonly isInSearchComponent = toSignal(this.dataService.isInSearchComponent, {
+    requireSync: true,
+  });
+  readonly isFromSearchComponent = toSignal(this.dataService.isFromSearchComponent, {
+    requireSync: true,
+  });
   readonly isInHomeComponent = toSignal(this.dataService.isInHomeComponent, { requireSync: true });
-  readonly showArticleNotification = toSignal(this.dataService.showArticleNotification, { requireSync: true });
-  readonly isInMessageConversation = toSignal(this.dataService.isInMessageConversation, { requireSync: true });
+  readonly showArticleNotification = toSignal(this.dataService.showArticleNotification, {
+    requireSync: true,
+  });
+  readonly isInMessageConversation = toSignal(this.dataService.isInMessageConversation, {
+    requireSync: true,
+  });
   readonly isFromCMSAppView = signal(false);
   readonly logoUrl = signal<string | undefined>(undefined);
   readonly apkVersion = signal<number | undefined>(undefined);
@@ -84,7 +100,9 @@ export class HeaderComponent implements OnInit {
   readonly isChatProfile = this.chatFlag('isChatProfile');
   readonly isChatDefPage = this.chatFlag('isChatDefPage');
   readonly hasChatProfile = this.chatFlag('hasChatProfile');
-  readonly chatNotificationsCount = computed(() => (this.isChatApp ? this.chatCommonService.notificationsCount() : 0));
+  readonly chatNotificationsCount = computed(() =>
+    this.isChatApp ? this.chatCommonService.notificationsCount() : 0,
+  );
   /** The chat login page is shown. */
   readonly chatAppState = this.isChatLogin;
   readonly chatMessageCount = this.chatCommonService.unseenCount;
@@ -98,7 +116,9 @@ export class HeaderComponent implements OnInit {
   readonly chatCheckPending = signal(false);
 
   /** The title as the bar lays it out. */
-  readonly titleLayout = computed<TitleLayout>(() => layoutTitle(this.title() ?? '', this.tempName(), this.articleSize));
+  readonly titleLayout = computed<TitleLayout>(() =>
+    layoutTitle(this.title() ?? '', this.tempName(), this.articleSize),
+  );
 
   constructor() {
     const config = inject(APP_CONFIG);

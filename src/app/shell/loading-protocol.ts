@@ -9,9 +9,14 @@ export type LoadingOutcome = 'ready' | 'no-content' | 'splash' | 'none';
  * - any other non-zero number (-1, a count below t): the splash covers the page;
  * - otherwise (0 below t, no count, an empty message): nothing.
  */
-export function judgeLoadingMessage(message: unknown, initialImageCount: number | null | undefined): LoadingOutcome {
+export function judgeLoadingMessage(
+  message: unknown,
+  initialImageCount: number | null | undefined,
+): LoadingOutcome {
   const count =
-    typeof message === 'object' && message !== null ? (message as { loadImageCount?: unknown }).loadImageCount : undefined;
+    typeof message === 'object' && message !== null
+      ? (message as { loadImageCount?: unknown }).loadImageCount
+      : undefined;
   if (typeof count !== 'number') {
     return 'none';
   }

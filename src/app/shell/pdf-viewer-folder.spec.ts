@@ -1,5 +1,9 @@
 import { Subject, throwError } from 'rxjs';
-import { fakeAppInfo, grantNotificationsEachTest, setUpHeader as setUp } from './testing/header-test-bed';
+import {
+  fakeAppInfo,
+  grantNotificationsEachTest,
+  setUpHeader as setUp,
+} from './testing/header-test-bed';
 
 grantNotificationsEachTest();
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgZone,
+  inject,
+  signal,
+} from '@angular/core';
 import { scrollToTop } from '../ui/scroll-to-top';
 
 /** Scrolled further than this many pixels, the page offers the way back to its top. */
@@ -14,7 +21,13 @@ const SHOW_BELOW_PX = 300;
   standalone: false,
   template: `
     @if (shown()) {
-      <button mat-mini-fab type="button" class="scroll-top" aria-label="Back to top" (click)="scrollToTop()">
+      <button
+        mat-mini-fab
+        type="button"
+        class="scroll-top"
+        aria-label="Back to top"
+        (click)="scrollToTop()"
+      >
         <mat-icon>keyboard_arrow_up</mat-icon>
       </button>
     }

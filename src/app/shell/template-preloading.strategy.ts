@@ -10,7 +10,8 @@ export class TemplatePreloadingStrategy implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const wanted = route.data?.['preloadForTemplate'];
-    const isContentArea = wanted === '*' && this.templateName !== CRM_TEMPLATE && this.templateName !== CHAT_TEMPLATE;
+    const isContentArea =
+      wanted === '*' && this.templateName !== CRM_TEMPLATE && this.templateName !== CHAT_TEMPLATE;
     return wanted === this.templateName || isContentArea ? load() : of(null);
   }
 }

@@ -3,7 +3,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TEST_APP_CONFIG } from '../../test-providers';
 import { APP_CONFIG } from '../services/app-config';
@@ -35,7 +40,9 @@ describe('TemplateRedirectGuard', () => {
     configure(templateName);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const guard = TestBed.inject(TemplateRedirectGuard);
-    expect(guard.canActivate({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)).toBe(allowed);
+    expect(guard.canActivate({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)).toBe(
+      allowed,
+    );
     expect(navigate.mock.calls[0]?.[0]).toEqual(target);
   });
 
@@ -51,15 +58,19 @@ describe('TemplateRedirectGuard', () => {
     ['News', '/product/News/4/9', '/product/News/4/9'],
     ['News', '/no/such/page', '/'],
     ['crm', '/', '/'],
-  ])('template %s, path %s lands on %s', async (templateName, path, landing) => {
-    configure(templateName);
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(path);
-    await TestBed.inject(Router).navigated;
-    await harness.fixture.whenStable();
-    // The chat and CRM areas choose their own first page under their path.
-    const at = TestBed.inject(Location).path() || '/';
-    expect(landing === '/' ? at : at.replace(/^(\/chatTemplate|\/crm)\/.*$/, '$1')).toBe(landing);
-    // The first landing in an area loads its module cold, which a busy test run makes slow.
-  }, 20_000);
+  ])(
+    'template %s, path %s lands on %s',
+    async (templateName, path, landing) => {
+      configure(templateName);
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(path);
+      await TestBed.inject(Router).navigated;
+      await harness.fixture.whenStable();
+      // The chat and CRM areas choose their own first page under their path.
+      const at = TestBed.inject(Location).path() || '/';
+      expect(landing === '/' ? at : at.replace(/^(\/chatTemplate|\/crm)\/.*$/, '$1')).toBe(landing);
+      // The first landing in an area loads its module cold, which a busy test run makes slow.
+    },
+    20_000,
+  );
 });

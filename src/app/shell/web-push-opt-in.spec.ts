@@ -1,4 +1,9 @@
-import { grantNotificationsEachTest, fakeWebPush, labels, setUpHeader as setUp } from './testing/header-test-bed';
+import {
+  grantNotificationsEachTest,
+  fakeWebPush,
+  labels,
+  setUpHeader as setUp,
+} from './testing/header-test-bed';
 
 grantNotificationsEachTest();
 
@@ -16,15 +21,18 @@ describe('WebPushOptIn, through the header', () => {
     ['undecided permission with a working push client', 'default', true, true, true],
     ['permission already granted', 'granted', true, false, false],
     ['no working push client', 'default', false, false, false],
-  ] as const)('%s: the notify controls and the subscription follow the start rule', async (_case, permission, enabled, offered, subscribes) => {
-    withPermission(permission);
-    const webPush = fakeWebPush();
-    webPush.isEnabled = enabled;
-    // The save fails, so a subscription made at start leaves the opt-in as the rule set it.
-    const t = await setUp({ webPush, saveReply: [] });
-    expect(t.header.isEnableNotifyMe()).toBe(offered);
-    expect(webPush.requestSubscription).toHaveBeenCalledTimes(subscribes ? 1 : 0);
-  });
+  ] as const)(
+    '%s: the notify controls and the subscription follow the start rule',
+    async (_case, permission, enabled, offered, subscribes) => {
+      withPermission(permission);
+      const webPush = fakeWebPush();
+      webPush.isEnabled = enabled;
+      // The save fails, so a subscription made at start leaves the opt-in as the rule set it.
+      const t = await setUp({ webPush, saveReply: [] });
+      expect(t.header.isEnableNotifyMe()).toBe(offered);
+      expect(webPush.requestSubscription).toHaveBeenCalledTimes(subscribes ? 1 : 0);
+    },
+  );
 
   // The backend answers {status: "SUCCESS"} once it stored the subscription; a failed save
   // answers an empty list, and the opt-in must stay offered then.

@@ -23,7 +23,9 @@ describe('ArticleMessageNotificationComponent', () => {
   ])('with %i new messages shows "%s"', (count, text) => {
     TestBed.inject(DataService).newNotificationCount.next(count);
     const fixture = render();
-    expect((fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, '')).toBe(text.replace(/\s+/g, ''));
+    expect((fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, '')).toBe(
+      text.replace(/\s+/g, ''),
+    );
   });
 
   it('follows the count and, pressed, opens the inbox and ends the notice', () => {

@@ -12,6 +12,8 @@ export class ArticleSearchPipe implements PipeTransform {
       return items;
     }
     const needle = wanted.toLocaleLowerCase();
-    return items.filter((item) => typeof item?.title === 'string' && item.title.toLocaleLowerCase().includes(needle));
+    return items.filter(
+      (item) => typeof item?.title === 'string' && item.title.toLocaleLowerCase().includes(needle),
+    );
   }
 }

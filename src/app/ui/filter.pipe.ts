@@ -8,7 +8,10 @@ import { Pipe, PipeTransform } from '@angular/core';
  */
 @Pipe({ name: 'filter', standalone: false })
 export class FilterPipe implements PipeTransform {
-  transform<T>(items: T[] | null | undefined, searchText: string | null | undefined): T[] | null | undefined {
+  transform<T>(
+    items: T[] | null | undefined,
+    searchText: string | null | undefined,
+  ): T[] | null | undefined {
     if (!items || !searchText) {
       return items;
     }

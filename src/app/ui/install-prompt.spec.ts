@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { InstallPrompt } from './install-prompt';
 
 function promptEvent(outcome: 'accepted' | 'dismissed') {
-  const event = new Event('beforeinstallprompt') as Event & { prompt: () => void; userChoice: Promise<unknown> };
+  const event = new Event('beforeinstallprompt') as Event & {
+    prompt: () => void;
+    userChoice: Promise<unknown>;
+  };
   event.prompt = vi.fn();
   event.userChoice = Promise.resolve({ outcome });
   return event;
@@ -20,22 +23,25 @@ describe('InstallPrompt', () => {
   it.each([
     ['accepted', false, 1],
     ['dismissed', true, 0],
-  ] as const)('a prompt %s leaves the offer available: %s', async (outcome, available, accepted) => {
-    const prompt = TestBed.inject(InstallPrompt);
-    const event = promptEvent(outcome);
-    window.dispatchEvent(event);
-    expect(prompt.available()).toBe(true);
-    const onAccepted = vi.fn();
-    prompt.install(onAccepted);
-    expect(event.prompt).toHaveBeenCalledTimes(1);
-    // A prompt is shown once: the offer is dropped at once, whatever the choice.
-    expect(prompt.promptEvent()).toBeNull();
-    await settle();
-    expect(prompt.available()).toBe(available);
-    expect(onAccepted).toHaveBeenCalledTimes(accepted);
-    prompt.install(onAccepted);
-    expect(event.prompt).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'a prompt %s leaves the offer available: %s',
+    async (outcome, available, accepted) => {
+      const prompt = TestBed.inject(InstallPrompt);
+      const event = promptEvent(outcome);
+      window.dispatchEvent(event);
+      expect(prompt.available()).toBe(true);
+      const onAccepted = vi.fn();
+      prompt.install(onAccepted);
+      expect(event.prompt).toHaveBeenCalledTimes(1);
+      // A prompt is shown once: the offer is dropped at once, whatever the choice.
+      expect(prompt.promptEvent()).toBeNull();
+      await settle();
+      expect(prompt.available()).toBe(available);
+      expect(onAccepted).toHaveBeenCalledTimes(accepted);
+      prompt.install(onAccepted);
+      expect(event.prompt).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps the offer for a page that comes later, until "appinstalled"', () => {
     const prompt = TestBed.inject(InstallPrompt);
@@ -60,7 +66,7 @@ describe('InstallPrompt', () => {
     expect(prompt.available()).toBe(true);
   });
 
-  it('stops the browser\'s own prompt only once a page asked for it', () => {
+  it("stops the browser's own prompt only once a page asked for it", () => {
     const prompt = TestBed.inject(InstallPrompt);
     const before = new Event('beforeinstallprompt', { cancelable: true });
     window.dispatchEvent(before);

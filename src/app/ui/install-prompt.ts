@@ -11,7 +11,11 @@ export interface InstallPromptEvent extends Event {
  * runs when the app is installed, `settled` once the choice is known (or the
  * prompt failed), when the prompt may no longer be used.
  */
-export function askToInstall(prompt: InstallPromptEvent, accepted: () => void, settled: () => void): void {
+export function askToInstall(
+  prompt: InstallPromptEvent,
+  accepted: () => void,
+  settled: () => void,
+): void {
   try {
     void prompt.prompt();
   } catch (error) {

@@ -72,7 +72,8 @@ async function open() {
     status.textContent = 'No document to show.';
     return;
   }
-  const pdf = await pdfjs.getDocument({ url: address, isEvalSupported: false, enableXfa: false }).promise;
+  const pdf = await pdfjs.getDocument({ url: address, isEvalSupported: false, enableXfa: false })
+    .promise;
   status.textContent = '';
   pageCount.textContent = `${pdf.numPages} pages`;
   if (query.get('download') === '1') {
@@ -85,7 +86,9 @@ async function open() {
         if (entry.isIntersecting) {
           observer.unobserve(entry.target);
           const number = Number(entry.target.dataset.page);
-          draw(pdf, number, entry.target).catch((error) => console.error(`page ${number} failed: ${error?.message}`));
+          draw(pdf, number, entry.target).catch((error) =>
+            console.error(`page ${number} failed: ${error?.message}`),
+          );
         }
       }
     },

@@ -580,30 +580,32 @@ describe('ChatComponent', () => {
   it.each([
     ['before', true],
     ['after', false],
-  ])('counts a like once with the login\'s like counter started %s the page', (_when, counterFirst) => {
-    let counter!: ChatLikeCountService;
-    const { common, page } = setup(({ common }) => {
-      common.setNotificationsCount = (n) =>
-        localStorage.setItem('chatNotificationsCount', JSON.stringify(n));
-      counter = Injector.create({
-        providers: [{ provide: ChatCommonService, useValue: common }, ChatLikeCountService],
-      }).get(ChatLikeCountService);
-      if (counterFirst) {
+  ])(
+    "counts a like once with the login's like counter started %s the page",
+    (_when, counterFirst) => {
+      let counter!: ChatLikeCountService;
+      const { common, page } = setup(({ common }) => {
+        common.setNotificationsCount = (n) =>
+          localStorage.setItem('chatNotificationsCount', JSON.stringify(n));
+        counter = Injector.create({
+          providers: [{ provide: ChatCommonService, useValue: common }, ChatLikeCountService],
+        }).get(ChatLikeCountService);
+        if (counterFirst) {
+          counter.start(2);
+        }
+      });
+      if (!counterFirst) {
         counter.start(2);
       }
-    });
-    if (!counterFirst) {
-      counter.start(2);
-    }
-    expect(common.likeListeners).toBe(2);
-    common.likes.next({ likedBy: '103' });
-    common.likes.next({ likedBy: '104' });
-    expect([localStorage.getItem('chatNotificationsCount'), page.chatNotificationsCount]).toEqual([
-      '4',
-      4,
-    ]);
-    counter.stop();
-  });
+      expect(common.likeListeners).toBe(2);
+      common.likes.next({ likedBy: '103' });
+      common.likes.next({ likedBy: '104' });
+      expect([localStorage.getItem('chatNotificationsCount'), page.chatNotificationsCount]).toEqual(
+        ['4', 4],
+      );
+      counter.stop();
+    },
+  );
 
   it('stores 0 likes when the list fails, and still listens', () => {
     const { common } = setup(({ common }) => (common.notifications = of(undefined)));
@@ -624,7 +626,9 @@ describe('ChatComponent', () => {
   });
 
   it('a conversation page opened without a conversation (a reload) goes to the list and sends nothing', () => {
-    const { fixture, chat, navigations, seenTitles } = setup(({ common }) => (common.conversationId = ''));
+    const { fixture, chat, navigations, seenTitles } = setup(
+      ({ common }) => (common.conversationId = ''),
+    );
     expect(navigations).toEqual([['/chatTemplate/conversations']]);
     expect(chat.eventListeners).toBe(0);
     expect(seenTitles).not.toContain('Ben');

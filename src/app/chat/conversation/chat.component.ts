@@ -159,7 +159,6 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
         }
       },
     );
-
   }
 
   ngOnInit(): void {

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatConnection } from '../data/chat.model';
-import {
-  ConnectionRow,
-  connectionRows,
-  rowAction,
-  shownDate,
-} from './conversation-rows';
+import { ConnectionRow, connectionRows, rowAction, shownDate } from './conversation-rows';
 import { FilterPipe } from '../../ui/filter.pipe';
 
 function connection(
@@ -105,8 +100,14 @@ describe('shownDate', () => {
   });
 
   it('names every month by its three-letter English abbreviation', () => {
-    const shown = Array.from({ length: 12 }, (_, month) => shownDate(Date.UTC(2026, month, 9, 23, 59)));
-    expect(shown).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map((m) => m + ' 9'));
+    const shown = Array.from({ length: 12 }, (_, month) =>
+      shownDate(Date.UTC(2026, month, 9, 23, 59)),
+    );
+    expect(shown).toEqual(
+      ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map(
+        (m) => m + ' 9',
+      ),
+    );
   });
 });
 

@@ -34,7 +34,11 @@ export function rowAction(row: ChatConnection, loggedMemberId: string): RowActio
   return { kind: 'none' };
 }
 
-const MONTH_DAY_UTC = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' });
+const MONTH_DAY_UTC = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  timeZone: 'UTC',
+});
 
 /** The date as "MMM d" in UTC ("Mar 7"); "" for a missing or unreadable date. */
 export function shownDate(value: unknown): string {

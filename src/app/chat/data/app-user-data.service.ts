@@ -39,8 +39,15 @@ export class AppUserDataService {
     isEmptyImage: boolean,
   ): Observable<string> {
     const path =
-      '/api/addProfileImage/' + segment(appId) + '/' + segment(cmsUserId) + '/' + (isEmptyImage ? 'true' : 'false');
-    return this.http.post(this.base + path, form ?? null, { responseType: 'text' }).pipe(textReply());
+      '/api/addProfileImage/' +
+      segment(appId) +
+      '/' +
+      segment(cmsUserId) +
+      '/' +
+      (isEmptyImage ? 'true' : 'false');
+    return this.http
+      .post(this.base + path, form ?? null, { responseType: 'text' })
+      .pipe(textReply());
   }
 
   /** "U" updated, "E" update failed, "D" the e-mail is already registered. */
@@ -53,10 +60,16 @@ export class AppUserDataService {
     const body = {
       appId,
       memberId,
-      memberInfo: { profArr: stripProfileEntries(profArr), interestedFields: stripProfileEntries(interestedFields) },
+      memberInfo: {
+        profArr: stripProfileEntries(profArr),
+        interestedFields: stripProfileEntries(interestedFields),
+      },
     };
     return this.http
-      .put(this.base + '/api/updateChatMember', body, { headers: JSON_HEADERS, responseType: 'text' })
+      .put(this.base + '/api/updateChatMember', body, {
+        headers: JSON_HEADERS,
+        responseType: 'text',
+      })
       .pipe(textReply(), onFailure());
   }
 
@@ -71,11 +84,17 @@ export class AppUserDataService {
       interestedFields: stripProfileEntries(interestedFields),
     };
     return this.http
-      .post<unknown>(this.base + '/api/addMember/' + segment(appId), body, { headers: JSON_HEADERS })
+      .post<unknown>(this.base + '/api/addMember/' + segment(appId), body, {
+        headers: JSON_HEADERS,
+      })
       .pipe(onFailure());
   }
 
-  acceptRequest(appId: string, loggedMemberId: string, likedBy: string): Observable<AcceptRequestResult | undefined> {
+  acceptRequest(
+    appId: string,
+    loggedMemberId: string,
+    likedBy: string,
+  ): Observable<AcceptRequestResult | undefined> {
     return this.http
       .put<AcceptRequestResult>(
         this.base + '/api/acceptRequest',
@@ -86,15 +105,34 @@ export class AppUserDataService {
   }
 
   /** Any present reply means done. */
-  rejectRequest(loggedMemberId: string, likedByMemberId: string, appId: string): Observable<unknown> {
-    const path = '/api/rejectRequest/' + segment(loggedMemberId) + '/' + segment(likedByMemberId) + '/' + segment(appId);
+  rejectRequest(
+    loggedMemberId: string,
+    likedByMemberId: string,
+    appId: string,
+  ): Observable<unknown> {
+    const path =
+      '/api/rejectRequest/' +
+      segment(loggedMemberId) +
+      '/' +
+      segment(likedByMemberId) +
+      '/' +
+      segment(appId);
     return this.http.delete<unknown>(this.base + path, { headers: JSON_HEADERS }).pipe(onFailure());
   }
 
-  getMyMatches(appId: string, memberId: string, cmsUserId: string): Observable<MemberListItem[] | undefined> {
+  getMyMatches(
+    appId: string,
+    memberId: string,
+    cmsUserId: string,
+  ): Observable<MemberListItem[] | undefined> {
     return this.http
-      .get<MemberListItem[]>(this.base + '/api/getMyMatches', { params: chatQuery({ appId, memberId, cmsUserId }) })
-      .pipe(expectShape((value) => Array.isArray(value), 'match list'), onFailure());
+      .get<MemberListItem[]>(this.base + '/api/getMyMatches', {
+        params: chatQuery({ appId, memberId, cmsUserId }),
+      })
+      .pipe(
+        expectShape((value) => Array.isArray(value), 'match list'),
+        onFailure(),
+      );
   }
 
   getLikedMemberInfo(

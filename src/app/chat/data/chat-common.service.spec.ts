@@ -50,7 +50,9 @@ const store = (record: unknown) => localStorage.setItem(KEY, JSON.stringify(reco
 describe('login record', () => {
   it('writes loggedUser, isLoggedIn, expiry in that order, 12 hours ahead', () => {
     service.setWithExpiry('m1', true);
-    expect(stored()).toBe(`{"loggedUser":"m1","isLoggedIn":true,"expiry":${T0 + CHAT_LOGIN_TTL_MS}}`);
+    expect(stored()).toBe(
+      `{"loggedUser":"m1","isLoggedIn":true,"expiry":${T0 + CHAT_LOGIN_TTL_MS}}`,
+    );
   });
 
   it('is valid up to its expiry and slides it; one millisecond later it is marked logged out and the token goes', () => {
@@ -58,12 +60,20 @@ describe('login record', () => {
     auth.setToken('tok');
     store({ loggedUser: 'm1', isLoggedIn: true, expiry: T0 });
     expect(service.checkUserLoggedIn()).toBe(true);
-    expect(JSON.parse(stored()!)).toEqual({ loggedUser: 'm1', isLoggedIn: true, expiry: T0 + CHAT_LOGIN_TTL_MS });
+    expect(JSON.parse(stored()!)).toEqual({
+      loggedUser: 'm1',
+      isLoggedIn: true,
+      expiry: T0 + CHAT_LOGIN_TTL_MS,
+    });
     expect(auth.getToken()).toBe('tok');
 
     clock = T0 + CHAT_LOGIN_TTL_MS + 1;
     expect(service.checkUserLoggedIn()).toBe(false);
-    expect(JSON.parse(stored()!)).toEqual({ loggedUser: 'm1', isLoggedIn: false, expiry: clock + CHAT_LOGIN_TTL_MS });
+    expect(JSON.parse(stored()!)).toEqual({
+      loggedUser: 'm1',
+      isLoggedIn: false,
+      expiry: clock + CHAT_LOGIN_TTL_MS,
+    });
     expect(auth.getToken()).toBeNull();
   });
 
@@ -86,7 +96,11 @@ describe('login record', () => {
     expect(JSON.parse(stored()!)).toEqual({ loggedUser: 'm0', isLoggedIn: false, expiry: 5 });
     service.setLoggedMemberId('m1');
     expect(service.loggedMemberId).toBe('m1');
-    expect(JSON.parse(stored()!)).toEqual({ loggedUser: 'm1', isLoggedIn: true, expiry: T0 + CHAT_LOGIN_TTL_MS });
+    expect(JSON.parse(stored()!)).toEqual({
+      loggedUser: 'm1',
+      isLoggedIn: true,
+      expiry: T0 + CHAT_LOGIN_TTL_MS,
+    });
   });
 });
 
@@ -95,9 +109,14 @@ describe('display flags', () => {
     localStorage.setItem('isUserLoggedIn', 'true');
     service.setDisplayFlags(CHAT_SCREEN_FLAGS.matchMe);
     expect(
-      ['isChatDefPage', 'isChatHome', 'isChatProfile', 'isChatLogin', 'hasChatProfile', 'isUserLoggedIn'].map((k) =>
-        localStorage.getItem(k),
-      ),
+      [
+        'isChatDefPage',
+        'isChatHome',
+        'isChatProfile',
+        'isChatLogin',
+        'hasChatProfile',
+        'isUserLoggedIn',
+      ].map((k) => localStorage.getItem(k)),
     ).toEqual(['false', 'true', 'false', 'false', 'true', 'true']);
     service.setDisplayFlags({ isUserLoggedIn: null });
     expect(localStorage.getItem('isUserLoggedIn')).toBeNull();
@@ -123,23 +142,30 @@ describe('logout and the blocked flow', () => {
   it.each([
     ['logOut', () => service.logOut(), null],
     ['runBlockedFlow', () => service.runBlockedFlow(), 'dev-1'],
-  ])('%s clears the ids, the flag and the token, marks the record logged out and opens the login page', (_n, run, uuid) => {
-    logIn();
-    clock += 1000;
-    run();
-    expect([service.loggedMemberId, service.likedByMemberId, service.conversationId, service.chattingMemberId]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
-    expect(localStorage.getItem('isUserLoggedIn')).toBeNull();
-    expect(localStorage.getItem('UUID')).toBe(uuid);
-    expect(JSON.parse(stored()!)).toEqual({ loggedUser: 'm1', isLoggedIn: false, expiry: clock + CHAT_LOGIN_TTL_MS });
-    expect(TestBed.inject(AuthService).getToken()).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('/chatTemplate/loginregistration');
-    expect(service.checkUserLoggedIn()).toBe(false);
-  });
+  ])(
+    '%s clears the ids, the flag and the token, marks the record logged out and opens the login page',
+    (_n, run, uuid) => {
+      logIn();
+      clock += 1000;
+      run();
+      expect([
+        service.loggedMemberId,
+        service.likedByMemberId,
+        service.conversationId,
+        service.chattingMemberId,
+      ]).toEqual(['', '', '', '']);
+      expect(localStorage.getItem('isUserLoggedIn')).toBeNull();
+      expect(localStorage.getItem('UUID')).toBe(uuid);
+      expect(JSON.parse(stored()!)).toEqual({
+        loggedUser: 'm1',
+        isLoggedIn: false,
+        expiry: clock + CHAT_LOGIN_TTL_MS,
+      });
+      expect(TestBed.inject(AuthService).getToken()).toBeNull();
+      expect(navigate).toHaveBeenCalledWith('/chatTemplate/loginregistration');
+      expect(service.checkUserLoggedIn()).toBe(false);
+    },
+  );
 
   it('logOut without a record writes none', () => {
     service.logOut();
@@ -153,7 +179,9 @@ describe('one-device tracking', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    dialogOpen = vi.spyOn(TestBed.inject(DialogService), 'open').mockImplementation(() => undefined);
+    dialogOpen = vi
+      .spyOn(TestBed.inject(DialogService), 'open')
+      .mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -211,7 +239,9 @@ describe('one-device tracking', () => {
       service.setLoggedMemberId('m1');
       vi.advanceTimersByTime(5000);
       expect(localStorage.getItem('UUID')).toBeNull();
-      expect(socket.sent.map((m) => (m.args[0] as { data: unknown }).data)).toEqual([{ deviceUUID: null }]);
+      expect(socket.sent.map((m) => (m.args[0] as { data: unknown }).data)).toEqual([
+        { deviceUUID: null },
+      ]);
       native.fireReady();
       expect(localStorage.getItem('UUID')).toBe('DEVICE-1');
     } finally {

@@ -27,7 +27,13 @@ import { APP_CONFIG } from '../../services/app-config';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
-import { readJson, readStorage, removeStorage, writeJson, writeStorage } from '../../services/storage';
+import {
+  readJson,
+  readStorage,
+  removeStorage,
+  writeJson,
+  writeStorage,
+} from '../../services/storage';
 import {
   CHAT_LOGIN_TTL_MS,
   ChatLoginRecord,
@@ -49,7 +55,12 @@ import { onFailure } from '../../services/backend-failure';
 import { isRecord } from '../../services/is-record';
 import { expectShape } from './chat-request';
 import { ChatSocketService } from './chat-socket.service';
-import { CHAT_NOTIFICATIONS_COUNT_KEY, ChatDisplayFlag, ChatDisplayFlags, LOGGED_IN_FLAG } from './chat-storage-keys';
+import {
+  CHAT_NOTIFICATIONS_COUNT_KEY,
+  ChatDisplayFlag,
+  ChatDisplayFlags,
+  LOGGED_IN_FLAG,
+} from './chat-storage-keys';
 import { DEVICE_UUID_KEY, chatLoginKey } from '../../services/storage-keys';
 import { bearer } from './chat-wire';
 import { chatQuery } from './query-params';
@@ -70,9 +81,21 @@ export const CHAT_SCREEN_FLAGS = {
     isUserLoggedIn: false,
   },
   profile: { isChatDefPage: false, isChatHome: false, isChatProfile: true, isChatLogin: false },
-  matchMe: { isChatDefPage: false, isChatHome: true, isChatProfile: false, isChatLogin: false, hasChatProfile: true },
+  matchMe: {
+    isChatDefPage: false,
+    isChatHome: true,
+    isChatProfile: false,
+    isChatLogin: false,
+    hasChatProfile: true,
+  },
   /** Conversation list, like request and conversation page. */
-  defPage: { isChatDefPage: true, isChatHome: false, isChatProfile: false, isChatLogin: false, hasChatProfile: true },
+  defPage: {
+    isChatDefPage: true,
+    isChatHome: false,
+    isChatProfile: false,
+    isChatLogin: false,
+    hasChatProfile: true,
+  },
 } as const satisfies Record<string, ChatDisplayFlags>;
 
 const DEVICE_WARNING_TITLE = 'Logout Warning!';
@@ -116,7 +139,11 @@ export class ChatCommonService {
   // ---- Login record ----
 
   setWithExpiry(loggedUser: string, isLoggedIn: boolean): void {
-    const record: ChatLoginRecord = { loggedUser, isLoggedIn, expiry: this.now() + CHAT_LOGIN_TTL_MS };
+    const record: ChatLoginRecord = {
+      loggedUser,
+      isLoggedIn,
+      expiry: this.now() + CHAT_LOGIN_TTL_MS,
+    };
     writeJson(this.loginKey, record);
   }
 
@@ -236,15 +263,22 @@ export class ChatCommonService {
   /** Any response means success. */
   matchMember(likedTo: string, likedBy: string): Observable<SocketResponse<unknown> | undefined> {
     return this.socket
-      .request('post', this.chatServer + '/api/matchMember', { appId: this.appId, likedBy, likedTo }, {
-        headers: bearer(this.auth),
-      })
+      .request(
+        'post',
+        this.chatServer + '/api/matchMember',
+        { appId: this.appId, likedBy, likedTo },
+        {
+          headers: bearer(this.auth),
+        },
+      )
       .pipe(onFailure());
   }
 
   checkRequestStatus(likedBy: string, likedTo: string): Observable<RequestStatus | undefined> {
     return this.http
-      .get<RequestStatus>(this.chatServer + '/api/checkRequestStatus', { params: chatQuery({ likedTo, likedBy }) })
+      .get<RequestStatus>(this.chatServer + '/api/checkRequestStatus', {
+        params: chatQuery({ likedTo, likedBy }),
+      })
       .pipe(expectShape(isRecord, 'request status'), onFailure());
   }
 
@@ -257,12 +291,20 @@ export class ChatCommonService {
   /** Unseen message counts per member; failures pass on. */
   getUnseenChatCounts(loggedMemberId: string): Observable<MessageCountInfo[]> {
     return this.socket
-      .request<{ msgCountInfo?: MessageCountInfo[] }>('get', this.chatServer + '/api/getUnseenChatCounts', undefined, {
-        params: { appId: this.appId, loggedMemberId },
-      })
+      .request<{ msgCountInfo?: MessageCountInfo[] }>(
+        'get',
+        this.chatServer + '/api/getUnseenChatCounts',
+        undefined,
+        {
+          params: { appId: this.appId, loggedMemberId },
+        },
+      )
       .pipe(
         map((response) => response.data),
-        expectShape((data) => isRecord(data) && Array.isArray(data['msgCountInfo']), 'unseen counts'),
+        expectShape(
+          (data) => isRecord(data) && Array.isArray(data['msgCountInfo']),
+          'unseen counts',
+        ),
         map((data) => data.msgCountInfo as MessageCountInfo[]),
       );
   }
@@ -289,7 +331,9 @@ export class ChatCommonService {
     this.trackingFlow?.unsubscribe();
     this.trackingFlow = this.deviceIdentifier()
       .pipe(
-        concatMap(() => (this.isLoggedInAs(memberId) ? this.updateChatUserDeviceUUID(memberId) : EMPTY)),
+        concatMap(() =>
+          this.isLoggedInAs(memberId) ? this.updateChatUserDeviceUUID(memberId) : EMPTY,
+        ),
         concatMap((reply) => (reply ? this.getChatUserLoggedDeviceUUID(memberId) : EMPTY)),
       )
       .subscribe((reply) => {
@@ -307,17 +351,28 @@ export class ChatCommonService {
     this.uuidLocalStorage = readStorage(DEVICE_UUID_KEY);
     this.updateObj = { deviceUUID: this.uuidLocalStorage ?? null };
     return this.socket
-      .request('post', this.chatServer + '/updateChatUserDeviceUUID/' + encodeURIComponent(memberId), {
-        ...this.updateObj,
-      })
+      .request(
+        'post',
+        this.chatServer + '/updateChatUserDeviceUUID/' + encodeURIComponent(memberId),
+        {
+          ...this.updateObj,
+        },
+      )
       .pipe(onFailure());
   }
 
-  getChatUserLoggedDeviceUUID(memberId: string): Observable<SocketResponse<LoggedDeviceInfo> | undefined> {
+  getChatUserLoggedDeviceUUID(
+    memberId: string,
+  ): Observable<SocketResponse<LoggedDeviceInfo> | undefined> {
     return this.socket
-      .request<LoggedDeviceInfo>('get', this.chatServer + '/getChatUserLoggedDeviceUUID', undefined, {
-        params: { chatUserId: memberId },
-      })
+      .request<LoggedDeviceInfo>(
+        'get',
+        this.chatServer + '/getChatUserLoggedDeviceUUID',
+        undefined,
+        {
+          params: { chatUserId: memberId },
+        },
+      )
       .pipe(onFailure());
   }
 

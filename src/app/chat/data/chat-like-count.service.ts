@@ -21,7 +21,11 @@ export function storedLikeCount(): number {
  * count. Answers the count after the event, or null for an event that names no
  * `likedBy`.
  */
-export function countLikeOnce(event: unknown, base: number, store: (count: number) => void): number | null {
+export function countLikeOnce(
+  event: unknown,
+  base: number,
+  store: (count: number) => void,
+): number | null {
   if (typeof event !== 'object' || event === null || !(event as { likedBy?: unknown }).likedBy) {
     return null;
   }
@@ -50,7 +54,9 @@ export class ChatLikeCountService {
     this.chatCommon.setNotificationsCount(count);
     this.watch = this.chatCommon.listenOnNotifications().subscribe((event) => {
       // Other chat screens store fresh counts from the server: add to that.
-      countLikeOnce(event, storedLikeCount(), (next) => this.chatCommon.setNotificationsCount(next));
+      countLikeOnce(event, storedLikeCount(), (next) =>
+        this.chatCommon.setNotificationsCount(next),
+      );
     });
   }
 

@@ -3,7 +3,10 @@ import type { DataService } from '../../services/data.service';
 import { pictureFolderAddress } from '../../services/platform-pictures';
 
 /** The platform's picture folder for this app, with a fresh time stamp; picture paths follow it. */
-export function pictureFolderUrl(dataService: DataService, config: Pick<AppConfig, 'userId' | 'appId'>): string {
+export function pictureFolderUrl(
+  dataService: DataService,
+  config: Pick<AppConfig, 'userId' | 'appId'>,
+): string {
   return pictureFolderAddress(dataService.getServerURL(), config, Date.now());
 }
 

@@ -25,7 +25,10 @@ export function parseText(body: unknown): string {
 }
 
 /** Fails with a clear error when a reply does not hold what the caller relies on. */
-export function expectShape<T>(check: (value: unknown) => boolean, what: string): MonoTypeOperatorFunction<T> {
+export function expectShape<T>(
+  check: (value: unknown) => boolean,
+  what: string,
+): MonoTypeOperatorFunction<T> {
   return map((value: T) => {
     if (!check(value)) {
       throw new Error(`Malformed chat server reply: ${what}`);

@@ -15,7 +15,9 @@ describe('ChatSocketService', () => {
     const inZone: string[] = [];
     service.listen('chatlikes').subscribe(() => inZone.push('event:' + NgZone.isInAngularZone()));
     service.reconnected.subscribe(() => inZone.push('reconnected:' + NgZone.isInAngularZone()));
-    service.request('get', 'http://chat.test/api/x').subscribe(() => inZone.push('reply:' + NgZone.isInAngularZone()));
+    service
+      .request('get', 'http://chat.test/api/x')
+      .subscribe(() => inZone.push('reply:' + NgZone.isInAngularZone()));
 
     zone.runOutsideAngular(() => {
       socket.fire('chatlikes', { likedBy: 'm1' });

@@ -60,7 +60,12 @@ describe('ChatUnseenCountsService', () => {
     expect(chat.getUnseenChatCounts).toHaveBeenCalledWith('me');
     expect(t.counts.count()).toBe(2);
     expect(chat.setUnseenChatMemberId).toHaveBeenLastCalledWith({ a: true });
-    chat.mailbox.next({ msgCountInfo: [{ fromMemberId: 'a', count: 1 }, { fromMemberId: 'b', count: 4 }] });
+    chat.mailbox.next({
+      msgCountInfo: [
+        { fromMemberId: 'a', count: 1 },
+        { fromMemberId: 'b', count: 4 },
+      ],
+    });
     expect(t.counts.count()).toBe(5);
     expect(chat.setUnseenChatMemberId).toHaveBeenLastCalledWith({ a: true, b: true });
   });
@@ -82,7 +87,12 @@ describe('ChatUnseenCountsService', () => {
     const t = setUp({ chat });
     chat.chattingMemberId = 7;
     t.titles.setLocation('/chatTemplate/chat');
-    chat.mailbox.next({ msgCountInfo: [{ fromMemberId: '7', count: 3 }, { fromMemberId: 'b', count: 1 }] });
+    chat.mailbox.next({
+      msgCountInfo: [
+        { fromMemberId: '7', count: 3 },
+        { fromMemberId: 'b', count: 1 },
+      ],
+    });
     expect(t.counts.count()).toBe(1);
     expect(chat.setUnseenChatMemberId).toHaveBeenLastCalledWith({ b: true });
     expect(chat.removeCurrentChatMessageCount).toHaveBeenCalledWith({ from: '7', to: 'me' });
@@ -169,4 +179,3 @@ describe('ChatUnseenCountsService', () => {
     expect(t.counts.count()).toBe(0);
   });
 });
-

@@ -74,12 +74,18 @@ export class ChatUnseenCountsService {
           }
           this.apply(sumUnseenCounts(entries));
           subscriptions.add(
-            this.chatCommon.listenOnMessageCount().subscribe((event) => this.onMailboxStatus(event, member)),
+            this.chatCommon
+              .listenOnMessageCount()
+              .subscribe((event) => this.onMailboxStatus(event, member)),
           );
           // A new socket is tied to no member: ask again after each reconnection.
           subscriptions.add(
             this.socket.reconnected
-              .pipe(switchMap(() => this.chatCommon.getUnseenChatCounts(member).pipe(catchError(() => EMPTY))))
+              .pipe(
+                switchMap(() =>
+                  this.chatCommon.getUnseenChatCounts(member).pipe(catchError(() => EMPTY)),
+                ),
+              )
               .subscribe((again) => this.apply(sumUnseenCounts(again))),
           );
         },
@@ -93,9 +99,11 @@ export class ChatUnseenCountsService {
     const chatting = this.chatCommon.chattingMemberId;
     const counts = sumUnseenCounts(entries, this.isChatWindow ? chatting : null);
     if (counts.skippedOpenConversation) {
-      this.chatCommon.removeCurrentChatMessageCount({ from: String(chatting), to: member }).subscribe({
-        error: () => undefined,
-      });
+      this.chatCommon
+        .removeCurrentChatMessageCount({ from: String(chatting), to: member })
+        .subscribe({
+          error: () => undefined,
+        });
     }
     this.apply(counts);
   }
@@ -118,6 +126,8 @@ export class ChatUnseenCountsService {
   /** The member of a login record that is logged in and not expired, else null. */
   private loggedMember(): string | null {
     const record = readLoginRecord(this.appId);
-    return isLiveLoginRecord(record, Date.now()) && record!.loggedUser !== '' ? record!.loggedUser : null;
+    return isLiveLoginRecord(record, Date.now()) && record!.loggedUser !== ''
+      ? record!.loggedUser
+      : null;
   }
 }

@@ -28,7 +28,9 @@ const SERVER_KEYS = [
 ] as const;
 
 /** Copies of the entries without the server's bookkeeping keys; the originals stay as they were. */
-export function stripProfileEntries(entries: readonly ProfileEntry[] | null | undefined): ProfileEntry[] {
+export function stripProfileEntries(
+  entries: readonly ProfileEntry[] | null | undefined,
+): ProfileEntry[] {
   return (entries ?? []).map((entry) => {
     const copy: ProfileEntry = { ...entry };
     for (const key of SERVER_KEYS) {

@@ -28,7 +28,12 @@ export class ChatService {
 
   /** Sends a message; the page shows it once it comes back as "chatmessage". Failures pass on. */
   postMessage(message: OutgoingChatMessage): Observable<SocketResponse<unknown>> {
-    return this.socket.request('post', this.base + '/api/addChat', { ...message }, { headers: bearer(this.auth) });
+    return this.socket.request(
+      'post',
+      this.base + '/api/addChat',
+      { ...message },
+      { headers: bearer(this.auth) },
+    );
   }
 
   /** Base address of the stored chat pictures. */

@@ -22,11 +22,18 @@ export class ConversationService {
       .get<ChatConnection[]>(this.base + '/api/getConversationMembers', {
         params: chatQuery({ loggedMemberId, appId, cmsUserId }),
       })
-      .pipe(expectShape((value) => Array.isArray(value), 'conversation list'), onFailure());
+      .pipe(
+        expectShape((value) => Array.isArray(value), 'conversation list'),
+        onFailure(),
+      );
   }
 
   /** The conversation id, or "Faild" when the two members have none (an answer, not a failure). */
-  getConversationInfo(appId: string, loggedMemberId: string, chatMemberId: string): Observable<string | undefined> {
+  getConversationInfo(
+    appId: string,
+    loggedMemberId: string,
+    chatMemberId: string,
+  ): Observable<string | undefined> {
     return this.http
       .get(this.base + '/api/getConversationInfo', {
         params: chatQuery({ appId, loggedMemberId, chatMemberId }),

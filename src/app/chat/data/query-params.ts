@@ -5,7 +5,9 @@ import { STRICT_QUERY_CODEC } from '../../services/query-codec';
 const CODEC = STRICT_QUERY_CODEC;
 
 /** Query parameters with strict encoding; absent values are sent as "". */
-export function chatQuery(values: Record<string, string | number | boolean | null | undefined>): HttpParams {
+export function chatQuery(
+  values: Record<string, string | number | boolean | null | undefined>,
+): HttpParams {
   const fromObject: Record<string, string> = {};
   for (const [key, value] of Object.entries(values)) {
     fromObject[key] = value === null || value === undefined ? '' : String(value);

@@ -23,7 +23,12 @@ describe('buildVirtualRequest', () => {
     ],
     [
       'header names lower-cased, params kept as text',
-      ['get', BASE + '/x', undefined, { headers: { Authorization: 'Bearer t' }, params: { appId: 'a', n: 2 } }],
+      [
+        'get',
+        BASE + '/x',
+        undefined,
+        { headers: { Authorization: 'Bearer t' }, params: { appId: 'a', n: 2 } },
+      ],
       '{"headers":{"authorization":"Bearer t"},"method":"get","params":{"appId":"a","n":"2"},"url":"http://chat.test/x"}',
     ],
     [
@@ -68,37 +73,52 @@ describe('SocketChannel', () => {
   it('delivers the body as data on 200 and fails on 404 with the acknowledgement', () => {
     const { socket, channel: ch } = channel();
     const results: unknown[] = [];
-    ch.request('get', BASE + '/ok').subscribe({ next: (r) => results.push(r), complete: () => results.push('done') });
+    ch.request('get', BASE + '/ok').subscribe({
+      next: (r) => results.push(r),
+      complete: () => results.push('done'),
+    });
     socket.answer({ statusCode: 200, headers: { a: 'b' }, body: { messages: [] } });
-    expect(results).toEqual([{ data: { messages: [] }, statusCode: 200, headers: { a: 'b' } }, 'done']);
+    expect(results).toEqual([
+      { data: { messages: [] }, statusCode: 200, headers: { a: 'b' } },
+      'done',
+    ]);
 
     let failure: SocketRequestError | undefined;
-    ch.request('get', BASE + '/missing').subscribe({ error: (e: SocketRequestError) => (failure = e) });
+    ch.request('get', BASE + '/missing').subscribe({
+      error: (e: SocketRequestError) => (failure = e),
+    });
     socket.answer({ statusCode: 404, headers: {}, body: 'Not found' });
     expect(failure).toBeInstanceOf(SocketRequestError);
-    expect([failure?.reason, failure?.statusCode, failure?.body]).toEqual(['status', 404, 'Not found']);
+    expect([failure?.reason, failure?.statusCode, failure?.body]).toEqual([
+      'status',
+      404,
+      'Not found',
+    ]);
   });
 
   it.each([
     [
-      'the socket layer\'s refusal of an unreadable request',
+      "the socket layer's refusal of an unreadable request",
       { code: 'E_BAD_REQUEST', status: 400, message: 'Bad', stack: '…' },
     ],
     ['a body alone', { body: { id: 7 } }],
     ['a status code as text', { statusCode: '200', body: { id: 7 } }],
-  ])('fails on an acknowledgement without a numeric statusCode (%s), keeping it on the error', (_case, ack) => {
-    const { socket, channel: ch } = channel();
-    const seen: unknown[] = [];
-    let failure: SocketRequestError | undefined;
-    ch.request('get', BASE + '/a').subscribe({
-      next: (r) => seen.push(r),
-      error: (e: SocketRequestError) => (failure = e),
-    });
-    socket.answer(ack);
-    expect(seen).toEqual([]);
-    expect(failure?.reason).toBe('malformed');
-    expect(failure?.body).toEqual(ack);
-  });
+  ])(
+    'fails on an acknowledgement without a numeric statusCode (%s), keeping it on the error',
+    (_case, ack) => {
+      const { socket, channel: ch } = channel();
+      const seen: unknown[] = [];
+      let failure: SocketRequestError | undefined;
+      ch.request('get', BASE + '/a').subscribe({
+        next: (r) => seen.push(r),
+        error: (e: SocketRequestError) => (failure = e),
+      });
+      socket.answer(ack);
+      expect(seen).toEqual([]);
+      expect(failure?.reason).toBe('malformed');
+      expect(failure?.body).toEqual(ack);
+    },
+  );
 
   it('fails on a malformed acknowledgement, on time-out and at once while disconnected', () => {
     const { socket, channel: ch } = channel(50);
@@ -177,7 +197,9 @@ describe('SocketChannel', () => {
     it('waits for the connection, then sends once, leaving no handler behind', () => {
       const { socket, channel: ch, before } = starting();
       const results: unknown[] = [];
-      ch.request('get', BASE + '/api/getNotifications').subscribe({ next: (r) => results.push(r.data) });
+      ch.request('get', BASE + '/api/getNotifications').subscribe({
+        next: (r) => results.push(r.data),
+      });
       expect(socket.sent).toHaveLength(0);
       socket.connected = true;
       socket.fire('connect');
@@ -190,13 +212,23 @@ describe('SocketChannel', () => {
     });
 
     it.each([
-      ['a failed attempt', (socket: FakeSocket) => socket.fire('connect_error', new Error('refused')), 'disconnected'],
-      ['a connection slower than an acknowledgement may be', () => vi.advanceTimersByTime(50), 'timeout'],
+      [
+        'a failed attempt',
+        (socket: FakeSocket) => socket.fire('connect_error', new Error('refused')),
+        'disconnected',
+      ],
+      [
+        'a connection slower than an acknowledgement may be',
+        () => vi.advanceTimersByTime(50),
+        'timeout',
+      ],
     ])('fails on %s, sending nothing later', (_name, happen, reason) => {
       vi.useFakeTimers();
       const { socket, channel: ch, before } = starting(50);
       const reasons: string[] = [];
-      ch.request('get', BASE + '/x').subscribe({ error: (e: SocketRequestError) => reasons.push(e.reason) });
+      ch.request('get', BASE + '/x').subscribe({
+        error: (e: SocketRequestError) => reasons.push(e.reason),
+      });
       happen(socket);
       expect(reasons).toEqual([reason]);
       socket.connected = true;
@@ -207,7 +239,9 @@ describe('SocketChannel', () => {
 
     it('sends nothing for a caller that stopped listening before the connection came', () => {
       const { socket, channel: ch, before } = starting();
-      ch.request('get', BASE + '/x').subscribe().unsubscribe();
+      ch.request('get', BASE + '/x')
+        .subscribe()
+        .unsubscribe();
       socket.connected = true;
       socket.fire('connect');
       expect(socket.sent).toHaveLength(0);
@@ -221,7 +255,9 @@ describe('SocketChannel', () => {
       socket.connected = false;
       socket.fire('disconnect', 'transport close');
       const reasons: string[] = [];
-      ch.request('get', BASE + '/x').subscribe({ error: (e: SocketRequestError) => reasons.push(e.reason) });
+      ch.request('get', BASE + '/x').subscribe({
+        error: (e: SocketRequestError) => reasons.push(e.reason),
+      });
       expect(reasons).toEqual(['disconnected']);
     });
   });

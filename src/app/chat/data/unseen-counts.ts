@@ -17,14 +17,25 @@ export interface UnseenCounts {
  * of the conversation on screen, compared as text) is left out. Entries that
  * are not records, or whose count is not a number, count nothing.
  */
-export function sumUnseenCounts(entries: unknown, openMemberId?: string | number | null): UnseenCounts {
+export function sumUnseenCounts(
+  entries: unknown,
+  openMemberId?: string | number | null,
+): UnseenCounts {
   const result: UnseenCounts = { total: 0, members: {}, skippedOpenConversation: false };
   if (!Array.isArray(entries)) {
     return result;
   }
-  const open = openMemberId === undefined || openMemberId === null || openMemberId === '' ? null : String(openMemberId);
+  const open =
+    openMemberId === undefined || openMemberId === null || openMemberId === ''
+      ? null
+      : String(openMemberId);
   for (const entry of entries as Partial<UnseenEntry>[]) {
-    if (typeof entry !== 'object' || entry === null || entry.fromMemberId === undefined || entry.fromMemberId === null) {
+    if (
+      typeof entry !== 'object' ||
+      entry === null ||
+      entry.fromMemberId === undefined ||
+      entry.fromMemberId === null
+    ) {
       continue;
     }
     const from = String(entry.fromMemberId);

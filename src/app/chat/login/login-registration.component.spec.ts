@@ -30,9 +30,11 @@ describe('LoginRegistrationComponent', () => {
     notices = [];
     loginReply = of({ status: true, id: 'm-7', userToken: 'tok-7' });
     forgotReply = of({ message: 'A new password was sent.' });
-    const log = (name: string) => (...args: unknown[]) => {
-      calls.push([name, ...args].join(':'));
-    };
+    const log =
+      (name: string) =>
+      (...args: unknown[]) => {
+        calls.push([name, ...args].join(':'));
+      };
     await TestBed.configureTestingModule({
       declarations: [LoginRegistrationComponent, EmailAddressDirective],
       imports: [FormsModule, MatCardModule, MatFormFieldModule, MatInputModule, MatButtonModule],
@@ -71,10 +73,18 @@ describe('LoginRegistrationComponent', () => {
           },
         },
         { provide: AuthService, useValue: { setToken: log('token') } },
-        { provide: MatSnackBar, useValue: { open: (text: string, action: string, config: unknown) => notices.push({ text, action, config }) } },
+        {
+          provide: MatSnackBar,
+          useValue: {
+            open: (text: string, action: string, config: unknown) =>
+              notices.push({ text, action, config }),
+          },
+        },
       ],
     }).compileComponents();
-    vi.spyOn(TestBed.inject(DataService), 'getDeviceUUID').mockImplementation(() => calls.push('deviceUUID'));
+    vi.spyOn(TestBed.inject(DataService), 'getDeviceUUID').mockImplementation(() =>
+      calls.push('deviceUUID'),
+    );
     vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
       calls.push(`navigate:${(commands as string[]).join('')}`);
       return Promise.resolve(true);
@@ -88,7 +98,11 @@ describe('LoginRegistrationComponent', () => {
     return fixture;
   }
 
-  async function type(fixture: Awaited<ReturnType<typeof render>>, email: string, password: string) {
+  async function type(
+    fixture: Awaited<ReturnType<typeof render>>,
+    email: string,
+    password: string,
+  ) {
     const el: HTMLElement = fixture.nativeElement;
     const emailInput = el.querySelector<HTMLInputElement>('input[name="userEmail"]')!;
     const passwordInput = el.querySelector<HTMLInputElement>('input[name="userPassword"]')!;
@@ -110,11 +124,22 @@ describe('LoginRegistrationComponent', () => {
     titleService.currentTitle.subscribe((t) => titles.push(t));
     titleService.getLocation().subscribe((l) => locations.push(l));
     const fixture = await render();
-    expect(calls).toEqual(['notificationsLoaded:false', 'loggedMember:', 'likedBy:', 'conversation:', 'chatting:']);
+    expect(calls).toEqual([
+      'notificationsLoaded:false',
+      'loggedMember:',
+      'likedBy:',
+      'conversation:',
+      'chatting:',
+    ]);
     expect(
-      ['isChatDefPage', 'isChatHome', 'isChatProfile', 'isChatLogin', 'hasChatProfile', 'isUserLoggedIn'].map((k) =>
-        localStorage.getItem(k),
-      ),
+      [
+        'isChatDefPage',
+        'isChatHome',
+        'isChatProfile',
+        'isChatLogin',
+        'hasChatProfile',
+        'isUserLoggedIn',
+      ].map((k) => localStorage.getItem(k)),
     ).toEqual(['false', 'false', 'false', 'true', 'false', 'false']);
     expect(titles.at(-1)).toBe('Login Page');
     expect(locations).toEqual(['/chatTemplate/loginregistration']);
@@ -196,7 +221,10 @@ describe('LoginRegistrationComponent', () => {
     forgotReply = throwError(() => ({ error: { message: 'No such member' } }));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page.forgotPassword('');
-    expect(calls.filter((c) => c.startsWith('forgot'))).toEqual(['forgot:Someone@Example.com:test-app', 'forgot::test-app']);
+    expect(calls.filter((c) => c.startsWith('forgot'))).toEqual([
+      'forgot:Someone@Example.com:test-app',
+      'forgot::test-app',
+    ]);
     expect(notices.map((n) => n.text)).toEqual(['A new password was sent.', 'No such member']);
   });
 

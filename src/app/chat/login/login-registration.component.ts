@@ -82,7 +82,9 @@ export class LoginRegistrationComponent {
       next: (reply) => this.showNotification(messageOf(reply) ?? SERVER_ERROR),
       error: (err: unknown) => {
         console.log('err ------=========>', err);
-        this.showNotification(messageOf((err as { error?: unknown } | null)?.error) ?? SERVER_ERROR);
+        this.showNotification(
+          messageOf((err as { error?: unknown } | null)?.error) ?? SERVER_ERROR,
+        );
       },
     });
   }
@@ -102,7 +104,12 @@ export class LoginRegistrationComponent {
       this.showNotification(SERVER_ERROR);
       return;
     }
-    const result = reply as { status?: unknown; id?: unknown; userToken?: unknown; warning?: unknown };
+    const result = reply as {
+      status?: unknown;
+      id?: unknown;
+      userToken?: unknown;
+      warning?: unknown;
+    };
     if (!result.status) {
       this.chatCommon.setDisplayFlags({ hasChatProfile: false });
       this.credentialsError = true;

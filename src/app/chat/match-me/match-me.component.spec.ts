@@ -17,7 +17,11 @@ import { MatchMeComponent } from './match-me.component';
 import { storageWrites } from '../testing/chat-common-stub';
 
 function members(count: number, prefix = 'm'): MemberListItem[] {
-  return Array.from({ length: count }, (_, i) => ({ member: `${prefix}${i + 1}`, fullName: `Member ${i + 1}`, profImgUrl: '' }));
+  return Array.from({ length: count }, (_, i) => ({
+    member: `${prefix}${i + 1}`,
+    fullName: `Member ${i + 1}`,
+    profImgUrl: '',
+  }));
 }
 
 describe('MatchMeComponent', () => {
@@ -136,7 +140,10 @@ describe('MatchMeComponent', () => {
   it('counts the bottom as reached within two pixels, not three', () => {
     const page = create();
     vi.mocked(page.isBottomReached).mockRestore();
-    Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 1000 });
+    Object.defineProperty(document.documentElement, 'scrollHeight', {
+      configurable: true,
+      value: 1000,
+    });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 500 });
     const at = (y: number) => {
       Object.defineProperty(window, 'scrollY', { configurable: true, value: y });
@@ -147,7 +154,9 @@ describe('MatchMeComponent', () => {
 
   it('fills a page that does not reach the bottom of the window, then waits for scrolls', async () => {
     let measurements = 0;
-    vi.mocked(MatchMeComponent.prototype.isBottomReached).mockImplementation(() => ++measurements <= 1);
+    vi.mocked(MatchMeComponent.prototype.isBottomReached).mockImplementation(
+      () => ++measurements <= 1,
+    );
     const fixture = TestBed.createComponent(MatchMeComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -190,13 +199,16 @@ describe('MatchMeComponent', () => {
     expect(page.allMembersArr).toHaveLength(6);
   });
 
-  it.each([['getMyMatches'], ['getAllMembers']] as const)('a blocked member pressing %s gets the notice and the blocked flow', (button) => {
-    const page = create();
-    active = of(false);
-    page[button]();
-    expect(notices).toEqual(['You are blocked from using this app.']);
-    expect(calls).toContain('blockedFlow');
-  });
+  it.each([['getMyMatches'], ['getAllMembers']] as const)(
+    'a blocked member pressing %s gets the notice and the blocked flow',
+    (button) => {
+      const page = create();
+      active = of(false);
+      page[button]();
+      expect(notices).toEqual(['You are blocked from using this app.']);
+      expect(calls).toContain('blockedFlow');
+    },
+  );
 
   it('a tap likes, accepts, looks the conversation up and opens it, in that order', () => {
     const page = create();
@@ -271,7 +283,9 @@ describe('MatchMeComponent', () => {
     TestBed.inject(TitleService).currentTitle.subscribe((t) => titles.push(t));
     create();
     expect(
-      ['isChatDefPage', 'isChatHome', 'isChatProfile', 'isChatLogin', 'hasChatProfile'].map((k) => localStorage.getItem(k)),
+      ['isChatDefPage', 'isChatHome', 'isChatProfile', 'isChatLogin', 'hasChatProfile'].map((k) =>
+        localStorage.getItem(k),
+      ),
     ).toEqual(['false', 'true', 'false', 'false', 'true']);
     expect(titles.at(-1)).toBe('ZEPO CHAT');
   });

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, HostListener, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  HostListener,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { APP_CONFIG } from '../../services/app-config';
@@ -110,16 +118,18 @@ export class MatchMeComponent implements OnInit {
     this.whenActive(() => {
       this.memberMatches = true;
       this.allMembers = false;
-      this.appUserData.getMyMatches(this.config.appId, this.loggedMemberId, this.config.userId).subscribe({
-        next: (reply) => {
-          const list = memberList(reply);
-          if (list.length > 0) {
-            this.yourMatchesArrrayResponse = list;
-            this.setAllMembers();
-          }
-        },
-        error: () => undefined,
-      });
+      this.appUserData
+        .getMyMatches(this.config.appId, this.loggedMemberId, this.config.userId)
+        .subscribe({
+          next: (reply) => {
+            const list = memberList(reply);
+            if (list.length > 0) {
+              this.yourMatchesArrrayResponse = list;
+              this.setAllMembers();
+            }
+          },
+          error: () => undefined,
+        });
     });
   }
 
@@ -236,24 +246,26 @@ export class MatchMeComponent implements OnInit {
         }
         this.appUserData
           // The tapped member accepts the logged member's like.
-          .acceptRequest(this.config.appId, memberId, this.loggedMemberId).subscribe({
-          next: (accepted) => {
-            if (!accepted) {
-              stop();
-              return;
-            }
-            const record = (accepted as { acceptedRecord?: { likedTo?: unknown } }).acceptedRecord;
-            const likedTo = memberIdText(record?.likedTo);
-            if (!likedTo) {
-              stop();
-              this.notify('Something went wrong!');
-              return;
-            }
-            this.chatCommon.setChattingMemberId(likedTo);
-            this.openConversation(likedTo);
-          },
-          error: stop,
-        });
+          .acceptRequest(this.config.appId, memberId, this.loggedMemberId)
+          .subscribe({
+            next: (accepted) => {
+              if (!accepted) {
+                stop();
+                return;
+              }
+              const record = (accepted as { acceptedRecord?: { likedTo?: unknown } })
+                .acceptedRecord;
+              const likedTo = memberIdText(record?.likedTo);
+              if (!likedTo) {
+                stop();
+                this.notify('Something went wrong!');
+                return;
+              }
+              this.chatCommon.setChattingMemberId(likedTo);
+              this.openConversation(likedTo);
+            },
+            error: stop,
+          });
       },
       error: stop,
     });
@@ -268,21 +280,23 @@ export class MatchMeComponent implements OnInit {
   }
 
   private openConversation(chattingMemberId: string): void {
-    this.conversations.getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId).subscribe({
-      next: (conversationId) => {
-        this.data.hideSpinner();
-        if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
+    this.conversations
+      .getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId)
+      .subscribe({
+        next: (conversationId) => {
+          this.data.hideSpinner();
+          if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
+            this.notify('Something went wrong!');
+            return;
+          }
+          this.chatCommon.setConversationId(conversationId);
+          void this.router.navigate([CHAT_PATH.chat]);
+        },
+        error: () => {
+          this.data.hideSpinner();
           this.notify('Something went wrong!');
-          return;
-        }
-        this.chatCommon.setConversationId(conversationId);
-        void this.router.navigate([CHAT_PATH.chat]);
-      },
-      error: () => {
-        this.data.hideSpinner();
-        this.notify('Something went wrong!');
-      },
-    });
+        },
+      });
   }
 
   private loadNotifications(): void {

@@ -137,7 +137,9 @@ describe('profile validators', () => {
     ['', false],
   ])('e-mail %j is valid: %s', (value, valid) => {
     expect(validity('email', value)).toBe(valid);
-    expect(validity('email', value, definition({ emailPassFields: [], fields: [field('email')] }))).toBe(valid);
+    expect(
+      validity('email', value, definition({ emailPassFields: [], fields: [field('email')] })),
+    ).toBe(valid);
   });
 
   it('judges a long run of letters without an at sign at once', () => {
@@ -146,7 +148,9 @@ describe('profile validators', () => {
   });
 
   it('gives a row without an input no control, so it cannot block the form', () => {
-    const def = definition({ fields: [field('note', { fieldType: { type: 'Date' } }), field('town')] });
+    const def = definition({
+      fields: [field('note', { fieldType: { type: 'Date' } }), field('town')],
+    });
     expect(Object.keys(profileControls(def))).not.toContain('note');
     expect(Object.keys(profileControls(def))).toContain('town');
   });
@@ -178,9 +182,13 @@ describe('profile pictures', () => {
 });
 
 describe('profile save lists', () => {
-  it('sends copies in order, with the picture value and without the page\'s own key', () => {
+  it("sends copies in order, with the picture value and without the page's own key", () => {
     const def = definition();
-    const picture = { ...def.profImgField, fieldValue: 'data:image/png;base64,AAAA', addedEvent: true };
+    const picture = {
+      ...def.profImgField,
+      fieldValue: 'data:image/png;base64,AAAA',
+      addedEvent: true,
+    };
     const { profArr, interestedFields } = saveLists(def, picture, 'stored.png');
     expect(profArr.map((entry) => entry.code)).toEqual([
       'first_name',

@@ -39,7 +39,9 @@ export function isBoundField(field: Pick<ProfileField, 'code'>, isInterested: bo
 }
 
 /** The input type of a typed entry (the code is compared exactly). */
-export function textInputType(field: Pick<ProfileField, 'code'>): 'text' | 'email' | 'number' | 'password' {
+export function textInputType(
+  field: Pick<ProfileField, 'code'>,
+): 'text' | 'email' | 'number' | 'password' {
   switch (codeOf(field)) {
     case 'email':
       return 'email';
@@ -88,7 +90,11 @@ function profileValidators(code: string): ValidatorFn[] {
   switch (code) {
     case 'first_name':
     case 'last_name':
-      return [Validators.required, Validators.pattern(NAME_PATTERN), Validators.maxLength(NAME_MAX_LENGTH)];
+      return [
+        Validators.required,
+        Validators.pattern(NAME_PATTERN),
+        Validators.maxLength(NAME_MAX_LENGTH),
+      ];
     case 'email':
       return EMAIL_VALIDATORS;
     case 'age':
@@ -113,16 +119,25 @@ export function hasInput(field: Pick<ProfileField, 'fieldType'>): boolean {
 export function profileControls(definition: ProfileDefinition): Record<string, FormControl> {
   const controls: Record<string, FormControl> = {};
   for (const field of definition.emailPassFields) {
-    controls[formControlName(field, false)] = new FormControl('', emailPassValidators(codeOf(field)));
+    controls[formControlName(field, false)] = new FormControl(
+      '',
+      emailPassValidators(codeOf(field)),
+    );
   }
   for (const field of definition.fields) {
     if (hasInput(field)) {
-      controls[formControlName(field, false)] = new FormControl('', profileValidators(codeOf(field)));
+      controls[formControlName(field, false)] = new FormControl(
+        '',
+        profileValidators(codeOf(field)),
+      );
     }
   }
   for (const field of definition.interestedFields) {
     if (codeOf(field) === 'age') {
-      controls[formControlName(field, true)] = new FormControl('', [Validators.min(AGE_MIN), Validators.max(AGE_MAX)]);
+      controls[formControlName(field, true)] = new FormControl('', [
+        Validators.min(AGE_MIN),
+        Validators.max(AGE_MAX),
+      ]);
     }
   }
   return controls;
@@ -135,18 +150,15 @@ export function readDefinition(reply: unknown): ProfileDefinition | null {
   }
   const value = reply as Record<string, unknown>;
   const records = (list: unknown): ProfileField[] =>
-    Array.isArray(list)
-      ? (list.filter(isRecord) as ProfileField[])
-      : [];
+    Array.isArray(list) ? (list.filter(isRecord) as ProfileField[]) : [];
   const picture = value['profImgField'];
   return {
     emailPassFields: records(value['emailPassFields']),
     fields: records(value['fields']),
     interestedFields: records(value['interestedFields']),
-    profImgField:
-      isRecord(picture)
-        ? (picture as ProfileField)
-        : ({ code: '', name: '', fieldValue: '' } as ProfileField),
+    profImgField: isRecord(picture)
+      ? (picture as ProfileField)
+      : ({ code: '', name: '', fieldValue: '' } as ProfileField),
   };
 }
 

@@ -9,7 +9,12 @@ import { TEST_APP_CONFIG } from '../../../test-providers';
 import type { ProfileDefinition, ProfileField } from '../data/chat.model';
 import { ChatCommonService } from '../data/chat-common.service';
 import { ChatTemplateModule } from '../chat-template.module';
-import { ProfileComponent, failureText, nativeUploadNotice, registrationOutcome } from './profile.component';
+import {
+  ProfileComponent,
+  failureText,
+  nativeUploadNotice,
+  registrationOutcome,
+} from './profile.component';
 import { setUpChatTestBed } from '../testing/chat-test-bed';
 
 const CHAT = TEST_APP_CONFIG.chatServer;
@@ -70,7 +75,10 @@ function setUp(options: { loggedIn?: boolean; limit?: number } = {}): Page {
   localStorage.clear();
   if (options.loggedIn) {
     localStorage.setItem('isUserLoggedIn', 'true');
-    localStorage.setItem('chatLogin-test-app', JSON.stringify({ loggedUser: '101', isLoggedIn: true, expiry: 9e15 }));
+    localStorage.setItem(
+      'chatLogin-test-app',
+      JSON.stringify({ loggedUser: '101', isLoggedIn: true, expiry: 9e15 }),
+    );
   }
   TestBed.configureTestingModule({ imports: [ChatTemplateModule, NoopAnimationsModule] });
   const { http } = setUpChatTestBed();
@@ -91,7 +99,14 @@ function setUp(options: { loggedIn?: boolean; limit?: number } = {}): Page {
   common.profImageSizeLimit = options.limit;
   const fixture = TestBed.createComponent(ProfileComponent);
   fixture.detectChanges();
-  return { fixture, page: fixture.componentInstance, http, notices, routes, el: fixture.nativeElement as HTMLElement };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    http,
+    notices,
+    routes,
+    el: fixture.nativeElement as HTMLElement,
+  };
 }
 
 function expectOne(p: Page, method: string, path: string): TestRequest {
@@ -162,7 +177,9 @@ function chooseFile(p: Page, size: number, name = 'me.png'): File {
 }
 
 async function waitForPicture(p: Page): Promise<void> {
-  await vi.waitFor(() => expect(String(p.page.imageField.fieldValue)).toMatch(/^data:image\/png;base64,/));
+  await vi.waitFor(() =>
+    expect(String(p.page.imageField.fieldValue)).toMatch(/^data:image\/png;base64,/),
+  );
   p.fixture.detectChanges();
 }
 
@@ -195,16 +212,9 @@ describe('ProfileComponent start', () => {
     request.flush(definition(true));
     p.fixture.detectChanges();
 
-    expect(Array.from(p.el.querySelectorAll('.field-label')).map((label) => label.textContent?.trim())).toEqual([
-      'Email',
-      'Password',
-      'First Name',
-      'Last Name',
-      'Age',
-      'Gender',
-      'Gender',
-      'Age',
-    ]);
+    expect(
+      Array.from(p.el.querySelectorAll('.field-label')).map((label) => label.textContent?.trim()),
+    ).toEqual(['Email', 'Password', 'First Name', 'Last Name', 'Age', 'Gender', 'Gender', 'Age']);
     expect(p.el.querySelector('.section-heading')?.textContent?.trim()).toBe('Interested in');
     expect(p.el.querySelectorAll('app-select')).toHaveLength(2);
     const picture = p.el.querySelector<HTMLImageElement>('.profile-picture')!;
@@ -212,7 +222,9 @@ describe('ProfileComponent start', () => {
     expect(picture.getAttribute('src')).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/templates\/viewWebImages\?userId=test-owner&appId=test-app&\d+&images=\/defaultProfImage\.png$/,
     );
-    expect(p.el.querySelector<HTMLInputElement>('.file-chooser')!.accept).toBe('image/png, image/jpeg');
+    expect(p.el.querySelector<HTMLInputElement>('.file-chooser')!.accept).toBe(
+      'image/png, image/jpeg',
+    );
   });
 
   it('a logged member who is active gets the stored profile, values filled in', () => {
@@ -222,13 +234,18 @@ describe('ProfileComponent start', () => {
     check.flush(true);
     expect(localStorage.getItem('hasChatProfile')).toBe('true');
     const request = expectOne(p, 'GET', '/api/getChatUserProfile');
-    expect([request.request.params.get('appId'), request.request.params.get('memberId')]).toEqual(['test-app', '101']);
+    expect([request.request.params.get('appId'), request.request.params.get('memberId')]).toEqual([
+      'test-app',
+      '101',
+    ]);
     request.flush(definition());
     p.fixture.detectChanges();
 
     expect(input(p, 'email').value).toBe('ava@zepo.com');
     expect(input(p, 'first_name').value).toBe('Ava');
-    expect(p.el.querySelector<HTMLImageElement>('.profile-picture')!.getAttribute('src')).toBe(PICTURE);
+    expect(p.el.querySelector<HTMLImageElement>('.profile-picture')!.getAttribute('src')).toBe(
+      PICTURE,
+    );
     expect(p.page.parentForm.get('gender')!.value).toBe('female');
     expect(p.page.hasImg).toBe(true);
   });
@@ -237,21 +254,27 @@ describe('ProfileComponent start', () => {
     ['false', false],
     ['null', null],
     ['a failed check', 'fail'],
-  ])('a logged member whose activation check answers %s is sent to the login page', (_label, reply) => {
-    const p = setUp({ loggedIn: true });
-    if (reply === 'fail') {
-      expectOne(p, 'GET', '/api/chekUserActivation').flush('down', { status: 500, statusText: 'Error' });
-    } else {
-      activation(p, reply as boolean | null);
-    }
-    expect(p.notices).toEqual(['You are blocked from using this app.']);
-    expect(p.routes).toEqual(['/chatTemplate/loginregistration']);
-    expect(localStorage.getItem('isUserLoggedIn')).toBeNull();
-    expect(localStorage.getItem('hasChatProfile')).toBe('true');
-    expect(JSON.parse(localStorage.getItem('chatLogin-test-app')!).isLoggedIn).toBe(false);
-    expect(TestBed.inject(ChatCommonService).loggedMemberId).toBe('');
-    p.http.expectNone(() => true);
-  });
+  ])(
+    'a logged member whose activation check answers %s is sent to the login page',
+    (_label, reply) => {
+      const p = setUp({ loggedIn: true });
+      if (reply === 'fail') {
+        expectOne(p, 'GET', '/api/chekUserActivation').flush('down', {
+          status: 500,
+          statusText: 'Error',
+        });
+      } else {
+        activation(p, reply as boolean | null);
+      }
+      expect(p.notices).toEqual(['You are blocked from using this app.']);
+      expect(p.routes).toEqual(['/chatTemplate/loginregistration']);
+      expect(localStorage.getItem('isUserLoggedIn')).toBeNull();
+      expect(localStorage.getItem('hasChatProfile')).toBe('true');
+      expect(JSON.parse(localStorage.getItem('chatLogin-test-app')!).isLoggedIn).toBe(false);
+      expect(TestBed.inject(ChatCommonService).loggedMemberId).toBe('');
+      p.http.expectNone(() => true);
+    },
+  );
 
   it('a failed or malformed definition shows no rows and no picture, and Submit does nothing', () => {
     for (const answer of ['fail', 'malformed'] as const) {
@@ -279,7 +302,9 @@ describe('ProfileComponent pictures in a browser', () => {
     const p = openRegistration();
     chooseFile(p, 2_500_000);
     await waitForPicture(p);
-    expect(p.el.querySelector<HTMLImageElement>('.profile-picture')!.src).toMatch(/^data:image\/png;base64,/);
+    expect(p.el.querySelector<HTMLImageElement>('.profile-picture')!.src).toMatch(
+      /^data:image\/png;base64,/,
+    );
     expect(p.page.imageField.addedEvent).toBeInstanceOf(File);
     expect(p.notices).toEqual([]);
   });
@@ -287,14 +312,17 @@ describe('ProfileComponent pictures in a browser', () => {
   it.each([
     [undefined, 2_500_001, 'Please upload image file size less than 2.5MB.'],
     [1_000_000, 1_000_001, 'Please upload image file size less than 1.0MB.'],
-  ])('with the limit %s refuses %d bytes with its notice and changes nothing', (limit, size, notice) => {
-    const p = openProfile(definition(), { limit });
-    chooseFile(p, size);
-    p.fixture.detectChanges();
-    expect(p.notices).toEqual([notice]);
-    expect(p.page.imageField.fieldValue).toBe(PICTURE);
-    expect(p.page.imageField.addedEvent).toBe(false);
-  });
+  ])(
+    'with the limit %s refuses %d bytes with its notice and changes nothing',
+    (limit, size, notice) => {
+      const p = openProfile(definition(), { limit });
+      chooseFile(p, size);
+      p.fixture.detectChanges();
+      expect(p.notices).toEqual([notice]);
+      expect(p.page.imageField.fieldValue).toBe(PICTURE);
+      expect(p.page.imageField.addedEvent).toBe(false);
+    },
+  );
 
   it('does nothing when no file was chosen', () => {
     const p = openRegistration();
@@ -346,7 +374,10 @@ describe('ProfileComponent update', () => {
     const body = request.request.body as {
       appId: string;
       memberId: string;
-      memberInfo: { profArr: Record<string, unknown>[]; interestedFields: Record<string, unknown>[] };
+      memberInfo: {
+        profArr: Record<string, unknown>[];
+        interestedFields: Record<string, unknown>[];
+      };
     };
     expect([body.appId, body.memberId]).toEqual(['test-app', '101']);
     expect(body.memberInfo.profArr.map((item) => [item['code'], item['fieldValue']])).toEqual([
@@ -358,7 +389,9 @@ describe('ProfileComponent update', () => {
       ['email', 'ava.stone@zepo.com'],
       ['password', 'Ava#2026'],
     ]);
-    expect(body.memberInfo.interestedFields.map((item) => [item['code'], item['fieldValue']])).toEqual([
+    expect(
+      body.memberInfo.interestedFields.map((item) => [item['code'], item['fieldValue']]),
+    ).toEqual([
       ['gender', 'male'],
       ['age', ''],
     ]);
@@ -414,7 +447,12 @@ describe('ProfileComponent update', () => {
       p.fixture.detectChanges();
     }
     expect(bodies[1]).toEqual(bodies[0]);
-    expect(entry((bodies[0] as { memberInfo: { profArr: unknown } }).memberInfo.profArr, 'profile_image')).toEqual({
+    expect(
+      entry(
+        (bodies[0] as { memberInfo: { profArr: unknown } }).memberInfo.profArr,
+        'profile_image',
+      ),
+    ).toEqual({
       code: 'profile_image',
       fieldValue: 'stored-1.png',
     });
@@ -425,7 +463,10 @@ describe('ProfileComponent update', () => {
     }
     expect(p.page.imageField.fieldValue).toBe(shown);
     expect(input(p, 'first_name').value).toBe('Ava');
-    expect(p.notices).toEqual(['User Updating Error! Try again.', 'User Updating Error! Try again.']);
+    expect(p.notices).toEqual([
+      'User Updating Error! Try again.',
+      'User Updating Error! Try again.',
+    ]);
   });
 
   it('a double tap on Submit sends one check, one upload and one save; Submit waits for the answer', async () => {
@@ -480,19 +521,31 @@ describe('ProfileComponent update', () => {
 
   it.each([
     ['an empty answer', (r: TestRequest) => r.flush('""'), 'Please Try Again!'],
-    ['a refusal', (r: TestRequest) => r.flush('The profile picture is too large.', { status: 400, statusText: 'Bad' }), 'The profile picture is too large.'],
-    ['no answer text', (r: TestRequest) => r.error(new ProgressEvent('error')), 'Server Error! Try again.'],
-  ])('a picture upload with %s gives its notice and saves nothing', async (_label, answer, notice) => {
-    const p = openProfile();
-    fillPassword(p);
-    chooseFile(p, 1000);
-    await waitForPicture(p);
-    submit(p);
-    activation(p, true);
-    answer(expectOne(p, 'POST', '/api/addProfileImage/test-app/test-owner/false'));
-    expect(p.notices).toEqual([notice]);
-    p.http.expectNone(() => true);
-  });
+    [
+      'a refusal',
+      (r: TestRequest) =>
+        r.flush('The profile picture is too large.', { status: 400, statusText: 'Bad' }),
+      'The profile picture is too large.',
+    ],
+    [
+      'no answer text',
+      (r: TestRequest) => r.error(new ProgressEvent('error')),
+      'Server Error! Try again.',
+    ],
+  ])(
+    'a picture upload with %s gives its notice and saves nothing',
+    async (_label, answer, notice) => {
+      const p = openProfile();
+      fillPassword(p);
+      chooseFile(p, 1000);
+      await waitForPicture(p);
+      submit(p);
+      activation(p, true);
+      answer(expectOne(p, 'POST', '/api/addProfileImage/test-app/test-owner/false'));
+      expect(p.notices).toEqual([notice]);
+      p.http.expectNone(() => true);
+    },
+  );
 
   it('a member blocked at Submit is sent to the login page, nothing saved', () => {
     const p = openProfile();
@@ -518,7 +571,10 @@ describe('ProfileComponent registration in a browser', () => {
     upload.flush('""');
 
     const register = expectOne(p, 'POST', '/api/addMember/test-app');
-    const body = register.request.body as { profArr: Record<string, unknown>[]; interestedFields: unknown[] };
+    const body = register.request.body as {
+      profArr: Record<string, unknown>[];
+      interestedFields: unknown[];
+    };
     expect(body.profArr.map((item) => [item['code'], item['fieldValue']])).toEqual([
       ['first_name', 'Nia'],
       ['last_name', 'Cole'],
@@ -547,13 +603,18 @@ describe('ProfileComponent registration in a browser', () => {
     expect((form.get('profileImage') as File).name).toBe('nia.png');
     upload.flush('"pic-77.png"');
     const register = expectOne(p, 'POST', '/api/addMember/test-app');
-    expect(entry((register.request.body as { profArr: unknown }).profArr, 'profile_image')?.['fieldValue']).toBe(
-      'pic-77.png',
-    );
+    expect(
+      entry((register.request.body as { profArr: unknown }).profArr, 'profile_image')?.[
+        'fieldValue'
+      ],
+    ).toBe('pic-77.png');
   });
 
   it.each([
-    [{ status: false, warning: 'This email is already registered' }, 'This email is already registered'],
+    [
+      { status: false, warning: 'This email is already registered' },
+      'This email is already registered',
+    ],
     [{ status: false }, 'User Registration Error! Try again.'],
   ])('a refused registration (%j) gives its notice and enables Submit again', (reply, notice) => {
     const p = openRegistration();
@@ -584,10 +645,13 @@ describe('ProfileComponent registration in a browser', () => {
     const p = openRegistration();
     fillRegistration(p);
     submit(p);
-    expectOne(p, 'POST', '/api/addProfileImage/test-app/test-owner/true').flush('Uploads are closed.', {
-      status: 503,
-      statusText: 'Unavailable',
-    });
+    expectOne(p, 'POST', '/api/addProfileImage/test-app/test-owner/true').flush(
+      'Uploads are closed.',
+      {
+        status: 503,
+        statusText: 'Unavailable',
+      },
+    );
     p.fixture.detectChanges();
     expect(p.notices).toEqual(['Uploads are closed.']);
     expect(p.el.querySelector<HTMLButtonElement>('.submit-button')!.disabled).toBe(false);
@@ -636,7 +700,10 @@ describe('ProfileComponent in the native shell', () => {
 
     pick(p);
     native.succeed('camera.getPicture', 'file:///gallery/big.jpg');
-    native.succeed('files.resolve', { internalUrl: 'cdvfile://localhost/gallery/big.jpg', size: 2_500_001 });
+    native.succeed('files.resolve', {
+      internalUrl: 'cdvfile://localhost/gallery/big.jpg',
+      size: 2_500_001,
+    });
     p.fixture.detectChanges();
     expect(p.notices).toEqual(['Please upload image file size less than 2.5MB.']);
     expect(p.el.querySelector('.picture-loading')).toBeNull();
@@ -682,14 +749,20 @@ describe('ProfileComponent in the native shell', () => {
     pick(p);
     answerPick(p, 1000);
     submit(p);
-    const [, target, options] = native.callsTo('transfer.upload')[0].args as [string, string, Record<string, unknown>];
+    const [, target, options] = native.callsTo('transfer.upload')[0].args as [
+      string,
+      string,
+      Record<string, unknown>,
+    ];
     expect(target).toBe(CHAT + '/api/addProfileImage/test-app/test-owner');
     expect(options['params']).toEqual({ memberId: null, email: 'new.member@zepo.com' });
     native.succeed('transfer.upload', { response: '"pic-88.jpg"' });
     const register = expectOne(p, 'POST', '/api/addMember/test-app');
-    expect(entry((register.request.body as { profArr: unknown }).profArr, 'profile_image')?.['fieldValue']).toBe(
-      'pic-88.jpg',
-    );
+    expect(
+      entry((register.request.body as { profArr: unknown }).profArr, 'profile_image')?.[
+        'fieldValue'
+      ],
+    ).toBe('pic-88.jpg');
   });
 
   /** A logged member's update with a new pick, up to the native upload. */
@@ -704,7 +777,7 @@ describe('ProfileComponent in the native shell', () => {
     return p;
   }
 
-  it('an update with a new pick saves the uploaded picture\'s stored name', () => {
+  it("an update with a new pick saves the uploaded picture's stored name", () => {
     const p = updateWithPick();
     native.succeed('transfer.upload', { response: '"pic-99.jpg"' });
     const save = expectOne(p, 'PUT', '/api/updateChatMember');
@@ -732,13 +805,18 @@ describe('ProfileComponent in the native shell', () => {
       native.succeed('transfer.upload', { response });
       registration.fixture.detectChanges();
       expect(registration.notices).toEqual(['Server Error! Try again.']);
-      expect(registration.el.querySelector<HTMLButtonElement>('.submit-button')!.disabled).toBe(false);
+      expect(registration.el.querySelector<HTMLButtonElement>('.submit-button')!.disabled).toBe(
+        false,
+      );
       registration.http.expectNone(() => true);
     },
   );
 
   it.each([
-    [{ http_status: 400, body: '"The profile picture is too large."' }, 'The profile picture is too large.'],
+    [
+      { http_status: 400, body: '"The profile picture is too large."' },
+      'The profile picture is too large.',
+    ],
     [{ http_status: 500, body: 'oops' }, 'Server Error! Try again.'],
   ])('an update whose native upload fails (%j) gives %j', (error, notice) => {
     const p = openProfile();
@@ -748,7 +826,11 @@ describe('ProfileComponent in the native shell', () => {
     answerPick(p, 1000);
     submit(p);
     activation(p, true);
-    const [, , options] = native.callsTo('transfer.upload')[0].args as [string, string, Record<string, unknown>];
+    const [, , options] = native.callsTo('transfer.upload')[0].args as [
+      string,
+      string,
+      Record<string, unknown>,
+    ];
     expect(options['params']).toEqual({ memberId: '101', email: 'ava@zepo.com' });
     native.fail('transfer.upload', error);
     expect(p.notices).toEqual([notice]);
@@ -759,7 +841,10 @@ describe('ProfileComponent in the native shell', () => {
 describe('profile reply readers', () => {
   it.each([
     [{ status: true, id: '9' }, { ok: true }],
-    [{ status: false, warning: 'Taken' }, { ok: false, notice: 'Taken' }],
+    [
+      { status: false, warning: 'Taken' },
+      { ok: false, notice: 'Taken' },
+    ],
     [{ status: 'true' }, { ok: false, notice: 'User Registration Error! Try again.' }],
     ['D', { ok: false, notice: 'This email is already registered' }],
     ['E', { ok: false, notice: 'User Registration Error! Try again.' }],

@@ -6,7 +6,11 @@ import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
-import { CameraService, GALLERY_PICTURE_OPTIONS, PictureValue } from '../../services/camera.service';
+import {
+  CameraService,
+  GALLERY_PICTURE_OPTIONS,
+  PictureValue,
+} from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { readJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
@@ -18,7 +22,13 @@ import { ChatProfileService } from '../data/chat-profile.service';
 import { parseText } from '../data/chat-request';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { storedProfilePicture } from '../../services/platform-pictures';
-import { PictureRecord, pictureSizeNotice, profileControls, readDefinition, saveLists } from './profile-fields';
+import {
+  PictureRecord,
+  pictureSizeNotice,
+  profileControls,
+  readDefinition,
+  saveLists,
+} from './profile-fields';
 import { isRecord } from '../../services/is-record';
 import { LOGGED_IN_FLAG } from '../data/chat-storage-keys';
 import { CHAT_PATH } from '../chat-paths';
@@ -97,7 +107,9 @@ export class ProfileComponent implements OnInit {
 
   get pictureLimit(): number {
     const limit = this.chatCommon.profImageSizeLimit;
-    return typeof limit === 'number' && Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_PROFILE_IMAGE_LIMIT;
+    return typeof limit === 'number' && Number.isFinite(limit) && limit > 0
+      ? limit
+      : DEFAULT_PROFILE_IMAGE_LIMIT;
   }
 
   ngOnInit(): void {
@@ -135,13 +147,18 @@ export class ProfileComponent implements OnInit {
 
   /** The picture shown: the member's, a new pick, or the default one. */
   get pictureAddress(): string | SafeUrl {
-    return (this.imageField.fieldValue as string | SafeUrl) || this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
+    return (
+      (this.imageField.fieldValue as string | SafeUrl) ||
+      this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE
+    );
   }
 
   // ---- The definition ----
 
   private loadMemberProfile(): void {
-    this.load(this.chatProfile.getChatUserProfile(this.config.appId, this.chatCommon.loggedMemberId));
+    this.load(
+      this.chatProfile.getChatUserProfile(this.config.appId, this.chatCommon.loggedMemberId),
+    );
   }
 
   private load(request: Observable<ProfileDefinition>): void {
@@ -168,11 +185,18 @@ export class ProfileComponent implements OnInit {
     const defaultPicture = this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
     if (this.hasChatProfile) {
       picture.addedEvent = false;
-      this.hasImg = picture.fieldValue !== '' && picture.fieldValue !== undefined && picture.fieldValue !== null;
+      this.hasImg =
+        picture.fieldValue !== '' &&
+        picture.fieldValue !== undefined &&
+        picture.fieldValue !== null;
       if (!this.hasImg) {
         picture.fieldValue = defaultPicture;
       }
-    } else if (picture.fieldValue === '' || picture.fieldValue === undefined || picture.fieldValue === null) {
+    } else if (
+      picture.fieldValue === '' ||
+      picture.fieldValue === undefined ||
+      picture.fieldValue === null
+    ) {
       picture.fieldValue = defaultPicture;
     }
     this.imageField = picture;
@@ -306,7 +330,8 @@ export class ProfileComponent implements OnInit {
     if (this.imageField.addedEvent) {
       const picture = this.pickedPicture(this.chatCommon.loggedMemberId, this.memberEmail(lists));
       this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
-        next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
+        next: (answer) =>
+          this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
         error: (error: unknown) => this.saveFailed(nativeUploadNotice(error)),
       });
     } else {
@@ -321,10 +346,13 @@ export class ProfileComponent implements OnInit {
       form.append('memberId', this.chatCommon.loggedMemberId);
       form.append('email', this.memberEmail(lists));
       form.append('profileImage', file, file.name);
-      this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, false).subscribe({
-        next: (answer) => this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-        error: (error: unknown) => this.saveFailed(failureText(error)),
-      });
+      this.appUserData
+        .addProfileImage(form, this.config.appId, this.config.userId, false)
+        .subscribe({
+          next: (answer) =>
+            this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
+          error: (error: unknown) => this.saveFailed(failureText(error)),
+        });
     } else {
       this.updateWithKeptPicture(lists);
     }
@@ -350,7 +378,12 @@ export class ProfileComponent implements OnInit {
   private updateMemberCall(lists: ProfileLists, pictureValue: string | undefined): void {
     const { profArr, interestedFields } = saveLists(lists, this.imageField, pictureValue);
     this.appUserData
-      .updateChatMember(profArr, interestedFields, this.config.appId, this.chatCommon.loggedMemberId)
+      .updateChatMember(
+        profArr,
+        interestedFields,
+        this.config.appId,
+        this.chatCommon.loggedMemberId,
+      )
       .subscribe((result) => {
         this.saveEnded();
         switch (result) {
@@ -374,10 +407,12 @@ export class ProfileComponent implements OnInit {
   private addNativeAppMember(lists: ProfileLists): void {
     this.isDisabledRegisterButton = true;
     if (this.isEmptyImage || !this.imageField.addedEvent) {
-      this.appUserData.addProfileImage(null, this.config.appId, this.config.userId, true).subscribe({
-        next: (answer) => this.registerWithPicture(answer, false, lists),
-        error: (error: unknown) => this.registrationFailed(failureText(error)),
-      });
+      this.appUserData
+        .addProfileImage(null, this.config.appId, this.config.userId, true)
+        .subscribe({
+          next: (answer) => this.registerWithPicture(answer, false, lists),
+          error: (error: unknown) => this.registrationFailed(failureText(error)),
+        });
     } else {
       const picture = this.pickedPicture(null, this.memberEmail(lists));
       this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
@@ -396,10 +431,12 @@ export class ProfileComponent implements OnInit {
     if (withPicture) {
       form.append('profileImage', file, file.name);
     }
-    this.appUserData.addProfileImage(form, this.config.appId, this.config.userId, !withPicture).subscribe({
-      next: (answer) => this.registerWithPicture(answer, withPicture, lists),
-      error: (error: unknown) => this.registrationFailed(failureText(error)),
-    });
+    this.appUserData
+      .addProfileImage(form, this.config.appId, this.config.userId, !withPicture)
+      .subscribe({
+        next: (answer) => this.registerWithPicture(answer, withPicture, lists),
+        error: (error: unknown) => this.registrationFailed(failureText(error)),
+      });
   }
 
   /**
@@ -461,7 +498,8 @@ type ProfileLists = Pick<ProfileDefinition, 'emailPassFields' | 'fields' | 'inte
 
 /** The answer text of a failed request; the server error notice when it has none. */
 export function failureText(error: unknown): string {
-  const body = error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown } | null)?.error;
+  const body =
+    error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown } | null)?.error;
   const text = typeof body === 'string' ? parseText(body).trim() : '';
   return text !== '' ? text : PROFILE_TEXTS.serverError;
 }
@@ -498,5 +536,11 @@ export function registrationOutcome(reply: unknown): { ok: true } | { ok: false;
   if (reply === 'D') {
     return { ok: false, notice: PROFILE_TEXTS.emailTaken };
   }
-  return { ok: false, notice: reply === undefined || reply === null ? PROFILE_TEXTS.serverError : PROFILE_TEXTS.registerError };
+  return {
+    ok: false,
+    notice:
+      reply === undefined || reply === null
+        ? PROFILE_TEXTS.serverError
+        : PROFILE_TEXTS.registerError,
+  };
 }

@@ -5,9 +5,9 @@ removeRowsAfterEach();
 
 describe('SelectComponent', () => {
   async function choose(fixture: Rows, index: number, optionText: string): Promise<void> {
-    const trigger = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.mat-mdc-select-trigger')[
-      index
-    ];
+    const trigger = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+      '.mat-mdc-select-trigger',
+    )[index];
     trigger.click();
     fixture.detectChanges();
     await fixture.whenStable();

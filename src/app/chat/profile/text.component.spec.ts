@@ -1,19 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { errors, inputs, removeRowsAfterEach, render, text, type } from '../testing/profile-field-rows';
+import {
+  errors,
+  inputs,
+  removeRowsAfterEach,
+  render,
+  text,
+  type,
+} from '../testing/profile-field-rows';
 
 removeRowsAfterEach();
 
 describe('TextComponent', () => {
   it('shows the label and an input with its type, id, name and placeholder', () => {
-    const fixture = render([text('email', 'Email'), text('age', 'Age'), text('Email', 'Mail'), text('home', 'Home')]);
-    const el = fixture.nativeElement as HTMLElement;
-    expect(Array.from(el.querySelectorAll('.field-label')).map((label) => label.textContent?.trim())).toEqual([
-      'Email',
-      'Age',
-      'Mail',
-      'Home',
+    const fixture = render([
+      text('email', 'Email'),
+      text('age', 'Age'),
+      text('Email', 'Mail'),
+      text('home', 'Home'),
     ]);
-    expect(inputs(fixture).map((input) => [input.type, input.id, input.name, input.placeholder])).toEqual([
+    const el = fixture.nativeElement as HTMLElement;
+    expect(
+      Array.from(el.querySelectorAll('.field-label')).map((label) => label.textContent?.trim()),
+    ).toEqual(['Email', 'Age', 'Mail', 'Home']);
+    expect(
+      inputs(fixture).map((input) => [input.type, input.id, input.name, input.placeholder]),
+    ).toEqual([
       ['email', 'email', 'Email', 'Type'],
       ['number', 'age', 'Age', 'Type'],
       ['text', 'Email', 'Mail', 'Type'],
@@ -44,7 +55,10 @@ describe('TextComponent', () => {
 
     inputs(fixture)[1].dispatchEvent(new Event('blur'));
     fixture.detectChanges();
-    expect(errors(fixture)).toEqual(['*Invalid first name. Use 50 letters in maximum.', '*Home Town is required.']);
+    expect(errors(fixture)).toEqual([
+      '*Invalid first name. Use 50 letters in maximum.',
+      '*Home Town is required.',
+    ]);
 
     type(fixture, inputs(fixture)[0], 'Ava');
     expect(errors(fixture)).toEqual(['*Home Town is required.']);

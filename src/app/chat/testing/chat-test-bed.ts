@@ -7,7 +7,10 @@ import { CHAT_SOCKET_OPTIONS } from '../data/chat-socket.service';
 import { FakeSocket } from './fake-socket';
 
 /** A test bed with the HTTP testing backend and a fake chat socket. */
-export function setUpChatTestBed(extra: Provider[] = []): { http: HttpTestingController; socket: FakeSocket } {
+export function setUpChatTestBed(extra: Provider[] = []): {
+  http: HttpTestingController;
+  socket: FakeSocket;
+} {
   const socket = new FakeSocket();
   TestBed.configureTestingModule({
     providers: [

@@ -1,4 +1,8 @@
-import type { ChannelConnectOptions, ChannelIoFactory, ChannelSocket } from '../data/socket-channel';
+import type {
+  ChannelConnectOptions,
+  ChannelIoFactory,
+  ChannelSocket,
+} from '../data/socket-channel';
 
 type Handler = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
 

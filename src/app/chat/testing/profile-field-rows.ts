@@ -20,7 +20,9 @@ export class Rows {
     readonly form: FormGroup,
     readonly fixtures: ComponentFixture<TextComponent | SelectComponent>[],
   ) {
-    fixtures.forEach((fixture) => this.nativeElement.appendChild(fixture.nativeElement as HTMLElement));
+    fixtures.forEach((fixture) =>
+      this.nativeElement.appendChild(fixture.nativeElement as HTMLElement),
+    );
     this.nativeElement.className = 'profile-rows';
     document.body.appendChild(this.nativeElement);
   }
@@ -69,11 +71,13 @@ export function render(own: ProfileField[], interested: ProfileField[] = []): Ro
     fixture.componentRef.setInput('isInterested', isInterested);
     return fixture;
   };
-  const rows = new Rows(form, [...own.map((f) => row(f, false)), ...interested.map((f) => row(f, true))]);
+  const rows = new Rows(form, [
+    ...own.map((f) => row(f, false)),
+    ...interested.map((f) => row(f, true)),
+  ]);
   rows.detectChanges();
   return rows;
 }
-
 
 export function inputs(fixture: Rows): HTMLInputElement[] {
   return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('input'));

@@ -141,7 +141,8 @@ describe('UsersComponent', () => {
     ['REJECT', '/api/rejectRequest/101/103/test-app'],
   ])('a double tap on %s sends one request and both buttons wait for its answer', (label, path) => {
     const { expect: pending, press, render, el, http, page } = open();
-    const disabled = () => Array.from(el.querySelectorAll<HTMLButtonElement>('button')).map((b) => b.disabled);
+    const disabled = () =>
+      Array.from(el.querySelectorAll<HTMLButtonElement>('button')).map((b) => b.disabled);
     press(label);
     page.acceptRequest();
     page.rejectRequest();
@@ -149,7 +150,9 @@ describe('UsersComponent', () => {
     expect(disabled()).toEqual([true, true]);
     press(label);
     const request = pending(path);
-    http.expectNone((req) => req.url.includes('/api/acceptRequest') || req.url.includes('/api/rejectRequest'));
+    http.expectNone(
+      (req) => req.url.includes('/api/acceptRequest') || req.url.includes('/api/rejectRequest'),
+    );
     answer(request, failure);
     render();
     expect(disabled()).toEqual([false, false]);

@@ -1,4 +1,12 @@
-import { Component, ComponentRef, Input, OnChanges, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import type { GalleryComponent } from 'ng-gallery';
 import { ArticleImage } from '../content.model';
 
@@ -74,7 +82,10 @@ export class ArticleGalleryComponent implements OnChanges, OnDestroy {
         gallery.setInput('loadingStrategy', 'default');
         this.gallery = gallery;
       },
-      (error: unknown) => console.error('gallery failed: ' + (error instanceof Error ? error.message : String(error))),
+      (error: unknown) =>
+        console.error(
+          'gallery failed: ' + (error instanceof Error ? error.message : String(error)),
+        ),
     );
   }
 

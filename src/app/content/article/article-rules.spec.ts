@@ -1,4 +1,10 @@
-import { allPicturesCached, checkUrl, entryPicture, getArrayData, storedValue } from './article-rules';
+import {
+  allPicturesCached,
+  checkUrl,
+  entryPicture,
+  getArrayData,
+  storedValue,
+} from './article-rules';
 
 describe('article rules', () => {
   it.each([
@@ -24,8 +30,16 @@ describe('article rules', () => {
 
   it.each([
     ['local copies only', [{ imgUrl: 'file:///data/a.jpg' }, { imgUrl: 'cdvfile://b.jpg' }], true],
-    ['one network picture', [{ imgUrl: 'file:///a.jpg' }, { imgUrl: 'https://cdn.test/b.jpg' }], false],
-    ['a trusted value holding a network address', [{ imgUrl: { changingThisBreaksApplicationSecurity: 'http://x/a.png' } }], false],
+    [
+      'one network picture',
+      [{ imgUrl: 'file:///a.jpg' }, { imgUrl: 'https://cdn.test/b.jpg' }],
+      false,
+    ],
+    [
+      'a trusted value holding a network address',
+      [{ imgUrl: { changingThisBreaksApplicationSecurity: 'http://x/a.png' } }],
+      false,
+    ],
     ['entries without a picture', [null, {}, { imgUrl: 7 }], true],
     ['an empty list', [], true],
     ['no list', undefined, true],
@@ -35,8 +49,16 @@ describe('article rules', () => {
 
   it.each([
     ['a picture', { imageUrl: 'http://x/a.png' }, 'http://x/a.png'],
-    ['a video with a thumbnail', { videoUrl: 'https://youtu.be/a', img: true, imageUrl: 'http://x/t.png' }, 'http://x/t.png'],
-    ['a video without one', { videoUrl: 'https://youtu.be/a', img: false, imageUrl: 'http://x/t.png' }, null],
+    [
+      'a video with a thumbnail',
+      { videoUrl: 'https://youtu.be/a', img: true, imageUrl: 'http://x/t.png' },
+      'http://x/t.png',
+    ],
+    [
+      'a video without one',
+      { videoUrl: 'https://youtu.be/a', img: false, imageUrl: 'http://x/t.png' },
+      null,
+    ],
     ['a picture without an address', { imageUrl: '' }, null],
     ['an absent entry', null, null],
   ])('the picture waited for of %s', (_name, entry, picture) => {

@@ -2,7 +2,13 @@ import { ArticleImage } from '../content.model';
 
 /** A stored text that stands for a missing value counts as missing. */
 export function storedValue(text: string | null | undefined): string | null {
-  return text === null || text === undefined || text === '' || text === 'null' || text === 'undefined' ? null : text;
+  return text === null ||
+    text === undefined ||
+    text === '' ||
+    text === 'null' ||
+    text === 'undefined'
+    ? null
+    : text;
 }
 
 function parseAddress(address: string): URL | null {
@@ -55,7 +61,8 @@ export function addressText(value: unknown): string {
     return value;
   }
   if (typeof value === 'object' && value !== null) {
-    const inner = (value as { changingThisBreaksApplicationSecurity?: unknown }).changingThisBreaksApplicationSecurity;
+    const inner = (value as { changingThisBreaksApplicationSecurity?: unknown })
+      .changingThisBreaksApplicationSecurity;
     return typeof inner === 'string' ? inner : '';
   }
   return '';
@@ -64,7 +71,9 @@ export function addressText(value: unknown): string {
 /** True when no picture of the list is fetched over the network (all are local copies). */
 export function allPicturesCached(images: unknown): boolean {
   const list = Array.isArray(images) ? images : [];
-  return !list.some((image) => addressText((image as ArticleImage | null)?.imgUrl).includes('http'));
+  return !list.some((image) =>
+    addressText((image as ArticleImage | null)?.imgUrl).includes('http'),
+  );
 }
 
 /** The gallery's entries: the list's entries in order, an empty list when there is none. */

@@ -28,7 +28,9 @@ export function galleryItems(entries: (ArticleImage | null | undefined)[]): Gall
     }
     if (!isVideoEntry(entry)) {
       if (typeof entry.imageUrl === 'string' && entry.imageUrl !== '') {
-        items.push(new ImageItem({ src: entry.imageUrl, thumb: entry.imageUrl, alt: entry.name ?? '' }));
+        items.push(
+          new ImageItem({ src: entry.imageUrl, thumb: entry.imageUrl, alt: entry.name ?? '' }),
+        );
       }
       continue;
     }
@@ -36,8 +38,15 @@ export function galleryItems(entries: (ArticleImage | null | undefined)[]): Gall
     if (!id) {
       continue;
     }
-    const thumb = entry.img && typeof entry.imageUrl === 'string' && entry.imageUrl !== '' ? entry.imageUrl : NO_THUMBNAIL;
-    items.push(entry.videoType === 'vimeo' ? new VimeoItem({ src: id, thumb }) : new YoutubeItem({ src: id, thumb }));
+    const thumb =
+      entry.img && typeof entry.imageUrl === 'string' && entry.imageUrl !== ''
+        ? entry.imageUrl
+        : NO_THUMBNAIL;
+    items.push(
+      entry.videoType === 'vimeo'
+        ? new VimeoItem({ src: id, thumb })
+        : new YoutubeItem({ src: id, thumb }),
+    );
   }
   return items;
 }

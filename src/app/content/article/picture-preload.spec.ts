@@ -26,7 +26,10 @@ describe('preloadEntries', () => {
       images.make,
     );
     expect(loaded).toHaveBeenCalledTimes(2);
-    expect(images.made.map((image) => image.src)).toEqual(['http://x/1.png', 'http://x/broken.png']);
+    expect(images.made.map((image) => image.src)).toEqual([
+      'http://x/1.png',
+      'http://x/broken.png',
+    ]);
     images.made[0].onload!(new Event('load'));
     images.made[1].onerror!(new Event('error'));
     images.made[1].onload?.(new Event('load'));

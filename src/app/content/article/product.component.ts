@@ -84,7 +84,9 @@ export class ProductComponent implements OnInit, OnDestroy {
       this.checkImagesAreInCache(this.Data.tempImageArray);
     }
     this.titleService.setLocation('product');
-    this.messageService.sendMessage({ loadImageCount: this.templateName === COMIC_TEMPLATE ? -2 : -1 });
+    this.messageService.sendMessage({
+      loadImageCount: this.templateName === COMIC_TEMPLATE ? -2 : -1,
+    });
     this.dataService.initialImageCount = getArrayData(this.Data?.tempImageArray).length;
     if (this.hideImageLoadingSpinner) {
       this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
@@ -154,7 +156,9 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.isMessagingEnabled = article.isMessagingEnabled === true;
     this.isCommentingEnbled = article.isCommentingEnbled === true;
     this.articleName = typeof article.title === 'string' ? article.title : '';
-    this.productService.createArticleViewDataInfo(this.dataService.getLocalStorageMSISDN(), this.articleName).subscribe();
+    this.productService
+      .createArticleViewDataInfo(this.dataService.getLocalStorageMSISDN(), this.articleName)
+      .subscribe();
     if (isPdfArticle(article)) {
       this.showPdf(article);
       return;
@@ -187,7 +191,9 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.loadImageCount = 0;
     this.galleryEntries = entries;
     if (entries.length === 0 || this.hideImageLoadingSpinner) {
-      this.messageService.sendMessage({ loadImageCount: entries.length === 0 ? 0 : this.dataService.initialImageCount });
+      this.messageService.sendMessage({
+        loadImageCount: entries.length === 0 ? 0 : this.dataService.initialImageCount,
+      });
       return;
     }
     this.stopCounting = preloadEntries(entries, () => this.imageLoaded());

@@ -24,8 +24,14 @@ describe('download of an article PDF', () => {
     const second = service.download('https://cdn.test/files/Tide table #2.pdf?v=1&x=é', () => now);
     const calls = native.callsTo('transfer.download');
     expect(calls.map((call) => call.args.slice(0, 2))).toEqual([
-      ['https://cdn.test/files/Tide%20table%20#2.pdf?v=1&x=%C3%A9', 'file:///storage/emulated/0/Download/myArticle1700000000000.pdf'],
-      ['https://cdn.test/files/Tide%20table%20#2.pdf?v=1&x=%C3%A9', 'file:///storage/emulated/0/Download/myArticle1700000000001.pdf'],
+      [
+        'https://cdn.test/files/Tide%20table%20#2.pdf?v=1&x=%C3%A9',
+        'file:///storage/emulated/0/Download/myArticle1700000000000.pdf',
+      ],
+      [
+        'https://cdn.test/files/Tide%20table%20#2.pdf?v=1&x=%C3%A9',
+        'file:///storage/emulated/0/Download/myArticle1700000000001.pdf',
+      ],
     ]);
     native.succeed('transfer.download');
     native.succeed('transfer.download');

@@ -19,7 +19,10 @@ export class ArticleDownloadService {
     const transfer = this.native.bridge()?.transfer;
     return new Promise<boolean>((resolve) => {
       const failed = (error: unknown) => {
-        const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+        const code =
+          typeof error === 'object' && error !== null
+            ? (error as { code?: unknown }).code
+            : undefined;
         console.log('download error source ' + source);
         console.log('download error target ' + target);
         console.log('download error code' + code);

@@ -34,7 +34,15 @@ describe('ArticleUserService', () => {
 
   it('keeps the other keys and the id when the record is updated', () => {
     localStorage.setItem(KEY, JSON.stringify({ id: 'reader-1', name: 'Ann', colour: 'blue' }));
-    expect(users.update({ name: 'Ben', id: 'other' } as never)).toEqual({ id: 'reader-1', name: 'Ben', colour: 'blue' });
-    expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual({ id: 'reader-1', name: 'Ben', colour: 'blue' });
+    expect(users.update({ name: 'Ben', id: 'other' } as never)).toEqual({
+      id: 'reader-1',
+      name: 'Ben',
+      colour: 'blue',
+    });
+    expect(JSON.parse(localStorage.getItem(KEY)!)).toEqual({
+      id: 'reader-1',
+      name: 'Ben',
+      colour: 'blue',
+    });
   });
 });

@@ -11,7 +11,9 @@ describe('ArticleService', () => {
   let service: ArticleService;
   let http: HttpTestingController;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(ArticleService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -19,23 +21,61 @@ describe('ArticleService', () => {
 
   // operation, call, method, path, query, body
   const calls: [string, Call, string, string, string, unknown][] = [
-    ['getCommentsOnArticle', (s) => s.getCommentsOnArticle('a&1'), 'GET', '/templates/getCommentsOnArticle', 'appId=test-app&articleId=a%261', null],
-    ['addArticleComment', (s) => s.addArticleComment({ text: 'hi' }), 'POST', '/templates/addArticleComment', '', { text: 'hi' }],
-    ['getUserMessagedArticles', (s) => s.getUserMessagedArticles('u 1'), 'GET', '/templates/getUserMessagedArticles', 'appId=test-app&articleUserId=u%201', null],
-    ['sendMessageToAppCreator', (s) => s.sendMessageToAppCreator({ message: 'm' }), 'POST', '/templates/sendMessageToAppCreator', '', { message: 'm' }],
-    ['getArticleMessages', (s) => s.getArticleMessages('a', 'u'), 'GET', '/templates/getArticleMessages', 'appId=test-app&articleId=a&articleUserId=u', null],
+    [
+      'getCommentsOnArticle',
+      (s) => s.getCommentsOnArticle('a&1'),
+      'GET',
+      '/templates/getCommentsOnArticle',
+      'appId=test-app&articleId=a%261',
+      null,
+    ],
+    [
+      'addArticleComment',
+      (s) => s.addArticleComment({ text: 'hi' }),
+      'POST',
+      '/templates/addArticleComment',
+      '',
+      { text: 'hi' },
+    ],
+    [
+      'getUserMessagedArticles',
+      (s) => s.getUserMessagedArticles('u 1'),
+      'GET',
+      '/templates/getUserMessagedArticles',
+      'appId=test-app&articleUserId=u%201',
+      null,
+    ],
+    [
+      'sendMessageToAppCreator',
+      (s) => s.sendMessageToAppCreator({ message: 'm' }),
+      'POST',
+      '/templates/sendMessageToAppCreator',
+      '',
+      { message: 'm' },
+    ],
+    [
+      'getArticleMessages',
+      (s) => s.getArticleMessages('a', 'u'),
+      'GET',
+      '/templates/getArticleMessages',
+      'appId=test-app&articleId=a&articleUserId=u',
+      null,
+    ],
   ];
 
-  it.each(calls)('%s sends its request and hands the reply over as it came', async (_name, call, method, path, query, body) => {
-    const answer = firstValueFrom(call(service));
-    const pending = http.expectOne(() => true);
-    expect(pending.request.method).toBe(method);
-    expect(pending.request.url).toBe(SERVER_URL + path);
-    expect(pending.request.params.toString()).toBe(query);
-    expect(pending.request.body).toEqual(body);
-    pending.flush({ status: 'FAILED' });
-    expect(await answer).toEqual({ status: 'FAILED' });
-  });
+  it.each(calls)(
+    '%s sends its request and hands the reply over as it came',
+    async (_name, call, method, path, query, body) => {
+      const answer = firstValueFrom(call(service));
+      const pending = http.expectOne(() => true);
+      expect(pending.request.method).toBe(method);
+      expect(pending.request.url).toBe(SERVER_URL + path);
+      expect(pending.request.params.toString()).toBe(query);
+      expect(pending.request.body).toEqual(body);
+      pending.flush({ status: 'FAILED' });
+      expect(await answer).toEqual({ status: 'FAILED' });
+    },
+  );
 
   it('passes a failed request on as a stream error', async () => {
     const answer = firstValueFrom(service.sendMessageToAppCreator({}));

@@ -5,7 +5,13 @@ import { firstValueFrom } from 'rxjs';
 import { SERVER_URL } from '../../../assets/constantsService';
 import { CategoryPageQuery, CategoryService } from './category.service';
 
-const TOP: CategoryPageQuery = { appId: 'app 1', userId: 'owner', limit: 4, skipCategories: 0, skipArticles: 0 };
+const TOP: CategoryPageQuery = {
+  appId: 'app 1',
+  userId: 'owner',
+  limit: 4,
+  skipCategories: 0,
+  skipArticles: 0,
+};
 
 describe('CategoryService.getCategoryPage', () => {
   let service: CategoryService;
@@ -13,7 +19,9 @@ describe('CategoryService.getCategoryPage', () => {
   let errors: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(CategoryService);
     http = TestBed.inject(HttpTestingController);
     errors = [];
@@ -23,10 +31,14 @@ describe('CategoryService.getCategoryPage', () => {
 
   it('asks for the top level without a category, and for an open one with its id', () => {
     service.getCategoryPage(TOP).subscribe();
-    service.getCategoryPage({ ...TOP, categoryId: 'c&1', skipCategories: 3, skipArticles: 8 }).subscribe();
+    service
+      .getCategoryPage({ ...TOP, categoryId: 'c&1', skipCategories: 3, skipArticles: 8 })
+      .subscribe();
     const [top, open] = http.match(() => true);
     expect(top.request.url).toBe(SERVER_URL + '/templates/getCategoryPage');
-    expect(top.request.params.toString()).toBe('appId=app%201&userId=owner&limit=4&skipCategories=0&skipArticles=0');
+    expect(top.request.params.toString()).toBe(
+      'appId=app%201&userId=owner&limit=4&skipCategories=0&skipArticles=0',
+    );
     expect(open.request.params.toString()).toBe(
       'appId=app%201&userId=owner&categoryId=c%261&limit=4&skipCategories=3&skipArticles=8',
     );
@@ -35,7 +47,12 @@ describe('CategoryService.getCategoryPage', () => {
   });
 
   it('answers the bare page as it came', async () => {
-    const page = { categories: [{ id: 'c', name: 'C' }], articles: [], fullCategoriesCount: 9, fullArticlesCount: 0 };
+    const page = {
+      categories: [{ id: 'c', name: 'C' }],
+      articles: [],
+      fullCategoriesCount: 9,
+      fullArticlesCount: 0,
+    };
     const answer = firstValueFrom(service.getCategoryPage(TOP));
     http.expectOne(() => true).flush(page);
     expect(await answer).toEqual(page);
@@ -50,7 +67,9 @@ describe('CategoryService.getCategoryPage', () => {
     ['an error page', '<html>oops</html>', 500],
   ])('answers null for %s and logs it', async (_name, body, status) => {
     const answer = firstValueFrom(service.getCategoryPage(TOP));
-    http.expectOne(() => true).flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
+    http
+      .expectOne(() => true)
+      .flush(body as object, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
     expect(await answer).toBeNull();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(/^getCategoryPage failed: /);

@@ -22,7 +22,9 @@ export function asCategoryPage(reply: unknown): CategoryPage | null {
     return null;
   }
   const page = reply as Record<string, unknown>;
-  return Array.isArray(page['categories']) && Array.isArray(page['articles']) ? (reply as CategoryPage) : null;
+  return Array.isArray(page['categories']) && Array.isArray(page['articles'])
+    ? (reply as CategoryPage)
+    : null;
 }
 
 /** The category pages of the home page. */

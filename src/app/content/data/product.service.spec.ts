@@ -36,7 +36,12 @@ describe('ProductService', () => {
 
   // operation, call, path, the query as sent (in this order)
   const reads: [string, Read, string, string][] = [
-    ['getArticleById', (s) => s.getArticleById('a/1'), '/templates/getArticleById', `appId=${app}&userId=${owner}&articleId=a%2F1`],
+    [
+      'getArticleById',
+      (s) => s.getArticleById('a/1'),
+      '/templates/getArticleById',
+      `appId=${app}&userId=${owner}&articleId=a%2F1`,
+    ],
     [
       'createArticleViewDataInfo',
       (s) => s.createArticleViewDataInfo('+4412', 'Tides & times'),
@@ -56,26 +61,38 @@ describe('ProductService', () => {
       `appId=${app}&userId=${owner}&categoryId=cat%201&limit=4&skip=8`,
     ],
     ['getAllProducts', (s) => s.getAllProducts(), '/templates/getProductsByAppId', `appId=${app}`],
-    ['getCategoryData', (s) => s.getCategoryData('p?1'), '/templates/getCategoryByProdId', 'id=p%3F1'],
+    [
+      'getCategoryData',
+      (s) => s.getCategoryData('p?1'),
+      '/templates/getCategoryByProdId',
+      'id=p%3F1',
+    ],
   ];
 
-  it.each(reads)('%s sends a GET with the JSON header and its query in order', async (_name, read, path, query) => {
-    const answer = firstValueFrom(read(service));
-    const pending = http.expectOne(() => true);
-    const req = pending.request as HttpRequest<unknown>;
-    expect(req.method).toBe('GET');
-    expect(req.url).toBe(SERVER_URL + path);
-    expect(req.params.toString()).toBe(query);
-    expect(req.headers.get('Content-Type')).toBe('application/json');
-    pending.flush({ status: 'SUCCESS', data: [] });
-    expect(await answer).toEqual({ status: 'SUCCESS', data: [] });
-  });
+  it.each(reads)(
+    '%s sends a GET with the JSON header and its query in order',
+    async (_name, read, path, query) => {
+      const answer = firstValueFrom(read(service));
+      const pending = http.expectOne(() => true);
+      const req = pending.request as HttpRequest<unknown>;
+      expect(req.method).toBe('GET');
+      expect(req.url).toBe(SERVER_URL + path);
+      expect(req.params.toString()).toBe(query);
+      expect(req.headers.get('Content-Type')).toBe('application/json');
+      pending.flush({ status: 'SUCCESS', data: [] });
+      expect(await answer).toEqual({ status: 'SUCCESS', data: [] });
+    },
+  );
 
   it.each(reads)('%s logs a failure and answers an empty list', async (name, read) => {
     const answer = firstValueFrom(read(service));
-    http.expectOne(() => true).flush('<html>bad gateway</html>', { status: 502, statusText: 'Bad Gateway' });
+    http
+      .expectOne(() => true)
+      .flush('<html>bad gateway</html>', { status: 502, statusText: 'Bad Gateway' });
     expect(await answer).toEqual([]);
     expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatch(new RegExp(`^${name} failed: Http failure response for .*502 Bad Gateway$`));
+    expect(errors[0]).toMatch(
+      new RegExp(`^${name} failed: Http failure response for .*502 Bad Gateway$`),
+    );
   });
 });

@@ -51,11 +51,19 @@ export class ProductService {
   /** One page of a category's articles: {status, data, count}. */
   getProducts(categoryId: string, limit: number, skip: number): Observable<unknown> {
     const { appId, userId } = this.config;
-    return this.get('/templates/getArticles', { appId, userId, categoryId, limit, skip }, 'getProducts');
+    return this.get(
+      '/templates/getArticles',
+      { appId, userId, categoryId, limit, skip },
+      'getProducts',
+    );
   }
 
   getAllProducts(): Observable<unknown> {
-    return this.get('/templates/getProductsByAppId', { appId: this.config.appId }, 'getAllProducts');
+    return this.get(
+      '/templates/getProductsByAppId',
+      { appId: this.config.appId },
+      'getAllProducts',
+    );
   }
 
   getCategoryData(id: string): Observable<unknown> {

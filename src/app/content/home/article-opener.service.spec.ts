@@ -13,7 +13,10 @@ describe('ArticleOpener', () => {
     replies = new Subject();
     navigations = [];
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: ProductService, useValue: { getArticleById: () => replies } }],
+      providers: [
+        provideRouter([]),
+        { provide: ProductService, useValue: { getArticleById: () => replies } },
+      ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
       navigations.push((commands as string[]).join('/'));
@@ -22,7 +25,11 @@ describe('ArticleOpener', () => {
   });
 
   it.each([
-    ['a deep link', { id: 'c', name: 'Boats', imageUrl: '/x.png', articleId: 'a' }, '/product/Boats/c/a'],
+    [
+      'a deep link',
+      { id: 'c', name: 'Boats', imageUrl: '/x.png', articleId: 'a' },
+      '/product/Boats/c/a',
+    ],
     ['a push', { categoryId: 'c', articleId: 'a', name: 'Boats' }, '/product/Boats/c/a'],
     ['a category without an id', { name: 'Boats' }, '/product/-/-/a'],
   ])('opens the article of %s after fetching it', (_name, category, route) => {
@@ -45,7 +52,10 @@ describe('ArticleOpener', () => {
   it('opens a search result out of search mode, marked as opened from search', () => {
     const data = TestBed.inject(DataService);
     data.changeIsInSearchComponent(true);
-    TestBed.inject(ArticleOpener).openFromSearch({ id: 'q', title: 'Q', isQuestion: true }, linkedCategory({ id: 'c', name: 'C' }));
+    TestBed.inject(ArticleOpener).openFromSearch(
+      { id: 'q', title: 'Q', isQuestion: true },
+      linkedCategory({ id: 'c', name: 'C' }),
+    );
     expect(data.isFromSearchComponent.value).toBe(true);
     expect(data.isInSearchComponent.value).toBe(false);
     expect(navigations).toEqual(['/questions/C/c/q']);

@@ -35,7 +35,12 @@ export class ArticleOpener {
   open(article: Article, category: CategoryRef | null | undefined): void {
     this.data.data = article;
     const [catName, catId] = categorySegments(category);
-    void this.router.navigate(['/' + articleRoute(article, this.templateName), catName, catId, article.id]);
+    void this.router.navigate([
+      '/' + articleRoute(article, this.templateName),
+      catName,
+      catId,
+      article.id,
+    ]);
   }
 
   /**

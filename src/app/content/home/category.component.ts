@@ -4,7 +4,14 @@ import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { Article, Category, CategoryPage } from '../content.model';
 import { ArticleOpener } from './article-opener.service';
-import { htmlToPlaintext, label, records, rowsOfThree, teaserPicture, teaserText } from './grid-rules';
+import {
+  htmlToPlaintext,
+  label,
+  records,
+  rowsOfThree,
+  teaserPicture,
+  teaserText,
+} from './grid-rules';
 
 /** What the grid's `categoryClick` emits. */
 export interface CategoryClickEvent {
@@ -50,7 +57,9 @@ export class CategoryComponent implements OnChanges {
     this.articleDescriptions = [];
     this.currentCategory = this.data?.mainCategory;
     // A tile without a picture never reports a load, so it is not waited for.
-    this.dataService.initialImageCount = this.categories.filter((category) => !!category.imgUrl).length;
+    this.dataService.initialImageCount = this.categories.filter(
+      (category) => !!category.imgUrl,
+    ).length;
     for (const article of this.articles) {
       this.articleDescriptions.push(this.htmlToPlaintext(article.desc));
     }

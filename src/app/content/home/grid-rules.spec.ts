@@ -1,4 +1,11 @@
-import { articleRoute, categorySegments, htmlToPlaintext, rowsOfThree, teaserPicture, teaserText } from './grid-rules';
+import {
+  articleRoute,
+  categorySegments,
+  htmlToPlaintext,
+  rowsOfThree,
+  teaserPicture,
+  teaserText,
+} from './grid-rules';
 
 describe('htmlToPlaintext', () => {
   it.each([
@@ -47,13 +54,21 @@ describe('rowsOfThree', () => {
     [2, [2]],
     [0, []],
   ])('%i tiles give rows of %j', (count, sizes) => {
-    expect(rowsOfThree(Array.from({ length: count }, (_, i) => i)).map((row) => row.length)).toEqual(sizes);
+    expect(
+      rowsOfThree(Array.from({ length: count }, (_, i) => i)).map((row) => row.length),
+    ).toEqual(sizes);
   });
 });
 
 describe('teaserPicture', () => {
   it('takes the first picture entry, and none without one', () => {
-    expect(teaserPicture({ id: 'a', title: 'A', tempImageArray: [{ imgUrl: '/1.png' }, { imgUrl: '/2.png' }] })).toBe('/1.png');
+    expect(
+      teaserPicture({
+        id: 'a',
+        title: 'A',
+        tempImageArray: [{ imgUrl: '/1.png' }, { imgUrl: '/2.png' }],
+      }),
+    ).toBe('/1.png');
     expect(teaserPicture({ id: 'a', title: 'A', tempImageArray: [] })).toBeNull();
     expect(teaserPicture({ id: 'a', title: 'A' })).toBeNull();
     expect(teaserPicture({ id: 'a', title: 'A', tempImageArray: ['x' as never] })).toBeNull();

@@ -20,7 +20,10 @@ export function teaserText(plain: string): string {
 /** The page that shows an article: forms, questionnaires (every article of "Education"), the article page. */
 export type ArticleRoute = 'form' | 'questions' | 'product';
 
-export function articleRoute(article: Pick<Article, 'isForm' | 'isQuestion'>, templateName: string): ArticleRoute {
+export function articleRoute(
+  article: Pick<Article, 'isForm' | 'isQuestion'>,
+  templateName: string,
+): ArticleRoute {
   if (article.isForm === true) {
     return 'form';
   }
@@ -56,11 +59,17 @@ export function teaserPicture(article: Article): unknown {
 
 /** A text for a tile's or teaser's label, whatever the reply held. */
 export function label(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 /** The two category segments of an article route; "-" for both without a category. */
-export function categorySegments(category: Pick<Category, 'id' | 'name'> | null | undefined): [string, string] {
+export function categorySegments(
+  category: Pick<Category, 'id' | 'name'> | null | undefined,
+): [string, string] {
   const id = category ? label(category.id) : '';
   if (!id) {
     return ['-', '-'];

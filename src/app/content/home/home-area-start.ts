@@ -64,7 +64,9 @@ export abstract class HomeAreaStart {
     this.push.postDeviceToken(queryText);
   }
 
-  onNotificationOpenSuccessCallback(notification: Parameters<NativePushFlow['onNotificationOpenSuccessCallback']>[0]): void {
+  onNotificationOpenSuccessCallback(
+    notification: Parameters<NativePushFlow['onNotificationOpenSuccessCallback']>[0],
+  ): void {
     this.push.onNotificationOpenSuccessCallback(notification);
   }
 
@@ -88,6 +90,8 @@ export abstract class HomeAreaStart {
   }
 
   protected followWebPushClicks(clicks: Observable<PushNotificationData>): void {
-    clicks.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notification) => this.onWebPushClick(notification));
+    clicks
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((notification) => this.onWebPushClick(notification));
   }
 }

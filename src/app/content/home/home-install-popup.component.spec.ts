@@ -3,7 +3,8 @@ import { InstallPrompt } from '../../ui/install-prompt';
 import { HomeInstallPopupComponent } from './home-install-popup.component';
 
 function offer(outcome: string) {
-  const event = new Event('beforeinstallprompt', { cancelable: true }) as Event & Record<string, unknown>;
+  const event = new Event('beforeinstallprompt', { cancelable: true }) as Event &
+    Record<string, unknown>;
   const prompts: number[] = [];
   event['prompt'] = () => {
     prompts.push(1);

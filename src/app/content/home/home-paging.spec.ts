@@ -14,11 +14,18 @@ import {
 const cat = (id: string) => ({ id, name: id.toUpperCase(), imgUrl: `/${id}.png` });
 const art = (id: string) => ({ id, title: id });
 
-function page(categories: string[], articles: string[], extra: Partial<CategoryPage> = {}): CategoryPage {
+function page(
+  categories: string[],
+  articles: string[],
+  extra: Partial<CategoryPage> = {},
+): CategoryPage {
   return { categories: categories.map(cat), articles: articles.map(art), ...extra };
 }
 
-function counted(countedOn: string | undefined, values: Partial<PagingCounters> = {}): PagingCounters {
+function counted(
+  countedOn: string | undefined,
+  values: Partial<PagingCounters> = {},
+): PagingCounters {
   return { ...NO_COUNTERS, countedOn, ...values };
 }
 
@@ -45,12 +52,31 @@ describe('pageLimit', () => {
 });
 
 describe('scrollFetch', () => {
-  const base = { categoryID: undefined as string | undefined, bottomReached: true, isOnRequest: false };
+  const base = {
+    categoryID: undefined as string | undefined,
+    bottomReached: true,
+    isOnRequest: false,
+  };
   it.each<[string, Partial<typeof base>, Partial<PagingCounters>, ReturnType<typeof scrollFetch>]>([
-    ['top level with more categories', {}, { fullCategoriesCount: 9, skipCategories: 4 }, 'categories-of-top'],
+    [
+      'top level with more categories',
+      {},
+      { fullCategoriesCount: 9, skipCategories: 4 },
+      'categories-of-top',
+    ],
     ['top level, all shown', {}, { fullCategoriesCount: 9, skipCategories: 9 }, null],
-    ['top level, not at the bottom', { bottomReached: false }, { fullCategoriesCount: 9, skipCategories: 4 }, null],
-    ['a fetch in flight', { isOnRequest: true }, { fullCategoriesCount: 9, skipCategories: 4 }, null],
+    [
+      'top level, not at the bottom',
+      { bottomReached: false },
+      { fullCategoriesCount: 9, skipCategories: 4 },
+      null,
+    ],
+    [
+      'a fetch in flight',
+      { isOnRequest: true },
+      { fullCategoriesCount: 9, skipCategories: 4 },
+      null,
+    ],
     [
       'open category with more articles and more categories: the articles step only',
       { categoryID: 'c' },
@@ -63,9 +89,16 @@ describe('scrollFetch', () => {
       { fullArticlesCount: 4, skipArticles: 4, fullCategoriesCount: 6, skipCategories: 3 },
       'categories',
     ],
-    ['open category, everything shown', { categoryID: 'c' }, { fullArticlesCount: 4, skipArticles: 4, fullCategoriesCount: 3, skipCategories: 3 }, null],
+    [
+      'open category, everything shown',
+      { categoryID: 'c' },
+      { fullArticlesCount: 4, skipArticles: 4, fullCategoriesCount: 3, skipCategories: 3 },
+      null,
+    ],
   ])('%s', (_name, state, values, expected) => {
-    expect(scrollFetch({ ...base, ...state, counters: counted(state.categoryID, values) })).toBe(expected);
+    expect(scrollFetch({ ...base, ...state, counters: counted(state.categoryID, values) })).toBe(
+      expected,
+    );
   });
 });
 
@@ -88,7 +121,10 @@ describe('requestOffsets', () => {
     expect(requestOffsets(counters, 'c')).toEqual({ skipCategories: 3, skipArticles: 8 });
     expect(requestOffsets(counters, 'd')).toEqual({ skipCategories: 0, skipArticles: 0 });
     expect(requestOffsets(counters, undefined)).toEqual({ skipCategories: 0, skipArticles: 0 });
-    expect(requestOffsets(counted(undefined, { skipCategories: 4 }), undefined)).toEqual({ skipCategories: 4, skipArticles: 0 });
+    expect(requestOffsets(counted(undefined, { skipCategories: 4 }), undefined)).toEqual({
+      skipCategories: 4,
+      skipArticles: 0,
+    });
   });
 });
 
@@ -102,30 +138,73 @@ describe('mergeCategoryReply', () => {
       { ...request(undefined, true), skipCategories: 4 },
     );
     expect(merged.page).toBe(shown);
-    expect(merged.page.categories.map((c) => c.id)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
-    expect(merged.counters).toEqual(counted(undefined, { skipCategories: 8, skipArticles: 0, fullCategoriesCount: 9 }));
+    expect(merged.page.categories.map((c) => c.id)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+      'f',
+      'g',
+      'h',
+    ]);
+    expect(merged.counters).toEqual(
+      counted(undefined, { skipCategories: 8, skipArticles: 0, fullCategoriesCount: 9 }),
+    );
   });
 
   it('a top-level scroll reply replaces a shown category page, and shows itself on an empty page', () => {
     const reply = page(['e'], [], { fullCategoriesCount: 9 });
     const shownCategory = page(['x'], ['y'], { mainCategory: cat('c') });
-    expect(mergeCategoryReply(shownCategory, counted('c'), reply, request(undefined, true)).page).toBe(reply);
-    expect(mergeCategoryReply(undefined, NO_COUNTERS, reply, request(undefined, true)).page).toBe(reply);
+    expect(
+      mergeCategoryReply(shownCategory, counted('c'), reply, request(undefined, true)).page,
+    ).toBe(reply);
+    expect(mergeCategoryReply(undefined, NO_COUNTERS, reply, request(undefined, true)).page).toBe(
+      reply,
+    );
   });
 
   it('a reply of the open category gives a new record with both lists appended', () => {
-    const shown = page(['s1', 's2', 's3'], ['a1', 'a2', 'a3', 'a4'], { mainCategory: cat('c'), fullArticlesCount: 10 });
+    const shown = page(['s1', 's2', 's3'], ['a1', 'a2', 'a3', 'a4'], {
+      mainCategory: cat('c'),
+      fullArticlesCount: 10,
+    });
     const merged = mergeCategoryReply(
       shown,
-      counted('c', { skipCategories: 3, skipArticles: 4, fullCategoriesCount: 3, fullArticlesCount: 10 }),
-      page([], ['a5', 'a6', 'a7', 'a8'], { mainCategory: cat('c'), fullCategoriesCount: 3, fullArticlesCount: 10 }),
+      counted('c', {
+        skipCategories: 3,
+        skipArticles: 4,
+        fullCategoriesCount: 3,
+        fullArticlesCount: 10,
+      }),
+      page([], ['a5', 'a6', 'a7', 'a8'], {
+        mainCategory: cat('c'),
+        fullCategoriesCount: 3,
+        fullArticlesCount: 10,
+      }),
       { ...request('c'), skipCategories: 3, skipArticles: 4 },
     );
     expect(merged.page).not.toBe(shown);
     expect(merged.page.mainCategory).toBe(shown.mainCategory);
-    expect(merged.page.articles.map((a) => a.id)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8']);
+    expect(merged.page.articles.map((a) => a.id)).toEqual([
+      'a1',
+      'a2',
+      'a3',
+      'a4',
+      'a5',
+      'a6',
+      'a7',
+      'a8',
+    ]);
     expect(merged.page.categories).toHaveLength(3);
-    expect(merged.counters).toEqual(counted('c', { skipCategories: 3, skipArticles: 8, fullCategoriesCount: 3, fullArticlesCount: 10 }));
+    expect(merged.counters).toEqual(
+      counted('c', {
+        skipCategories: 3,
+        skipArticles: 8,
+        fullCategoriesCount: 3,
+        fullArticlesCount: 10,
+      }),
+    );
   });
 
   // [shown page, request category]: each replaces the shown page.
@@ -133,7 +212,11 @@ describe('mergeCategoryReply', () => {
     ['nothing shown', undefined, 'c'],
     ['a top-level page, reply of a category', page(['a'], []), 'c'],
     ['another category shown', page([], ['x'], { mainCategory: cat('d') }), 'c'],
-    ['a category page, reply of the top level (not a scroll)', page([], ['x'], { mainCategory: cat('d') }), undefined],
+    [
+      'a category page, reply of the top level (not a scroll)',
+      page([], ['x'], { mainCategory: cat('d') }),
+      undefined,
+    ],
     ['a top-level page, top-level reply (not a scroll)', page(['a'], []), undefined],
   ])('replaces: %s', (_name, shown, categoryId) => {
     const reply = page(['n'], ['m'], categoryId ? { mainCategory: cat(categoryId) } : {});
@@ -146,7 +229,9 @@ describe('mergeCategoryReply', () => {
     expect(mergeCategoryReply(shownCategory, counted('c'), againC, request('c')).page).toBe(againC);
     const shownTop = page(['a', 'b'], []);
     const againTop = page(['a', 'b'], []);
-    expect(mergeCategoryReply(shownTop, counted(undefined), againTop, request(undefined, true)).page).toBe(againTop);
+    expect(
+      mergeCategoryReply(shownTop, counted(undefined), againTop, request(undefined, true)).page,
+    ).toBe(againTop);
   });
 
   it('counts a reply of another category than the counters from 0, so its first items are not skipped', () => {
@@ -154,15 +239,33 @@ describe('mergeCategoryReply', () => {
     const merged = mergeCategoryReply(
       page(['a', 'b', 'c', 'd'], []),
       topCounters,
-      page(['s1', 's2', 's3'], ['a1', 'a2', 'a3', 'a4'], { mainCategory: cat('c'), fullCategoriesCount: 3, fullArticlesCount: 10 }),
+      page(['s1', 's2', 's3'], ['a1', 'a2', 'a3', 'a4'], {
+        mainCategory: cat('c'),
+        fullCategoriesCount: 3,
+        fullArticlesCount: 10,
+      }),
       request('c'),
     );
-    expect(merged.counters).toEqual(counted('c', { skipCategories: 3, skipArticles: 4, fullCategoriesCount: 3, fullArticlesCount: 10 }));
+    expect(merged.counters).toEqual(
+      counted('c', {
+        skipCategories: 3,
+        skipArticles: 4,
+        fullCategoriesCount: 3,
+        fullArticlesCount: 10,
+      }),
+    );
   });
 
   it('reads missing or malformed totals as 0, which ends the paging', () => {
-    const reply = { categories: [cat('a')], articles: [], fullCategoriesCount: '9' as unknown as number };
-    expect(mergeCategoryReply(undefined, NO_COUNTERS, reply, request(undefined)).counters.fullCategoriesCount).toBe(0);
+    const reply = {
+      categories: [cat('a')],
+      articles: [],
+      fullCategoriesCount: '9' as unknown as number,
+    };
+    expect(
+      mergeCategoryReply(undefined, NO_COUNTERS, reply, request(undefined)).counters
+        .fullCategoriesCount,
+    ).toBe(0);
   });
 });
 
@@ -171,6 +274,8 @@ describe('isEmptyTopLevel', () => {
     expect(isEmptyTopLevel(page([], []), request(undefined))).toBe(true);
     expect(isEmptyTopLevel(page(['a'], []), request(undefined))).toBe(false);
     expect(isEmptyTopLevel(page([], []), request('c'))).toBe(false);
-    expect(isEmptyTopLevel(page([], []), { ...request(undefined, true), skipCategories: 4 })).toBe(false);
+    expect(isEmptyTopLevel(page([], []), { ...request(undefined, true), skipCategories: 4 })).toBe(
+      false,
+    );
   });
 });

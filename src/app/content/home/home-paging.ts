@@ -86,7 +86,11 @@ export function scrollFetch(state: ScrollState): ScrollFetch {
 /** The window shows the page's bottom, allowing for fractional scroll offsets. */
 export const BOTTOM_TOLERANCE = 2;
 
-export function isBottomReached(viewportHeight: number, scrollY: number, bodyHeight: number): boolean {
+export function isBottomReached(
+  viewportHeight: number,
+  scrollY: number,
+  bodyHeight: number,
+): boolean {
   return viewportHeight + scrollY >= bodyHeight - BOTTOM_TOLERANCE;
 }
 

@@ -6,7 +6,8 @@ import { ArticleOpener } from './article-opener.service';
 import { HomeRunMemory } from './home-run-memory.service';
 import { HomeSearchComponent } from './home-search.component';
 
-const results = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, title: `A${from + i}` }));
+const results = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, title: `A${from + i}` }));
 
 describe('HomeSearchComponent', () => {
   let sent: { index: number; text: string; reply: Subject<unknown> }[];
@@ -28,7 +29,10 @@ describe('HomeSearchComponent', () => {
             },
           },
         },
-        { provide: ArticleOpener, useValue: { openFromSearch: (...args: unknown[]) => opened.push(args) } },
+        {
+          provide: ArticleOpener,
+          useValue: { openFromSearch: (...args: unknown[]) => opened.push(args) },
+        },
       ],
     });
     const data = TestBed.inject(DataService);
@@ -44,7 +48,9 @@ describe('HomeSearchComponent', () => {
     tick(999);
     expect(sent).toEqual([]);
     tick(1);
-    expect(sent.map(({ index, text }) => ({ index, text }))).toEqual([{ index: 0, text: 'lighthouse' }]);
+    expect(sent.map(({ index, text }) => ({ index, text }))).toEqual([
+      { index: 0, text: 'lighthouse' },
+    ]);
   }));
 
   it('offers "Load More" after a full page of 20 and appends the next page', fakeAsync(() => {
@@ -65,17 +71,20 @@ describe('HomeSearchComponent', () => {
   it.each([
     ['a failed search (the empty list)', []],
     ['a refused search', { status: 'FAILED' }],
-  ])('%s keeps the results and drops "Load More"', fakeAsync((_name: string, reply: unknown) => {
-    const { data, create } = setUp();
-    const search = create();
-    data.searchTerm.next('l');
-    tick(1000);
-    sent[0].reply.next({ status: 'SUCCESS', data: results(20) });
-    search.loadMoreLivearticles();
-    sent[1].reply.next(reply);
-    expect(search.isMoreAvailable).toBe(false);
-    expect(search.articles).toHaveLength(20);
-  }));
+  ])(
+    '%s keeps the results and drops "Load More"',
+    fakeAsync((_name: string, reply: unknown) => {
+      const { data, create } = setUp();
+      const search = create();
+      data.searchTerm.next('l');
+      tick(1000);
+      sent[0].reply.next({ status: 'SUCCESS', data: results(20) });
+      search.loadMoreLivearticles();
+      sent[1].reply.next(reply);
+      expect(search.isMoreAvailable).toBe(false);
+      expect(search.articles).toHaveLength(20);
+    }),
+  );
 
   it('drops a late reply for an earlier text', fakeAsync(() => {
     const { data, create } = setUp();
@@ -106,7 +115,14 @@ describe('HomeSearchComponent', () => {
     const search = create();
     data.searchTerm.next('l');
     tick(1000);
-    const article = { id: 'a1', title: 'A', selectedCategories: [{ id: 'c', name: 'C' }, { id: 'd', name: 'D' }] };
+    const article = {
+      id: 'a1',
+      title: 'A',
+      selectedCategories: [
+        { id: 'c', name: 'C' },
+        { id: 'd', name: 'D' },
+      ],
+    };
     sent[0].reply.next({ status: 'SUCCESS', data: [article] });
     search.navigateShop('', search.firstCategory(search.articles[0]), '', '', 'a1');
     expect(opened).toEqual([[article, { id: 'c', name: 'C' }]]);
@@ -119,8 +135,9 @@ describe('HomeSearchComponent', () => {
     expect(sent).toEqual([]);
     data.changeIsInSearchComponent(true);
     const again = create();
-    expect(sent.map(({ index, text }) => ({ index, text }))).toEqual([{ index: 0, text: 'lighthouse' }]);
+    expect(sent.map(({ index, text }) => ({ index, text }))).toEqual([
+      { index: 0, text: 'lighthouse' },
+    ]);
     expect(again.searchTerm).toBe('lighthouse');
   });
 });
-

@@ -39,7 +39,9 @@ export class HomeSearchComponent implements OnDestroy {
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    this.dataService.searchTerm.pipe(takeUntilDestroyed()).subscribe((text) => this.onSearchTerm(text));
+    this.dataService.searchTerm
+      .pipe(takeUntilDestroyed())
+      .subscribe((text) => this.onSearchTerm(text));
     // Back from a result: the header shows its kept text again, so its results come again once.
     const last = this.memory.lastSearchText;
     if (this.dataService.isInSearchComponent.value && last !== undefined) {
@@ -86,7 +88,13 @@ export class HomeSearchComponent implements OnDestroy {
   }
 
   /** Opens a result under its first category (`id` last; the other arguments are unused). */
-  navigateShop(_first: string, category: unknown, _second: string, _third: string, id: string): void {
+  navigateShop(
+    _first: string,
+    category: unknown,
+    _second: string,
+    _third: string,
+    id: string,
+  ): void {
     const article = this.articles.find((candidate) => label(candidate.id) === id);
     if (article) {
       this.opener.openFromSearch(article, linkedCategory(category));

@@ -45,7 +45,10 @@ describe('HomepageComponent', () => {
     TestBed.configureTestingModule({
       imports: [HomepageComponent],
       providers: [
-        { provide: APP_CONFIG, useValue: { ...TEST_APP_CONFIG, name: 'Harbour News', templateName: 'News' } },
+        {
+          provide: APP_CONFIG,
+          useValue: { ...TEST_APP_CONFIG, name: 'Harbour News', templateName: 'News' },
+        },
         { provide: ActivatedRoute, useValue: { queryParamMap: params } },
         {
           provide: CategoryService,
@@ -62,20 +65,32 @@ describe('HomepageComponent', () => {
         { provide: WebPushService, useValue: { notificationClicks: clicks } },
         {
           provide: PushDialogService,
-          useValue: { showWebPush: (body: string, _info: unknown, onClosed: () => void) => dialogs.push({ body, onClosed }) },
+          useValue: {
+            showWebPush: (body: string, _info: unknown, onClosed: () => void) =>
+              dialogs.push({ body, onClosed }),
+          },
         },
         {
           provide: ArticleOpener,
-          useValue: { openById: (category: unknown, id: string) => events.push(`open:${JSON.stringify(category)}:${id}`) },
+          useValue: {
+            openById: (category: unknown, id: string) =>
+              events.push(`open:${JSON.stringify(category)}:${id}`),
+          },
         },
       ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands, extras) => {
-      events.push(`navigate:${JSON.stringify(commands)}:${JSON.stringify(extras?.queryParams ?? {})}`);
+      events.push(
+        `navigate:${JSON.stringify(commands)}:${JSON.stringify(extras?.queryParams ?? {})}`,
+      );
       return Promise.resolve(true);
     });
-    TestBed.inject(MessageService).getMessage().subscribe((m) => events.push(`message:${JSON.stringify(m)}`));
-    TestBed.inject(TitleService).getLocation().subscribe((key) => events.push(`location:${key}`));
+    TestBed.inject(MessageService)
+      .getMessage()
+      .subscribe((m) => events.push(`message:${JSON.stringify(m)}`));
+    TestBed.inject(TitleService)
+      .getLocation()
+      .subscribe((key) => events.push(`location:${key}`));
   });
 
   function create() {
@@ -104,7 +119,12 @@ describe('HomepageComponent', () => {
     ]);
     expect(data.isFromSearchComponent.value).toBe(false);
     expect(data.isInHomeComponent.value).toBe(true);
-    expect(query(0)).toEqual({ categoryId: undefined, skipCategories: 0, skipArticles: 0, limit: 4 });
+    expect(query(0)).toEqual({
+      categoryId: undefined,
+      skipCategories: 0,
+      skipArticles: 0,
+      limit: 4,
+    });
     expect(currentHomepage).toBe(page);
   });
 
@@ -130,7 +150,12 @@ describe('HomepageComponent', () => {
   it('merges only the reply to the newest read', () => {
     const { page } = create();
     params.next(convertToParamMap({ categoryID: 'b' }));
-    reads[1].reply.next({ ...topPage([], 0), articles: [{ id: 'b1', title: 'B1' }], mainCategory: cat('b'), fullArticlesCount: 1 });
+    reads[1].reply.next({
+      ...topPage([], 0),
+      articles: [{ id: 'b1', title: 'B1' }],
+      mainCategory: cat('b'),
+      fullArticlesCount: 1,
+    });
     reads[0].reply.next(topPage(['late']));
     expect(page.categoryDetails?.mainCategory?.id).toBe('b');
     expect(page.skipArticles).toBe(1);
@@ -172,7 +197,9 @@ describe('HomepageComponent', () => {
     tick(999);
     expect(events.filter((e) => e.startsWith('open:'))).toEqual([]);
     tick(1);
-    expect(events.filter((e) => e.startsWith('open:'))).toEqual(['open:{"id":"c","name":"C","articleId":"a"}:a']);
+    expect(events.filter((e) => e.startsWith('open:'))).toEqual([
+      'open:{"id":"c","name":"C","articleId":"a"}:a',
+    ]);
     first.fixture.destroy();
     const again = create();
     again.fixture.detectChanges();
@@ -198,7 +225,13 @@ describe('HomepageComponent', () => {
     reads[0].reply.next(topPage(['a', 'b', 'c', 'd']));
     tick(1000);
     expect(query(1)).toMatchObject({ categoryId: 'c', skipCategories: 0, skipArticles: 0 });
-    reads[1].reply.next({ categories: [cat('s')], articles: [], mainCategory: cat('c'), fullCategoriesCount: 1, fullArticlesCount: 0 });
+    reads[1].reply.next({
+      categories: [cat('s')],
+      articles: [],
+      mainCategory: cat('c'),
+      fullCategoriesCount: 1,
+      fullArticlesCount: 0,
+    });
     page.onCategoryClicked({ data: cat('s') });
     expect(query(2)).toMatchObject({ categoryId: 's', skipCategories: 0, skipArticles: 0 });
     expect(events.some((e) => e.startsWith('navigate:'))).toBe(false);
@@ -208,7 +241,10 @@ describe('HomepageComponent', () => {
     const { fixture } = create();
     fixture.detectChanges();
     clicks.next({ body: 'Sport news', data: { category: { categoryId: 'c-s', name: 'Sport' } } });
-    clicks.next({ body: 'Article', data: { category: { categoryId: 'c-h', articleId: 'a-1', name: 'Harbour' } } });
+    clicks.next({
+      body: 'Article',
+      data: { category: { categoryId: 'c-h', articleId: 'a-1', name: 'Harbour' } },
+    });
     expect(dialogs.map((d) => d.body)).toEqual(['Sport news', 'Article']);
     dialogs[0].onClosed!();
     expect(events.at(-1)).toBe('navigate:[""]:{"categoryID":"c-s"}');
@@ -229,7 +265,9 @@ describe('HomepageComponent', () => {
     ])('applies the screenshot setting of %j', (details, blocked) => {
       publishDetails = details;
       create().fixture.detectChanges();
-      expect(native.callsTo('screenshots.setBlocked').map((call) => call.args[0])).toEqual([blocked]);
+      expect(native.callsTo('screenshots.setBlocked').map((call) => call.args[0])).toEqual([
+        blocked,
+      ]);
     });
   });
 });

@@ -24,7 +24,12 @@ import { CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
 import { CategoryClickEvent, CategoryComponent } from './category.component';
 import { label } from './grid-rules';
-import { HomeAreaStart, OpenedCategory, currentHomepage, setCurrentHomepage } from './home-area-start';
+import {
+  HomeAreaStart,
+  OpenedCategory,
+  currentHomepage,
+  setCurrentHomepage,
+} from './home-area-start';
 import { HomeInstallPopupComponent } from './home-install-popup.component';
 import {
   CategoryRequest,
@@ -127,7 +132,9 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
       }
     });
     this.dataService.changeInsInHomeComponent(true);
-    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((params) => this.onQueryParams(params));
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.onQueryParams(params));
     this.dataService.initialImageCount = 0;
     this.dataService.hideImageLoadingSpinner();
   }
@@ -144,7 +151,9 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
     this.appInfo.getPublishDetails().subscribe((details) => {
       this.appPublishDetails = details;
       if (!this.dataService.isPluginShellApp() && this.native.isNativeApp()) {
-        this.enableOrDisableScreenshots((details as { disableScreenshots?: unknown })?.disableScreenshots === true);
+        this.enableOrDisableScreenshots(
+          (details as { disableScreenshots?: unknown })?.disableScreenshots === true,
+        );
       }
     });
     const article = this.popUpArticleInfo;
@@ -152,7 +161,9 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
     const link = { categoryId: article?.id ?? category?.data.id, articleId: article?.articleId };
     if ((article || category) && this.memory.firstOpening(link)) {
       this.later(() =>
-        article ? this.loadArticleOnReceivePushMessage(article, article.articleId) : this.onCategoryClicked(category!),
+        article
+          ? this.loadArticleOnReceivePushMessage(article, article.articleId)
+          : this.onCategoryClicked(category!),
       );
     }
   }
@@ -179,7 +190,12 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
     const articleId = params.get('articleId') || undefined;
     const name = params.get('categoryName') ?? '';
     if (linked && articleId) {
-      this.popUpArticleInfo = { id: linked, name, imageUrl: params.get('categoryImageUrl') ?? undefined, articleId };
+      this.popUpArticleInfo = {
+        id: linked,
+        name,
+        imageUrl: params.get('categoryImageUrl') ?? undefined,
+        articleId,
+      };
       this.popUpCatInfo = undefined;
       this.titles.setLocation('home');
       this.getCategoriesWithArticles();
@@ -202,11 +218,21 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
   getCategoriesWithArticles(): void {
     const categoryId = this.categoryID;
     const offsets = requestOffsets(this.counters, categoryId);
-    const request: CategoryRequest = { categoryId, scroll: this.isOnScroll && categoryId === undefined, ...offsets };
+    const request: CategoryRequest = {
+      categoryId,
+      scroll: this.isOnScroll && categoryId === undefined,
+      ...offsets,
+    };
     const sent = ++this.categoryRequests;
     this.isOnRequest = true;
     this.categoryService
-      .getCategoryPage({ appId: this.config.appId, userId: this.config.userId, categoryId, limit: this.limit, ...offsets })
+      .getCategoryPage({
+        appId: this.config.appId,
+        userId: this.config.userId,
+        categoryId,
+        limit: this.limit,
+        ...offsets,
+      })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((page) => {
         if (sent !== this.categoryRequests) {
@@ -302,8 +328,6 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
       { injector: this.injector },
     );
   }
-
-
 
   private later(action: () => void): void {
     this.openingTimers.push(setTimeout(action, OPENING_DELAY_MS));

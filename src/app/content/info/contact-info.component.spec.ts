@@ -43,7 +43,11 @@ describe('contact information', () => {
 
   it('opens web and social pages in a new window only for http(s), and shows any other address as text', () => {
     const element = render([
-      { webSite: 'https://harbour.example', facebook: 'https://fb.example/h', address: '<b>Quay</b>' },
+      {
+        webSite: 'https://harbour.example',
+        facebook: 'https://fb.example/h',
+        address: '<b>Quay</b>',
+      },
       { webSite: 'javascript:alert(1)', instagram: 'javascript:alert(2)' },
     ]);
     const [first, second] = Array.from(element.querySelectorAll('section'));

@@ -11,5 +11,11 @@ export interface ContactInfo {
   linkedin?: string;
 }
 
-export const SOCIAL_NETWORKS = ['twitter', 'facebook', 'instagram', 'pinterest', 'linkedin'] as const;
+export const SOCIAL_NETWORKS = [
+  'twitter',
+  'facebook',
+  'instagram',
+  'pinterest',
+  'linkedin',
+] as const;
 export type SocialNetwork = (typeof SOCIAL_NETWORKS)[number];

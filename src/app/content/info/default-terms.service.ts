@@ -12,6 +12,8 @@ export class DefaultTermsService {
   private readonly dataService = inject(DataService);
 
   getDefaultTerms(): Observable<string> {
-    return this.http.get(this.dataService.getServerURL() + DEFAULT_TERMS_PATH, { responseType: 'text' });
+    return this.http.get(this.dataService.getServerURL() + DEFAULT_TERMS_PATH, {
+      responseType: 'text',
+    });
   }
 }

@@ -16,12 +16,20 @@ describe('PoliciesComponent', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppInfoService, useValue: { getPolicies: () => of({ privacyPolicy: '<p>Private</p><script>x()</script>', termsAndCondition: 5 }) } },
+        {
+          provide: AppInfoService,
+          useValue: {
+            getPolicies: () =>
+              of({ privacyPolicy: '<p>Private</p><script>x()</script>', termsAndCondition: 5 }),
+          },
+        },
         { provide: DefaultTermsService, useValue: { getDefaultTerms: () => terms } },
       ],
     });
     const messages: unknown[] = [];
-    TestBed.inject(MessageService).getMessage().subscribe((m) => messages.push(m));
+    TestBed.inject(MessageService)
+      .getMessage()
+      .subscribe((m) => messages.push(m));
     const fixture = TestBed.createComponent(PoliciesComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;

@@ -8,7 +8,10 @@ import { GeneralMessagesComponent } from './general-messages.component';
 
 const page = (from: number, count: number) => ({
   status: 'SUCCESS',
-  data: Array.from({ length: count }, (_, i) => ({ createdAt: '2026-12-01T10:00:00Z', message: `m${from + i}` })),
+  data: Array.from({ length: count }, (_, i) => ({
+    createdAt: '2026-12-01T10:00:00Z',
+    message: `m${from + i}`,
+  })),
 });
 
 describe('GeneralMessagesComponent', () => {
@@ -24,7 +27,9 @@ describe('GeneralMessagesComponent', () => {
       replies.push(reply);
       return reply;
     });
-    TestBed.configureTestingModule({ providers: [{ provide: PushService, useValue: { getPushMessages } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PushService, useValue: { getPushMessages } }],
+    });
   });
 
   function answer(reply: unknown): void {
@@ -63,7 +68,9 @@ describe('GeneralMessagesComponent', () => {
     answer(page(10, 3));
     tick();
     expect(component.skip).toBe(13);
-    expect(component.messages().map((m) => m.message)).toEqual([...page(0, 10).data, ...page(10, 3).data].map((m) => m.message));
+    expect(component.messages().map((m) => m.message)).toEqual(
+      [...page(0, 10).data, ...page(10, 3).data].map((m) => m.message),
+    );
     // At the end each scroll at the bottom still asks; an empty reply changes nothing.
     component.onScroll();
     answer({ status: 'SUCCESS', data: [] });

@@ -1,4 +1,13 @@
-import { Component, HostListener, Injector, OnDestroy, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Component,
+  HostListener,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { MessageService } from '../../services/message.service';
 import { PushService } from '../../services/push.service';

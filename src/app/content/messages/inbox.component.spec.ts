@@ -21,7 +21,8 @@ describe('InboxComponent', () => {
   function render() {
     const fixture = TestBed.createComponent(InboxComponent);
     fixture.detectChanges();
-    const rows = () => Array.from(fixture.nativeElement.querySelectorAll('.row') as NodeListOf<HTMLElement>);
+    const rows = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('.row') as NodeListOf<HTMLElement>);
     return { fixture, rows };
   }
 
@@ -34,7 +35,9 @@ describe('InboxComponent', () => {
       localStorage.setItem('test-appArticleUser', stored);
     }
     const { rows } = render();
-    expect(rows().map((row) => row.textContent?.trim())).toEqual([expect.stringContaining('GENERAL')]);
+    expect(rows().map((row) => row.textContent?.trim())).toEqual([
+      expect.stringContaining('GENERAL'),
+    ]);
     expect(getUserMessagedArticles).not.toHaveBeenCalled();
   });
 
@@ -54,8 +57,16 @@ describe('InboxComponent', () => {
     const { rows } = render();
     expect(getUserMessagedArticles).toHaveBeenCalledWith('reader-1');
     const articles = rows().slice(1);
-    expect(articles.map((row) => row.querySelector('.title')?.textContent)).toEqual(['May', 'April', 'March']);
-    expect(articles.map((row) => row.querySelector('.date')?.textContent)).toEqual(['01/05/2026', '02/04/2026', '03/03/2026']);
+    expect(articles.map((row) => row.querySelector('.title')?.textContent)).toEqual([
+      'May',
+      'April',
+      'March',
+    ]);
+    expect(articles.map((row) => row.querySelector('.date')?.textContent)).toEqual([
+      '01/05/2026',
+      '02/04/2026',
+      '03/03/2026',
+    ]);
     expect(articles.map((row) => row.classList.contains('unread'))).toEqual([true, false, false]);
   });
 
@@ -71,7 +82,9 @@ describe('InboxComponent', () => {
 
   it('opens a conversation with the article id and title', () => {
     localStorage.setItem('test-appArticleUser', JSON.stringify({ id: 'reader-1' }));
-    getUserMessagedArticles.mockReturnValue(of({ status: 'SUCCESS', data: [{ _id: 'a1', title: 'Ferry / times', isRead: false }] }));
+    getUserMessagedArticles.mockReturnValue(
+      of({ status: 'SUCCESS', data: [{ _id: 'a1', title: 'Ferry / times', isRead: false }] }),
+    );
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const { rows } = render();
     rows()[1].click();

@@ -44,8 +44,17 @@ describe('attachment rules', () => {
 
 describe('message and payload', () => {
   it('puts the keys in order and leaves out an unknown user', () => {
-    expect(Object.keys(composeMessage('Hi', 'a1', 'u1'))).toEqual(['message', 'articleId', 'isSentByArticleUser', 'user']);
-    expect(composeMessage('Hi', 'a1', undefined)).toEqual({ message: 'Hi', articleId: 'a1', isSentByArticleUser: true });
+    expect(Object.keys(composeMessage('Hi', 'a1', 'u1'))).toEqual([
+      'message',
+      'articleId',
+      'isSentByArticleUser',
+      'user',
+    ]);
+    expect(composeMessage('Hi', 'a1', undefined)).toEqual({
+      message: 'Hi',
+      articleId: 'a1',
+      isSentByArticleUser: true,
+    });
   });
 
   it('sends the message alone without a file, and the five file keys with one', () => {
@@ -53,9 +62,27 @@ describe('message and payload', () => {
     expect(buildPayload(message)).toEqual({
       message: '{"message":"Hi","articleId":"a1","isSentByArticleUser":true,"user":"u1"}',
     });
-    const withFile = buildPayload(message, { appId: 'app', userId: 'own', kind: 'PDF', name: 'a.pdf', dataUrl: 'data:application/pdf;base64,AA==' });
-    expect(Object.keys(withFile)).toEqual(['message', 'appId', 'userId', 'fileType', 'fileName', 'file']);
-    expect(withFile).toMatchObject({ appId: 'app', userId: 'own', fileType: 'PDF', fileName: 'a.pdf' });
+    const withFile = buildPayload(message, {
+      appId: 'app',
+      userId: 'own',
+      kind: 'PDF',
+      name: 'a.pdf',
+      dataUrl: 'data:application/pdf;base64,AA==',
+    });
+    expect(Object.keys(withFile)).toEqual([
+      'message',
+      'appId',
+      'userId',
+      'fileType',
+      'fileName',
+      'file',
+    ]);
+    expect(withFile).toMatchObject({
+      appId: 'app',
+      userId: 'own',
+      fileType: 'PDF',
+      fileName: 'a.pdf',
+    });
   });
 
   it('reads only conversation entries with a text', () => {
@@ -83,7 +110,14 @@ describe('inbox order', () => {
       row('april-a', '2026-04-02T10:00:00Z'),
       row('april-b', '2026-04-02T10:00:00Z'),
     ];
-    expect(sortNewestFirst(rows).map((r) => r._id)).toEqual(['may', 'april-a', 'april-b', 'march', 'bad', 'none']);
+    expect(sortNewestFirst(rows).map((r) => r._id)).toEqual([
+      'may',
+      'april-a',
+      'april-b',
+      'march',
+      'bad',
+      'none',
+    ]);
   });
 });
 
@@ -91,7 +125,9 @@ describe('dates', () => {
   it('writes the time and the day in local time, and nothing for a text that is no date', () => {
     const local = new Date(2026, 11, 5, 14, 7).toISOString();
     expect(formatDateText(local, 'time')).toBe('05/12/2026 2:07 PM');
-    expect(formatDateText(new Date(2026, 0, 9, 0, 30).toISOString(), 'time')).toBe('09/1/2026 12:30 AM');
+    expect(formatDateText(new Date(2026, 0, 9, 0, 30).toISOString(), 'time')).toBe(
+      '09/1/2026 12:30 AM',
+    );
     expect(formatDateText(local, 'day')).toBe('05/12/2026');
     expect(formatDateText(new Date(2026, 2, 3).toISOString(), 'day')).toBe('03/03/2026');
     expect(formatDateText('soon', 'day')).toBe('');

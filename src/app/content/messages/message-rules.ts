@@ -29,7 +29,11 @@ export function isTooLarge(sizeInBytes: number): boolean {
 }
 
 /** The reader's message, its keys in the order the owner's side reads them; `user` only when known. */
-export function composeMessage(text: string, articleId: string, user: string | undefined): ArticleMessage {
+export function composeMessage(
+  text: string,
+  articleId: string,
+  user: string | undefined,
+): ArticleMessage {
   const message: ArticleMessage = { message: text, articleId, isSentByArticleUser: true };
   if (user) {
     message.user = user;
@@ -86,10 +90,20 @@ export function readArticleMessage(value: unknown): ArticleMessage | null {
 
 /** An inbox row, or null when it lacks an id or a title. */
 export function readMessagedArticle(value: unknown): MessagedArticle | null {
-  if (!isRecord(value) || typeof value['_id'] !== 'string' || value['_id'] === '' || typeof value['title'] !== 'string') {
+  if (
+    !isRecord(value) ||
+    typeof value['_id'] !== 'string' ||
+    value['_id'] === '' ||
+    typeof value['title'] !== 'string'
+  ) {
     return null;
   }
-  return { _id: value['_id'], title: value['title'], date: optionalText(value['date']), isRead: value['isRead'] === true };
+  return {
+    _id: value['_id'],
+    title: value['title'],
+    date: optionalText(value['date']),
+    isRead: value['isRead'] === true,
+  };
 }
 
 export function readGeneralMessage(value: unknown): GeneralMessage | null {

@@ -16,16 +16,34 @@ describe('MessagingPageComponent', () => {
       of({
         status: 'SUCCESS',
         data: [
-          { message: 'Mine', articleId: 'a1', isSentByArticleUser: true, sentDateTime: '2026-12-01T10:00:00Z' },
-          { message: 'Owner <b>bold</b>', articleId: 'a1', isSentByArticleUser: false, file: { fileId: 'f1', niceFileName: '<i>x</i>.pdf' } },
+          {
+            message: 'Mine',
+            articleId: 'a1',
+            isSentByArticleUser: true,
+            sentDateTime: '2026-12-01T10:00:00Z',
+          },
+          {
+            message: 'Owner <b>bold</b>',
+            articleId: 'a1',
+            isSentByArticleUser: false,
+            file: { fileId: 'f1', niceFileName: '<i>x</i>.pdf' },
+          },
           { nothing: true },
         ],
       }),
     );
     TestBed.configureTestingModule({
       providers: [
-        { provide: ArticleService, useValue: { getArticleMessages, sendMessageToAppCreator: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: 'a1', title: 'Ferry times' }) } } },
+        {
+          provide: ArticleService,
+          useValue: { getArticleMessages, sendMessageToAppCreator: vi.fn() },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ id: 'a1', title: 'Ferry times' }) },
+          },
+        },
       ],
     });
   });
@@ -43,11 +61,15 @@ describe('MessagingPageComponent', () => {
     expect(MessagingPageComponent.APP_ID).toBe('test-app');
     expect(MessagingPageComponent.USER_ID).toBe('test-owner');
     expect(getArticleMessages).toHaveBeenCalledWith('a1', 'reader-1');
-    const bubbles = Array.from(fixture.nativeElement.querySelectorAll('.bubble') as NodeListOf<HTMLElement>);
+    const bubbles = Array.from(
+      fixture.nativeElement.querySelectorAll('.bubble') as NodeListOf<HTMLElement>,
+    );
     expect(bubbles.map((b) => b.classList.contains('mine'))).toEqual([true, false]);
     expect(bubbles[1].querySelector('.text')?.textContent).toBe('Owner <b>bold</b>');
     expect(bubbles[1].querySelector('.file span')?.textContent).toBe('<i>x</i>.pdf');
-    expect(bubbles[0].querySelector('.time')?.textContent).toMatch(/^01\/12\/2026 \d{1,2}:00 (AM|PM)$/);
+    expect(bubbles[0].querySelector('.time')?.textContent).toMatch(
+      /^01\/12\/2026 \d{1,2}:00 (AM|PM)$/,
+    );
     fixture.destroy();
     expect(flag.value).toBe(false);
   });

@@ -27,7 +27,11 @@ export const MESSAGING_LOCATION = 'messaging';
         <article-message [message]="message"></article-message>
       }
     </section>
-    <send-article-message class="form" [id]="articleId" (sent)="readMessages()"></send-article-message>
+    <send-article-message
+      class="form"
+      [id]="articleId"
+      (sent)="readMessages()"
+    ></send-article-message>
   `,
   styles: `
     :host {

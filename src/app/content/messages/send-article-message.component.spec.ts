@@ -29,7 +29,9 @@ describe('SendArticleMessageComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     send = vi.fn(() => of({ status: 'SUCCESS' }));
-    TestBed.configureTestingModule({ providers: [{ provide: ArticleService, useValue: { sendMessageToAppCreator: send } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ArticleService, useValue: { sendMessageToAppCreator: send } }],
+    });
     component = TestBed.createComponent(SendArticleMessageComponent).componentInstance;
     component.articleId = 'letter-1';
     component.checkPicture = async () => true;
@@ -68,7 +70,11 @@ describe('SendArticleMessageComponent', () => {
       ];
       component.checkPicture = async () => false;
       for (const [file, error] of cases) {
-        component.attachment.set({ file: fakeFile('kept.pdf', 'application/pdf', 1), name: 'kept.pdf', kind: 'PDF' });
+        component.attachment.set({
+          file: fakeFile('kept.pdf', 'application/pdf', 1),
+          name: 'kept.pdf',
+          kind: 'PDF',
+        });
         component.errorText.set('');
         await choose(component, file);
         expect(component.attachment()).toBeNull();
@@ -111,10 +117,17 @@ describe('SendArticleMessageComponent', () => {
     it('makes the article user of a reader who has none, and sends the message alone', async () => {
       component.text.set('Hello');
       await component.onSendButtonClickHandler();
-      const stored = JSON.parse(localStorage.getItem('test-appArticleUser') ?? 'null') as { id: string };
+      const stored = JSON.parse(localStorage.getItem('test-appArticleUser') ?? 'null') as {
+        id: string;
+      };
       expect(stored.id).toMatch(/^[0-9a-f]{32}$/);
       expect(sentPayload()).toEqual({
-        message: JSON.stringify({ message: 'Hello', articleId: 'letter-1', isSentByArticleUser: true, user: stored.id }),
+        message: JSON.stringify({
+          message: 'Hello',
+          articleId: 'letter-1',
+          isSentByArticleUser: true,
+          user: stored.id,
+        }),
       });
     });
 
@@ -144,7 +157,11 @@ describe('SendArticleMessageComponent', () => {
       send.mockReturnValue(reply);
       const sent = vi.fn();
       component.sent.subscribe(sent);
-      component.attachment.set({ file: fakeFile('a.pdf', 'application/pdf', 1), name: 'a.pdf', kind: 'PDF' });
+      component.attachment.set({
+        file: fakeFile('a.pdf', 'application/pdf', 1),
+        name: 'a.pdf',
+        kind: 'PDF',
+      });
       component.text.set('Hi');
       component.sendMessageToAppCreator({ message: '{}' });
       expect(component.text()).toBe(cleared ? '' : 'Hi');

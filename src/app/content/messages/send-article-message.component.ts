@@ -5,7 +5,13 @@ import { APP_CONFIG } from '../../services/app-config';
 import { ArticleService } from '../data/article.service';
 import { ArticleUserService } from '../data/article-user.service';
 import { ACCEPTED_FILE_TYPE, AttachmentKind, MessagePayload } from './article-message.model';
-import { MAX_SIZE, attachmentKind, buildPayload, composeMessage, isTooLarge } from './message-rules';
+import {
+  MAX_SIZE,
+  attachmentKind,
+  buildPayload,
+  composeMessage,
+  isTooLarge,
+} from './message-rules';
 import { loadsAsPicture, readAsDataUrl } from './picture-check';
 
 export const UNSUPPORTED_FILE_TEXT = 'The file type you have selected is not supported';

@@ -16,7 +16,14 @@ import { AddCommentEvent, GUEST_NAME, MAX_COMMENT_LENGTH } from './comment.model
     <form class="add-comment" (ngSubmit)="post()">
       <label class="field">
         <span>Name</span>
-        <input name="name" type="text" maxlength="100" autocomplete="name" placeholder="Guest" [(ngModel)]="name" />
+        <input
+          name="name"
+          type="text"
+          maxlength="100"
+          autocomplete="name"
+          placeholder="Guest"
+          [(ngModel)]="name"
+        />
       </label>
       <label class="field">
         <span>Comment</span>
@@ -24,7 +31,7 @@ import { AddCommentEvent, GUEST_NAME, MAX_COMMENT_LENGTH } from './comment.model
       </label>
       <div class="actions">
         <span class="count">{{ text.length }} / {{ maxLength }}</span>
-        <button mat-flat-button type="submit" [disabled]="!canPost"> Post </button>
+        <button mat-flat-button type="submit" [disabled]="!canPost">Post</button>
       </div>
     </form>
   `,

@@ -46,7 +46,9 @@ export class ArticleCommentComponent {
 
   get replies(): CommentReply[] {
     const children = this.comment?.children;
-    return Array.isArray(children) ? children.filter((reply) => typeof reply === 'object' && reply !== null) : [];
+    return Array.isArray(children)
+      ? children.filter((reply) => typeof reply === 'object' && reply !== null)
+      : [];
   }
 
   nameOf(reply: CommentReply): string | undefined {

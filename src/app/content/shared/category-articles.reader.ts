@@ -18,7 +18,10 @@ export interface ArticleBlock {
 export function asArticleBlock(reply: unknown, skip: number): ArticleBlock {
   const articles = (envelopeList<unknown>(reply) ?? []).filter(isArticle);
   const count = (reply as { count?: unknown } | null)?.count;
-  const total = typeof count === 'number' && Number.isFinite(count) && count >= skip + articles.length ? count : skip + articles.length;
+  const total =
+    typeof count === 'number' && Number.isFinite(count) && count >= skip + articles.length
+      ? count
+      : skip + articles.length;
   return { skip, articles, total };
 }
 

@@ -40,7 +40,10 @@ export const MAX_COMMENT_LENGTH = 1000;
 
 /** The name that heads a reply: the commenter's for "AU", else the app's; none when unknown. */
 export function replyName(comment: ArticleComment, reply: CommentReply): string | undefined {
-  const name = reply?.createdBy === REPLY_BY_COMMENTER ? comment.user?.name : comment.user?.appCreator?.appName;
+  const name =
+    reply?.createdBy === REPLY_BY_COMMENTER
+      ? comment.user?.name
+      : comment.user?.appCreator?.appName;
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 

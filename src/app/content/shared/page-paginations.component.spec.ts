@@ -34,30 +34,50 @@ describe('PagePaginationsComponent', () => {
       fixture.componentRef.setInput(name, value);
     }
     fixture.detectChanges();
-    const buttons = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.number'));
+    const buttons = () =>
+      Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.number'),
+      );
     return { fixture, events, reads: backend.reads, buttons };
   }
 
   it('marks the shown article by its id, else by its position', () => {
-    expect(start(5, { articleId: 'a-3', selectedValue: 0 }).fixture.componentInstance.current).toBe(3);
+    expect(start(5, { articleId: 'a-3', selectedValue: 0 }).fixture.componentInstance.current).toBe(
+      3,
+    );
     TestBed.resetTestingModule();
     expect(start(5, { selectedValue: 1 }).fixture.componentInstance.current).toBe(1);
     TestBed.resetTestingModule();
-    expect(start(5, { articleId: 'gone', selectedValue: 0 }).fixture.componentInstance.current).toBe(-1);
+    expect(
+      start(5, { articleId: 'gone', selectedValue: 0 }).fixture.componentInstance.current,
+    ).toBe(-1);
   });
 
   it('emits the chosen article with its place in the list and its kind', () => {
     const { buttons, events } = start(5, { articleId: 'a-0' });
-    expect(buttons().map((button) => button.textContent?.trim())).toEqual(['1', '2', '3', '4', '5']);
+    expect(buttons().map((button) => button.textContent?.trim())).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
     buttons()[2].click();
-    expect(events).toEqual([{ loadedArticle: { id: 'a-2', index: 2, title: 'Article 2', isForm: true, isQuestion: false } }]);
+    expect(events).toEqual([
+      {
+        loadedArticle: { id: 'a-2', index: 2, title: 'Article 2', isForm: true, isQuestion: false },
+      },
+    ]);
   });
 
   it('reads the next block of 50 when the next article lies beyond the shown one', () => {
     const { fixture, events, reads } = start(120, { articleId: 'a-49', selectedValue: 49 });
     expect(reads).toEqual([['cat-1', 50, 0]]);
     fixture.componentInstance.move(1);
-    expect(reads).toEqual([['cat-1', 50, 0], ['cat-1', 50, 50]]);
+    expect(reads).toEqual([
+      ['cat-1', 50, 0],
+      ['cat-1', 50, 50],
+    ]);
     expect(events.at(-1)?.loadedArticle).toMatchObject({ id: 'a-50', index: 50 });
   });
 

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output, SimpleChanges, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Article } from '../content.model';
 import { ArticleBlock, CategoryArticlesReader, PAGINATOR_BLOCK } from './category-articles.reader';
@@ -28,7 +37,8 @@ export interface PaginatorEvent {
   styleUrl: './page-paginations.component.scss',
 })
 export class PagePaginationsComponent implements OnChanges, OnDestroy {
-  private readonly reader = inject(CategoryArticlesReader, { optional: true }) ?? new CategoryArticlesReader();
+  private readonly reader =
+    inject(CategoryArticlesReader, { optional: true }) ?? new CategoryArticlesReader();
 
   @Input() catId?: string;
   @Input() articleId?: string;
@@ -80,7 +90,11 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
   }
 
   private inBlock(index: number): boolean {
-    return !!this.block && index >= this.block.skip && index < this.block.skip + this.block.articles.length;
+    return (
+      !!this.block &&
+      index >= this.block.skip &&
+      index < this.block.skip + this.block.articles.length
+    );
   }
 
   get hasPrevious(): boolean {
@@ -89,7 +103,12 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
 
   get hasNext(): boolean {
     const block = this.block;
-    return !!block && (this.current < 0 ? block.skip + block.articles.length < block.total : this.current + 1 < block.total);
+    return (
+      !!block &&
+      (this.current < 0
+        ? block.skip + block.articles.length < block.total
+        : this.current + 1 < block.total)
+    );
   }
 
   choose(article: Article, index: number): void {

@@ -5,7 +5,11 @@ describe('paginatorChoice', () => {
   it.each([
     ['no event', undefined, null],
     ['an event without an article', {}, null],
-    ['the article already shown', { loadedArticle: { id: 'feat-1', index: 0, title: 'One' } }, null],
+    [
+      'the article already shown',
+      { loadedArticle: { id: 'feat-1', index: 0, title: 'One' } },
+      null,
+    ],
     ['an article without an id', { loadedArticle: { id: '', index: 3, title: 'x' } }, null],
     ['another article', { loadedArticle: other }, other],
   ])('%s', (_name, event, expected) => {

@@ -1,5 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, EventEmitter, HostListener, Input, OnChanges, Output, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { isViewerDownloadMessage, viewerAddress, viewerFolder } from './pdf-viewer-rules';
 
@@ -49,7 +59,9 @@ export class PdfViewerFrameComponent implements OnChanges {
     }
     const folder = viewerFolder(this.pdfViewerFolder, this.document.baseURI);
     // The folder passed the origin check above; the document address travels as an encoded query value.
-    this.address = this.sanitizer.bypassSecurityTrustResourceUrl(viewerAddress(folder, url, this.pdfDownload === true));
+    this.address = this.sanitizer.bypassSecurityTrustResourceUrl(
+      viewerAddress(folder, url, this.pdfDownload === true),
+    );
   }
 
   @HostListener('window:message', ['$event'])

@@ -1,4 +1,9 @@
-import { OWN_PDF_VIEWER_FOLDER, isViewerDownloadMessage, viewerAddress, viewerFolder } from './pdf-viewer-rules';
+import {
+  OWN_PDF_VIEWER_FOLDER,
+  isViewerDownloadMessage,
+  viewerAddress,
+  viewerFolder,
+} from './pdf-viewer-rules';
 
 describe('PDF viewer rules', () => {
   const app = 'http://127.0.0.1:5700/';
@@ -43,11 +48,15 @@ describe('PDF viewer rules', () => {
       ['as a text naming the sender', '{"from":"pdf_viewer"}', frame, false],
       ['empty', null, frame, false],
     ])('a message %s counts: %s', (_name, data, source, counts) => {
-      expect(isViewerDownloadMessage({ data, source: source as MessageEventSource | null }, frame)).toBe(counts);
+      expect(
+        isViewerDownloadMessage({ data, source: source as MessageEventSource | null }, frame),
+      ).toBe(counts);
     });
 
     it('counts nothing while there is no frame window', () => {
-      expect(isViewerDownloadMessage({ data: { from: 'pdf_viewer' }, source: null }, null)).toBe(false);
+      expect(isViewerDownloadMessage({ data: { from: 'pdf_viewer' }, source: null }, null)).toBe(
+        false,
+      );
     });
   });
 });

@@ -32,7 +32,9 @@ export function viewerFolder(folder: unknown, appBase: string): string {
     return trimmed;
   }
   // A path: it must stay on the app's origin ("//other.example/x" would not).
-  return resolved.origin === base.origin && !trimmed.startsWith('//') ? trimmed : OWN_PDF_VIEWER_FOLDER;
+  return resolved.origin === base.origin && !trimmed.startsWith('//')
+    ? trimmed
+    : OWN_PDF_VIEWER_FOLDER;
 }
 
 /** The viewer page's address for one document: no open-file or full-screen control, download as asked. */

@@ -7,7 +7,10 @@ describe('purifyRichHtml', () => {
     ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<script>alert(1)</script><b>b</b>', '<b>b</b>'],
-    ['<a href="https://a.example" target="_blank">a</a>', '<a href="https://a.example" target="_blank" rel="noopener noreferrer">a</a>'],
+    [
+      '<a href="https://a.example" target="_blank">a</a>',
+      '<a href="https://a.example" target="_blank" rel="noopener noreferrer">a</a>',
+    ],
     [undefined, ''],
     [42, ''],
   ])('%s', (html, clean) => {

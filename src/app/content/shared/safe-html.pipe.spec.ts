@@ -16,7 +16,11 @@ describe('safeHtml', () => {
   });
 
   it.each([
-    ['keeps styles, links and pictures', '<p style="color: red"><a href="https://x.test/a">link</a><img src="/p.png"></p>', ['style="color: red"', 'href="https://x.test/a"', 'src="/p.png"']],
+    [
+      'keeps styles, links and pictures',
+      '<p style="color: red"><a href="https://x.test/a">link</a><img src="/p.png"></p>',
+      ['style="color: red"', 'href="https://x.test/a"', 'src="/p.png"'],
+    ],
     ['removes scripts', '<p>hi</p><script>alert(1)</script>', ['<p>hi</p>']],
     ['removes event handlers', '<img src="/p.png" onerror="alert(1)">', ['src="/p.png"']],
     ['removes javascript: addresses', '<a href="javascript:alert(1)">x</a>', ['<a>x</a>']],

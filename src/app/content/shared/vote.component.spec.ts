@@ -57,8 +57,22 @@ describe('VoteComponent', () => {
     vote.voteClick();
     expect(vote.isButtonEabled).toBe(false);
     const sent = http.expectOne((request) => request.method === 'POST');
-    expect(Object.keys(sent.request.body)).toEqual(['voteId', 'articleId', 'optionId', 'userId', 'appId', 'deviceUUID', 'phone']);
-    expect(sent.request.body).toMatchObject({ voteId: 'poll-1', articleId: 'a/1', optionId: 'o-2', deviceUUID: '', phone: '' });
+    expect(Object.keys(sent.request.body)).toEqual([
+      'voteId',
+      'articleId',
+      'optionId',
+      'userId',
+      'appId',
+      'deviceUUID',
+      'phone',
+    ]);
+    expect(sent.request.body).toMatchObject({
+      voteId: 'poll-1',
+      articleId: 'a/1',
+      optionId: 'o-2',
+      deviceUUID: '',
+      phone: '',
+    });
     sent.flush(reply);
     expect(vote.isButtonEabled).toBe(true);
     expect(vote.selectedVal).toBe('o-2');
@@ -66,12 +80,14 @@ describe('VoteComponent', () => {
     expect(Object.keys(localStorage)).toEqual([]);
   });
 
-  it('stores the vote under the reply\'s article and reads the poll again', () => {
+  it("stores the vote under the reply's article and reads the poll again", () => {
     const fixture = start();
     http.expectOne((request) => request.method === 'GET').flush(POLL);
     fixture.componentInstance.selectedVals({ value: 'o-1' });
     fixture.componentInstance.voteClick();
-    http.expectOne((request) => request.method === 'POST').flush({ articleId: 'a/1', optionId: 'o-1' });
+    http
+      .expectOne((request) => request.method === 'POST')
+      .flush({ articleId: 'a/1', optionId: 'o-1' });
     expect(localStorage.getItem('a/1vote')).toBe('o-1');
     http.expectOne((request) => request.method === 'GET').flush(POLL);
     fixture.detectChanges();

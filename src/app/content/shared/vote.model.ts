@@ -64,7 +64,10 @@ export function asVoteReply(reply: unknown): VoteReply | null {
     return null;
   }
   const { articleId, optionId } = reply;
-  return typeof articleId === 'string' && articleId !== '' && typeof optionId === 'string' && optionId !== ''
+  return typeof articleId === 'string' &&
+    articleId !== '' &&
+    typeof optionId === 'string' &&
+    optionId !== ''
     ? { articleId, optionId }
     : null;
 }

@@ -23,8 +23,11 @@ export class VoteService {
 
   /** GET /vote/<articleId>/<userId>: the list of polls, the article's first. */
   getVoteData(articleId: string): Observable<unknown> {
-    const path = VOTE_PATH + encodeURIComponent(articleId) + '/' + encodeURIComponent(this.config.userId);
-    return this.http.get<unknown>(this.dataService.getServerURL() + path, { headers: JSON_HEADERS });
+    const path =
+      VOTE_PATH + encodeURIComponent(articleId) + '/' + encodeURIComponent(this.config.userId);
+    return this.http.get<unknown>(this.dataService.getServerURL() + path, {
+      headers: JSON_HEADERS,
+    });
   }
 
   /** POST /vote/lotLogs with the whole VoteLog: {articleId, optionId} of the stored vote. */
@@ -39,6 +42,8 @@ export class VoteService {
       phone: this.dataService.getLocalStorageMSISDN(),
     };
     console.log('voteObj ', log);
-    return this.http.post<unknown>(this.dataService.getServerURL() + VOTE_LOG_PATH, log, { headers: JSON_HEADERS });
+    return this.http.post<unknown>(this.dataService.getServerURL() + VOTE_LOG_PATH, log, {
+      headers: JSON_HEADERS,
+    });
   }
 }

@@ -26,7 +26,9 @@ describe('shop rules', () => {
   });
 
   it('takes the first picture address and the text without tags', () => {
-    expect(firstPicture(article({ tempImageArray: [{ imgUrl: 'p1' }, { imgUrl: 'p2' }] }))).toBe('p1');
+    expect(firstPicture(article({ tempImageArray: [{ imgUrl: 'p1' }, { imgUrl: 'p2' }] }))).toBe(
+      'p1',
+    );
     expect(firstPicture(article({ tempImageArray: [{ imgUrl: { trusted: true } }] }))).toBeNull();
     expect(firstPicture(article({}))).toBeNull();
     expect(htmlToPlaintext('<p>Fish &amp; <b>chips</b></p> 1 < 2')).toBe('Fish &amp; chips 1 < 2');

@@ -12,7 +12,11 @@ export function firstPicture(article: Article): string | null {
 }
 
 /** The route that opens an article, as the category grid opens it. */
-export function articleRoute(article: Article, category: Pick<Category, 'id' | 'name'>, templateName: string): string[] {
+export function articleRoute(
+  article: Article,
+  category: Pick<Category, 'id' | 'name'>,
+  templateName: string,
+): string[] {
   const segments = [category.name, category.id, article.id];
   if (article.isForm === true) {
     return ['form', ...segments];

@@ -8,7 +8,11 @@ import { ProductService } from '../data/product.service';
 import { ShopComponent } from './shop.component';
 
 const articles = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `a${from + i}`, title: `A${from + i}`, desc: '<p>text</p>' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: `a${from + i}`,
+    title: `A${from + i}`,
+    desc: '<p>text</p>',
+  }));
 
 describe('ShopComponent', () => {
   let replies: Subject<unknown>[];
@@ -26,10 +30,17 @@ describe('ShopComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductService, useValue: { getProducts } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: 'c1', name: 'Prints', image: 'x' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { paramMap: convertToParamMap({ id: 'c1', name: 'Prints', image: 'x' }) },
+          },
+        },
       ],
     });
-    TestBed.inject(MessageService).getMessage().subscribe((m) => messages.push(m));
+    TestBed.inject(MessageService)
+      .getMessage()
+      .subscribe((m) => messages.push(m));
   });
 
   function answer(reply: unknown): void {
@@ -57,7 +68,10 @@ describe('ShopComponent', () => {
 
   it('pages by 10 at the window bottom, one request at a time, and stops at the full count', () => {
     const { fixture, component } = render();
-    Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, value: 0 });
+    Object.defineProperty(document.documentElement, 'scrollHeight', {
+      configurable: true,
+      value: 0,
+    });
     answer({ status: 'SUCCESS', data: articles(0, 10), count: 12 });
     fixture.detectChanges();
     expect(component.skip()).toBe(10);

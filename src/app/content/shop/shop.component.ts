@@ -75,26 +75,28 @@ export class ShopComponent implements OnDestroy {
     if (this.request && !this.request.closed) {
       return;
     }
-    this.request = this.products.getProducts(this.category.id, SHOP_PAGE_SIZE, this.skip()).subscribe((reply) => {
-      if (!this.ready) {
-        this.ready = true;
-        this.bus.sendMessage({ loadImageCount: -2 });
-      }
-      const list = envelopeList<unknown>(reply);
-      if (!list) {
-        this.results.update((held) => held ?? []);
-        return;
-      }
-      const rows = list.filter(isArticle).map((article) => ({
-        article,
-        picture: firstPicture(article),
-        text: htmlToPlaintext(article.desc),
-      }));
-      const held = [...(this.results() ?? []), ...rows];
-      this.results.set(held);
-      this.skip.set(held.length);
-      const count = (reply as { count?: unknown }).count;
-      this.fullCount.set(typeof count === 'number' && count >= 0 ? count : held.length);
-    });
+    this.request = this.products
+      .getProducts(this.category.id, SHOP_PAGE_SIZE, this.skip())
+      .subscribe((reply) => {
+        if (!this.ready) {
+          this.ready = true;
+          this.bus.sendMessage({ loadImageCount: -2 });
+        }
+        const list = envelopeList<unknown>(reply);
+        if (!list) {
+          this.results.update((held) => held ?? []);
+          return;
+        }
+        const rows = list.filter(isArticle).map((article) => ({
+          article,
+          picture: firstPicture(article),
+          text: htmlToPlaintext(article.desc),
+        }));
+        const held = [...(this.results() ?? []), ...rows];
+        this.results.set(held);
+        this.skip.set(held.length);
+        const count = (reply as { count?: unknown }).count;
+        this.fullCount.set(typeof count === 'number' && count >= 0 ? count : held.length);
+      });
   }
 }

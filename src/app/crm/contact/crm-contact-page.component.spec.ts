@@ -13,7 +13,8 @@ describe('CrmContactPageComponent', () => {
   ])('%s: shows the e-mail and phone links', (_name, contact, email, phone) => {
     const page = openCrmPage(CrmContactPageComponent, {
       replies: {
-        getCrmAppDetails: () => of({ logoUrl: 'http://b/logo.png', appdata: { appName: 'Acme crm' } }),
+        getCrmAppDetails: () =>
+          of({ logoUrl: 'http://b/logo.png', appdata: { appName: 'Acme crm' } }),
         getContactUsData: () => of(contact),
       },
     });
@@ -23,7 +24,12 @@ describe('CrmContactPageComponent', () => {
     expect(page.el.querySelector('.card-title')?.textContent).toBe('ACME CRM');
     expect(page.el.querySelector('img')?.getAttribute('alt')).toBe('Application Logo');
     const links = [...page.el.querySelectorAll('a')];
-    expect(links.map((link) => [link.getAttribute('href'), link.textContent?.replace(/^(mail|call)/, '')])).toEqual([
+    expect(
+      links.map((link) => [
+        link.getAttribute('href'),
+        link.textContent?.replace(/^(mail|call)/, ''),
+      ]),
+    ).toEqual([
       ['mailto:' + email, email],
       ['tel:' + phone, phone],
     ]);

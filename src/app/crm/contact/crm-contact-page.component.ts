@@ -31,14 +31,16 @@ export class CrmContactPageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loginPageService.getCrmAppDetails(this.config.appId, this.config.userId).subscribe((details: unknown) => {
-      if (typeof details !== 'object' || details === null) {
-        return;
-      }
-      const record = details as { logoUrl?: unknown; appdata?: { appName?: unknown } | null };
-      this.logoUrl = textOf(record.logoUrl);
-      this.crmAppName = textOf(record.appdata?.appName);
-    });
+    this.loginPageService
+      .getCrmAppDetails(this.config.appId, this.config.userId)
+      .subscribe((details: unknown) => {
+        if (typeof details !== 'object' || details === null) {
+          return;
+        }
+        const record = details as { logoUrl?: unknown; appdata?: { appName?: unknown } | null };
+        this.logoUrl = textOf(record.logoUrl);
+        this.crmAppName = textOf(record.appdata?.appName);
+      });
     this.loginPageService.getContactUsData().subscribe((contact: unknown) => {
       if (typeof contact === 'object' && contact !== null) {
         const record = contact as { email?: unknown; telPhone?: unknown };

@@ -9,7 +9,13 @@ const STORED = 'http://backend.test/api/thirdNavi/cust-photo.jpg';
 
 function text(lable: string, value = '', required = true, extra = {}): CrmFormField {
   return {
-    appFormFields: { code: lable.toLowerCase(), lable, isRequired: required, feFormFieldType: { type: 'Type' }, ...extra },
+    appFormFields: {
+      code: lable.toLowerCase(),
+      lable,
+      isRequired: required,
+      feFormFieldType: { type: 'Type' },
+      ...extra,
+    },
     fieldValues: { value, id: value ? 'fv-' + lable : undefined },
   };
 }
@@ -37,7 +43,11 @@ function picture(lable: string, value = ''): CrmFormField {
   };
 }
 
-function open(fields: CrmFormField[], isEdit: boolean, options: Parameters<typeof openCrmPage>[1] = {}) {
+function open(
+  fields: CrmFormField[],
+  isEdit: boolean,
+  options: Parameters<typeof openCrmPage>[1] = {},
+) {
   const session = options.session ?? fakeSession();
   session.isAddCustomer = !isEdit;
   const reply = () => of(structuredClone([...fields, { isEdit }]));
@@ -48,7 +58,8 @@ function open(fields: CrmFormField[], isEdit: boolean, options: Parameters<typeo
   });
   page.fixture.detectChanges();
   const done = () => page.el.querySelector<HTMLButtonElement>('button.done');
-  const sent = (name: string) => page.calls.filter(([call]) => call === name).map(([, args]) => args);
+  const sent = (name: string) =>
+    page.calls.filter(([call]) => call === name).map(([, args]) => args);
   return { ...page, done, sent, component: page.fixture.componentInstance };
 }
 
@@ -68,7 +79,9 @@ describe('CrmCustomerAddEditPageComponent', () => {
     expect(page.calls[0]).toEqual(['getAppFormFields', ['app-1']]);
     expect(page.session.deviceChecks).toEqual(['crm-user-1']);
     expect(localStorage.getItem('isCrmContact')).toBe('false');
-    const shown = [...page.el.querySelectorAll('app-profile-image, app-input-text, app-input-select')];
+    const shown = [
+      ...page.el.querySelectorAll('app-profile-image, app-input-text, app-input-select'),
+    ];
     expect(shown.map((node) => node.tagName.toLowerCase())).toEqual([
       'app-profile-image',
       'app-input-text',
@@ -87,22 +100,35 @@ describe('CrmCustomerAddEditPageComponent', () => {
     expect(page.done()?.disabled).toBe(false);
     page.done()?.click();
     await page.fixture.whenStable();
-    const [[list, crmUserId, appId]] = page.sent('addNewCustomer') as [CrmFormField[], string, string][];
+    const [[list, crmUserId, appId]] = page.sent('addNewCustomer') as [
+      CrmFormField[],
+      string,
+      string,
+    ][];
     expect([crmUserId, appId]).toEqual(['crm-user-1', 'app-1']);
     expect(list.map((field) => field.fieldValues?.value)).toEqual(['Ann', '', 'gold']);
   });
 
-  it('edit mode: the customer\'s own values make the form valid at once and are sent again', () => {
-    const page = open([text('Name', 'Bob'), select('Level', 'silver'), picture('Photo', STORED), picture('Logo')], true, {
-      replies: { updateCustomer: () => of({ ok: true }) },
-    });
+  it("edit mode: the customer's own values make the form valid at once and are sent again", () => {
+    const page = open(
+      [text('Name', 'Bob'), select('Level', 'silver'), picture('Photo', STORED), picture('Logo')],
+      true,
+      {
+        replies: { updateCustomer: () => of({ ok: true }) },
+      },
+    );
     expect(page.calls[0]).toEqual(['getCustomerFieldsInfo', ['cust-1']]);
     expect(page.done()?.disabled).toBe(false);
     page.done()?.click();
     const [[list, customerId]] = page.sent('updateCustomer') as [CrmFormField[], string][];
     expect(customerId).toBe('cust-1');
     // A kept picture is sent as its stored name; one showing the default picture without a value.
-    expect(list.map((field) => field.fieldValues?.value)).toEqual(['Bob', 'silver', 'cust-photo.jpg', '']);
+    expect(list.map((field) => field.fieldValues?.value)).toEqual([
+      'Bob',
+      'silver',
+      'cust-photo.jpg',
+      '',
+    ]);
     expect(callNames(page.calls)).not.toContain('addNewProfImage');
     expect(page.navigations).toEqual(['/crm/crmHome']);
   });
@@ -111,7 +137,10 @@ describe('CrmCustomerAddEditPageComponent', () => {
     const session = fakeSession();
     const page = openCrmPage(CrmCustomerAddEditPageComponent, {
       session: Object.assign(session, { isAddCustomer: true }),
-      replies: { getAppFormFields: () => of([text('Name', 'Cy'), { isEdit: true }]), updateCustomer: () => of(true) },
+      replies: {
+        getAppFormFields: () => of([text('Name', 'Cy'), { isEdit: true }]),
+        updateCustomer: () => of(true),
+      },
     });
     page.fixture.detectChanges();
     page.el.querySelector<HTMLButtonElement>('button.done')?.click();
@@ -127,12 +156,20 @@ describe('CrmCustomerAddEditPageComponent', () => {
     badge.fieldValues = { value: 'data:image/jpeg;base64,AAAA' };
     badge.addedEvent = file;
     page.done()?.click();
-    expect(callNames(page.calls)).toEqual(['getCustomerFieldsInfo', 'addNewProfImage', 'updateCustomer']);
+    expect(callNames(page.calls)).toEqual([
+      'getCustomerFieldsInfo',
+      'addNewProfImage',
+      'updateCustomer',
+    ]);
     const [[body, appId]] = page.sent('addNewProfImage') as [FormData, string][];
     expect(appId).toBe('app-1');
     expect((body.get('profileImage') as File).name).toBe('face.jpg');
     const [[list]] = page.sent('updateCustomer') as [CrmFormField[]][];
-    expect(list.map((field) => field.fieldValues?.value)).toEqual(['cust-photo.jpg', 'stored-face.jpg', 'Dee']);
+    expect(list.map((field) => field.fieldValues?.value)).toEqual([
+      'cust-photo.jpg',
+      'stored-face.jpg',
+      'Dee',
+    ]);
     expect(list.every((field) => !('addedEvent' in field))).toBe(true);
   });
 
@@ -155,41 +192,47 @@ describe('CrmCustomerAddEditPageComponent', () => {
   it.each([
     ['browser, no answer', false, () => of(undefined)],
     ['native, transfer failed', true, () => throwError(() => ({ http_status: 500 }))],
-  ])('a failed upload (%s) shows the server error and saves nothing', (_name, isNativeApp, upload) => {
-    const page = open([picture('Photo'), text('Name', 'Eve')], false, {
-      isNativeApp,
-      camera: { uploadImageInApk: upload as never },
-      replies: { addNewProfImage: upload },
-    });
-    const photo = page.component.fieldList[0];
-    photo.fieldValues = { value: 'data:image/jpeg;base64,AAAA' };
-    photo.addedEvent = isNativeApp ? true : new File(['x'], 'x.jpg');
-    page.done()?.click();
-    expect(page.session.notices).toEqual([['Error!', 'Server Error! Try again.', false]]);
-    expect(callNames(page.calls)).not.toContain('addNewCustomer');
-    expect(page.navigations).toEqual([]);
-  });
+  ])(
+    'a failed upload (%s) shows the server error and saves nothing',
+    (_name, isNativeApp, upload) => {
+      const page = open([picture('Photo'), text('Name', 'Eve')], false, {
+        isNativeApp,
+        camera: { uploadImageInApk: upload as never },
+        replies: { addNewProfImage: upload },
+      });
+      const photo = page.component.fieldList[0];
+      photo.fieldValues = { value: 'data:image/jpeg;base64,AAAA' };
+      photo.addedEvent = isNativeApp ? true : new File(['x'], 'x.jpg');
+      page.done()?.click();
+      expect(page.session.notices).toEqual([['Error!', 'Server Error! Try again.', false]]);
+      expect(callNames(page.calls)).not.toContain('addNewCustomer');
+      expect(page.navigations).toEqual([]);
+    },
+  );
 
   it.each([
     [false, () => of(false), 'Incorrect Data has been added.'],
     [false, () => throwError(() => new Error('down')), 'Incorrect Data has been added.'],
     [true, () => of(null), 'There is an error with edited data.'],
-  ])('a refused save (edit %s) shows its notice and a second DONE sends the same list', (isEdit, reply, notice) => {
-    const page = open([text('Name', 'Fay'), picture('Photo', STORED)], isEdit, {
-      replies: { addNewCustomer: reply, updateCustomer: reply },
-    });
-    page.done()?.click();
-    page.done()?.click();
-    const name = isEdit ? 'updateCustomer' : 'addNewCustomer';
-    const [first, second] = page.sent(name);
-    expect(second).toEqual(first);
-    expect(page.session.notices).toEqual([
-      ['Error!', notice, false],
-      ['Error!', notice, false],
-    ]);
-    // What the page shows is as before.
-    expect(page.component.fieldList[1].fieldValues?.value).toBe(STORED);
-  });
+  ])(
+    'a refused save (edit %s) shows its notice and a second DONE sends the same list',
+    (isEdit, reply, notice) => {
+      const page = open([text('Name', 'Fay'), picture('Photo', STORED)], isEdit, {
+        replies: { addNewCustomer: reply, updateCustomer: reply },
+      });
+      page.done()?.click();
+      page.done()?.click();
+      const name = isEdit ? 'updateCustomer' : 'addNewCustomer';
+      const [first, second] = page.sent(name);
+      expect(second).toEqual(first);
+      expect(page.session.notices).toEqual([
+        ['Error!', notice, false],
+        ['Error!', notice, false],
+      ]);
+      // What the page shows is as before.
+      expect(page.component.fieldList[1].fieldValues?.value).toBe(STORED);
+    },
+  );
 
   it('two required fields of the same label each keep and send their own value', () => {
     const home = text('Phone', '111', true, { code: 'phone_home' });
@@ -212,7 +255,9 @@ describe('CrmCustomerAddEditPageComponent', () => {
     const gone = picture('Old photo', 'not/a/stored/picture');
     gone.appFormFields!.isDeleted = true;
     const goneText = text('Old', 'was here', true, { isDeleted: true });
-    const page = open([text('Name', 'Gus'), gone, goneText], true, { replies: { updateCustomer: () => of(true) } });
+    const page = open([text('Name', 'Gus'), gone, goneText], true, {
+      replies: { updateCustomer: () => of(true) },
+    });
     expect(page.el.querySelectorAll('app-profile-image, app-input-text').length).toBe(1);
     // A required deleted field has no input, so it does not keep DONE disabled.
     expect(page.done()?.disabled).toBe(false);
@@ -226,14 +271,21 @@ describe('CrmCustomerAddEditPageComponent', () => {
     const session = fakeSession(() => of(false));
     const page = open([text('Name', 'Hal')], false, { session });
     page.done()?.click();
-    expect(session.notices).toEqual([['Warning!', 'Sorry you cannot access the app. Please contact Admin.', true]]);
+    expect(session.notices).toEqual([
+      ['Warning!', 'Sorry you cannot access the app. Please contact Admin.', true],
+    ]);
     expect(callNames(page.calls)).toEqual(['getAppFormFields']);
   });
 
-  it.each([[undefined], [[{ isEdit: false }]], ['<html>']])('the field list %j leaves the page empty', (reply) => {
-    const page = openCrmPage(CrmCustomerAddEditPageComponent, { replies: { getCustomerFieldsInfo: () => of(reply) } });
-    expect(page.el.querySelector('form')).toBeNull();
-    expect(page.session.notices).toEqual([]);
-    TestBed.resetTestingModule();
-  });
+  it.each([[undefined], [[{ isEdit: false }]], ['<html>']])(
+    'the field list %j leaves the page empty',
+    (reply) => {
+      const page = openCrmPage(CrmCustomerAddEditPageComponent, {
+        replies: { getCustomerFieldsInfo: () => of(reply) },
+      });
+      expect(page.el.querySelector('form')).toBeNull();
+      expect(page.session.notices).toEqual([]);
+      TestBed.resetTestingModule();
+    },
+  );
 });

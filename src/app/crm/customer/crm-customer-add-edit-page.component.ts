@@ -114,7 +114,9 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
       const pictures = fields.filter(isShownPicture);
       const settled = pictures.map((field) => this.settlePicture(field));
       const save = (values: unknown[]) => {
-        const pictureValues = new Map<CrmFormField, unknown>(pictures.map((field, index) => [field, values[index]]));
+        const pictureValues = new Map<CrmFormField, unknown>(
+          pictures.map((field, index) => [field, values[index]]),
+        );
         this.save(saveList(fields, pictureValues));
       };
       if (settled.length === 0) {
@@ -135,7 +137,11 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
       return of(keptPictureValue(field.fieldValues?.value));
     }
     if (waiting === true) {
-      return this.camera.uploadImageInApk(field.fieldValues?.value as PictureValue, this.appId, this.config.userId);
+      return this.camera.uploadImageInApk(
+        field.fieldValues?.value as PictureValue,
+        this.appId,
+        this.config.userId,
+      );
     }
     const body = new FormData();
     body.append('profileImage', waiting, waiting.name);
@@ -157,7 +163,11 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
       ? this.customerInfoService.updateCustomer(list, this.appFormDataId)
       : this.customerInfoService.addNewCustomer(list, this.crmUserId, this.appId);
     const refused = () =>
-      this.common.showCrmNotification('Error!', isEdit ? SAVE_NOTICES.updateRefused : SAVE_NOTICES.createRefused, false);
+      this.common.showCrmNotification(
+        'Error!',
+        isEdit ? SAVE_NOTICES.updateRefused : SAVE_NOTICES.createRefused,
+        false,
+      );
     request.subscribe({
       next: (reply) => (reply ? void this.router.navigate([CRM_PATH.home]) : refused()),
       error: refused,

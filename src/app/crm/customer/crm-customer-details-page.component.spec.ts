@@ -9,7 +9,12 @@ const CUSTOMER = {
   profileImage: { fieldValues: { value: 'http://b/thirdNavi/ann.jpg', id: 'p1' } },
   isShowProfile: true,
   crmUserNotes: [
-    { id: 'n1', createdAt: new Date(2026, 2, 4, 10).toISOString(), comment: 'Called about the renewal offer', isDeleted: false },
+    {
+      id: 'n1',
+      createdAt: new Date(2026, 2, 4, 10).toISOString(),
+      comment: 'Called about the renewal offer',
+      isDeleted: false,
+    },
     { id: 'n2', createdAt: new Date(2026, 2, 5, 10).getTime(), comment: 'short' },
     { id: 'n3', createdAt: '2026-03-06', comment: 'renewal gone', isDeleted: true },
     { id: 'n4', createdAt: '2026-03-07' },
@@ -20,13 +25,17 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CrmCustomerDetailsPageComponent', () => {
   it('shows the customer and the notes that are not deleted, each with its date and first 15 characters', () => {
-    const page = openCrmPage(CrmCustomerDetailsPageComponent, { replies: { showCustomerInfo: () => of(CUSTOMER) } });
+    const page = openCrmPage(CrmCustomerDetailsPageComponent, {
+      replies: { showCustomerInfo: () => of(CUSTOMER) },
+    });
     page.fixture.detectChanges();
     expect(page.calls).toEqual([['showCustomerInfo', ['cust-1']]]);
     expect(page.titles.at(-1)).toBe('CONTACT');
     expect(page.locations).toEqual(['/crm/contactDetailsPage']);
     expect(page.el.querySelector('.card-title')?.textContent).toBe('Ann Lee');
-    expect([...page.el.querySelectorAll('.card-subtitle')].map((node) => node.textContent)).toEqual(['ann@x.test ', 'Gold ']);
+    expect([...page.el.querySelectorAll('.card-subtitle')].map((node) => node.textContent)).toEqual(
+      ['ann@x.test ', 'Gold '],
+    );
     expect(rows(page.el)).toEqual([
       '2026/03/04 Called about th....',
       '2026/03/05 short....',
@@ -55,10 +64,15 @@ describe('CrmCustomerDetailsPageComponent', () => {
 
   it('EDIT opens the form in edit mode for this customer', () => {
     const session = fakeSession();
-    const page = openCrmPage(CrmCustomerDetailsPageComponent, { session, replies: { showCustomerInfo: () => of(CUSTOMER) } });
+    const page = openCrmPage(CrmCustomerDetailsPageComponent, {
+      session,
+      replies: { showCustomerInfo: () => of(CUSTOMER) },
+    });
     page.fixture.detectChanges();
     session.isAddCustomer = true;
-    [...page.el.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'EDIT')?.click();
+    [...page.el.querySelectorAll('button')]
+      .find((button) => button.textContent?.trim() === 'EDIT')
+      ?.click();
     expect(session.isAddCustomer).toBe(false);
     expect(page.navigations).toEqual(['/crm/customerAddEditPage']);
   });

@@ -41,7 +41,9 @@ export function noteRows(notes: unknown): CrmNoteRow[] {
  */
 export function notesMatching(rows: CrmNoteRow[], search: string): CrmNoteRow[] {
   const needle = search.toLocaleLowerCase();
-  return needle === '' ? rows : rows.filter((row) => row.comment.toLocaleLowerCase().includes(needle));
+  return needle === ''
+    ? rows
+    : rows.filter((row) => row.comment.toLocaleLowerCase().includes(needle));
 }
 
 /** One customer: picture, name and field values, EDIT, and the customer's notes with search and add. */
@@ -95,13 +97,17 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
         const info = reply as Record<string, unknown>;
         const values = Array.isArray(info['appFormFieldData']) ? info['appFormFieldData'] : [];
         this.customerInfo = values.map((entry: unknown) =>
-          typeof entry === 'object' && entry !== null ? textOf((entry as { value?: unknown }).value) : '',
+          typeof entry === 'object' && entry !== null
+            ? textOf((entry as { value?: unknown }).value)
+            : '',
         );
         this.customerNotes = noteRows(info['crmUserNotes']);
         this.customerFullName = textOf(info['fullName']);
         const picture = info['profileImage'];
         this.customerProfImage =
-          typeof picture === 'object' && picture !== null ? (picture as CrmPictureRecord) : { fieldValues: {} };
+          typeof picture === 'object' && picture !== null
+            ? (picture as CrmPictureRecord)
+            : { fieldValues: {} };
         this.isShowProfile = !!info['isShowProfile'];
         if (Object.keys(info).length > 0) {
           this.isLoading = false;

@@ -12,7 +12,12 @@ import {
   saveList,
 } from './crm-customer-form';
 
-function field(type: string, lable: string, extra: Partial<CrmFormField['appFormFields']> = {}, value: unknown = ''): CrmFormField {
+function field(
+  type: string,
+  lable: string,
+  extra: Partial<CrmFormField['appFormFields']> = {},
+  value: unknown = '',
+): CrmFormField {
   return {
     appFormFields: { code: lable.trim().toLowerCase(), lable, feFormFieldType: { type }, ...extra },
     fieldValues: { value, id: 'v-' + lable },
@@ -41,7 +46,9 @@ describe('picture values', () => {
     ['http://b/x/picture.jpg', true],
     ['http://b/x/thirdNavi/cust-1.jpg', false],
     ['data:image/png;base64,AAAA', true],
-  ])('%j shows the default picture: %s', (value, isDefault) => expect(needsDefaultPicture(value)).toBe(isDefault));
+  ])('%j shows the default picture: %s', (value, isDefault) =>
+    expect(needsDefaultPicture(value)).toBe(isDefault),
+  );
 
   it.each([
     ['http://b/x/thirdNavi/cust-1.jpg', 'cust-1.jpg'],
@@ -75,8 +82,9 @@ describe('note rows', () => {
     ['0099-03-04T12:00:00Z', 'UTC', '0099/03/04'],
   ])('%j in %s is the day %j', (value, zone, shown) => expect(noteDate(value, zone)).toBe(shown));
 
-  it.each([[undefined], [null], ['not a date'], [''], [{}]])('an unreadable date %j shows nothing', (value) =>
-    expect(noteDate(value)).toBe(''),
+  it.each([[undefined], [null], ['not a date'], [''], [{}]])(
+    'an unreadable date %j shows nothing',
+    (value) => expect(noteDate(value)).toBe(''),
   );
 });
 
@@ -96,12 +104,15 @@ describe('readFieldList', () => {
     expect(readFieldList(reply)).toEqual({ fields: [], isEdit }),
   );
 
-  it.each([[undefined], [null], [[]], ['<html>'], [{ status: 'SUCCESS' }]])('%j is no field list', (reply) =>
-    expect(readFieldList(reply)).toBeNull(),
+  it.each([[undefined], [null], [[]], ['<html>'], [{ status: 'SUCCESS' }]])(
+    '%j is no field list',
+    (reply) => expect(readFieldList(reply)).toBeNull(),
   );
 
   it('passes over elements that are no records and gives a field without values an empty one', () => {
-    const bare: CrmFormField = { appFormFields: { lable: 'Bare', feFormFieldType: { type: 'Type' } } };
+    const bare: CrmFormField = {
+      appFormFields: { lable: 'Bare', feFormFieldType: { type: 'Type' } },
+    };
     const list = readFieldList(['junk', 7, bare, { isEdit: false }]);
     expect(list?.fields).toEqual([{ ...bare, fieldValues: { value: '' } }]);
   });
@@ -134,7 +145,10 @@ describe('saveList', () => {
     const photo = field('Image', 'Photo', {}, 'data:image/png;base64,AAAA');
     photo.addedEvent = new File(['x'], 'p.png');
     const gone = field('Type', 'Old', { isDeleted: true }, 'kept as received');
-    const list = saveList([name, photo, gone], new Map<CrmFormField, unknown>([[photo, 'stored-p.png']]));
+    const list = saveList(
+      [name, photo, gone],
+      new Map<CrmFormField, unknown>([[photo, 'stored-p.png']]),
+    );
     expect(list).toEqual([
       name,
       { appFormFields: photo.appFormFields, fieldValues: { value: 'stored-p.png', id: 'v-Photo' } },

@@ -71,15 +71,16 @@ export function readFieldList(reply: unknown): { fields: CrmFormField[]; isEdit:
     return null;
   }
   const marker = reply[reply.length - 1] as { isEdit?: unknown } | null;
-  const fields = reply
-    .slice(0, -1)
-    .filter((field): field is CrmFormField => isRecord(field));
+  const fields = reply.slice(0, -1).filter((field): field is CrmFormField => isRecord(field));
   for (const field of fields) {
     if (typeof field.fieldValues !== 'object' || field.fieldValues === null) {
       field.fieldValues = { value: '' };
     }
   }
-  return { fields, isEdit: typeof marker === 'object' && marker !== null && marker.isEdit === true };
+  return {
+    fields,
+    isEdit: typeof marker === 'object' && marker !== null && marker.isEdit === true,
+  };
 }
 
 /** The control name each field of the last built form was given (see `requiredControls`). */
@@ -102,7 +103,11 @@ export function requiredControls(fields: CrmFormField[]): Record<string, FormCon
   const controls: Record<string, FormControl<unknown>> = {};
   for (const field of fields) {
     const type = fieldType(field);
-    if (field.appFormFields?.isRequired && isShownField(field) && (type === 'Type' || type === 'Select')) {
+    if (
+      field.appFormFields?.isRequired &&
+      isShownField(field) &&
+      (type === 'Type' || type === 'Select')
+    ) {
       const base = crmControlName(field.appFormFields.lable);
       let name = base;
       for (let n = 2; name in controls; n++) {
@@ -110,7 +115,10 @@ export function requiredControls(fields: CrmFormField[]): Record<string, FormCon
       }
       assignedControlNames.set(field, name);
       const value = field.fieldValues?.value;
-      controls[name] = new FormControl<unknown>(value === undefined || value === null ? '' : value, Validators.required);
+      controls[name] = new FormControl<unknown>(
+        value === undefined || value === null ? '' : value,
+        Validators.required,
+      );
     }
   }
   return controls;
@@ -132,7 +140,10 @@ export function keptPictureValue(value: unknown): string {
  * which each settled picture field carries its value to send; the page's own
  * `addedEvent` stays behind.
  */
-export function saveList(fields: CrmFormField[], pictureValues: Map<CrmFormField, unknown>): CrmFormField[] {
+export function saveList(
+  fields: CrmFormField[],
+  pictureValues: Map<CrmFormField, unknown>,
+): CrmFormField[] {
   return fields.map((field) => {
     const copy: CrmFormField = { ...field, fieldValues: { ...field.fieldValues } };
     delete copy.addedEvent;
@@ -145,11 +156,20 @@ export function saveList(fields: CrmFormField[], pictureValues: Map<CrmFormField
 
 /** A note row's text: the first 15 characters of the comment and "....", always. */
 export function notePreview(comment: unknown): string {
-  const text = typeof comment === 'string' ? comment : comment === null || comment === undefined ? '' : String(comment);
+  const text =
+    typeof comment === 'string'
+      ? comment
+      : comment === null || comment === undefined
+        ? ''
+        : String(comment);
   return text.slice(0, 15) + '....';
 }
 
-const DAY_OPTIONS: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+const DAY_OPTIONS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+};
 const DEVICE_DAY = new Intl.DateTimeFormat('en-US', DAY_OPTIONS);
 
 /**
@@ -161,7 +181,10 @@ export function noteDate(value: unknown, timeZone?: string): string {
   if (date === null) {
     return '';
   }
-  const formatter = timeZone === undefined ? DEVICE_DAY : new Intl.DateTimeFormat('en-US', { ...DAY_OPTIONS, timeZone });
+  const formatter =
+    timeZone === undefined
+      ? DEVICE_DAY
+      : new Intl.DateTimeFormat('en-US', { ...DAY_OPTIONS, timeZone });
   const { year = '', month, day } = dateParts(formatter, date);
   return year.padStart(4, '0') + '/' + month + '/' + day;
 }
@@ -170,6 +193,8 @@ export function noteDate(value: unknown, timeZone?: string): string {
 export function fieldOptions(field: CrmFormField | null | undefined): CrmFieldOption[] {
   const options = field?.appFormFields?.appFormFieldOptions;
   return Array.isArray(options)
-    ? options.filter((option): option is CrmFieldOption => typeof option === 'object' && option !== null)
+    ? options.filter(
+        (option): option is CrmFieldOption => typeof option === 'object' && option !== null,
+      )
     : [];
 }

@@ -17,9 +17,11 @@ import { CrmFieldBinding } from './crm-field-binding';
         [formControl]="binding.control"
       >
         @for (option of options; track $index) {
-          <mat-option [class]="'auto-select-opt-' + code + '-' + option.code" [value]="option.code">{{
-            option.text
-          }}</mat-option>
+          <mat-option
+            [class]="'auto-select-opt-' + code + '-' + option.code"
+            [value]="option.code"
+            >{{ option.text }}</mat-option
+          >
         }
       </mat-select>
     </mat-form-field>

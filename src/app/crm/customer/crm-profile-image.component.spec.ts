@@ -9,7 +9,8 @@ import { CrmProfileImageComponent } from './crm-profile-image.component';
 import { CrmTemplateModule } from '../crm-template.module';
 import { FakeSession, fakeSession } from '../testing/crm-page-harness';
 
-const FOLDER_START = 'http://backend.test/templates/viewWebImages?userId=test-owner&appId=test-app&';
+const FOLDER_START =
+  'http://backend.test/templates/viewWebImages?userId=test-owner&appId=test-app&';
 const STORED = 'http://backend.test/api/thirdNavi/cust-1.jpg';
 
 function mount(
@@ -22,7 +23,10 @@ function mount(
     imports: [CrmTemplateModule],
     providers: [
       { provide: CrmCommonService, useValue: session },
-      { provide: CameraService, useValue: { getPicture: options.getPicture ?? (() => throwError(() => 'cancel')) } },
+      {
+        provide: CameraService,
+        useValue: { getPicture: options.getPicture ?? (() => throwError(() => 'cancel')) },
+      },
     ],
   });
   vi.spyOn(TestBed.inject(DataService), 'getServerURL').mockReturnValue('http://backend.test');
@@ -50,18 +54,22 @@ function fileOf(size: number): File {
 afterEach(() => vi.restoreAllMocks());
 
 describe('CrmProfileImageComponent', () => {
-  it.each([[''], [undefined], ['http://b/thirdNavi/'], ['http://b/thirdNavi/undefined'], ['http://b/thirdNavi/null'], ['http://b/face.jpg']])(
-    'the value %j shows the default customer picture and becomes its address',
-    (value) => {
-      const record: CrmPictureRecord = { fieldValues: { value }, addedEvent: true };
-      const { el } = mount(record);
-      const shown = record.fieldValues?.value as string;
-      expect(shown.startsWith(FOLDER_START)).toBe(true);
-      expect(shown.endsWith('&images=/defaultProfImage.jpg')).toBe(true);
-      expect(el.querySelector('img')?.getAttribute('src')).toBe(shown);
-      expect(record.addedEvent).toBe(false);
-    },
-  );
+  it.each([
+    [''],
+    [undefined],
+    ['http://b/thirdNavi/'],
+    ['http://b/thirdNavi/undefined'],
+    ['http://b/thirdNavi/null'],
+    ['http://b/face.jpg'],
+  ])('the value %j shows the default customer picture and becomes its address', (value) => {
+    const record: CrmPictureRecord = { fieldValues: { value }, addedEvent: true };
+    const { el } = mount(record);
+    const shown = record.fieldValues?.value as string;
+    expect(shown.startsWith(FOLDER_START)).toBe(true);
+    expect(shown.endsWith('&images=/defaultProfImage.jpg')).toBe(true);
+    expect(el.querySelector('img')?.getAttribute('src')).toBe(shown);
+    expect(record.addedEvent).toBe(false);
+  });
 
   it('shows a stored picture unchanged; show-only it is large with a stored id and small without', () => {
     const stored = mount({ fieldValues: { value: STORED, id: 'fv-1' } }, { onlyShowImage: true });
@@ -89,7 +97,9 @@ describe('CrmProfileImageComponent', () => {
     } else {
       expect(record.fieldValues?.value).toBe(STORED);
       expect(record.addedEvent).toBe(false);
-      expect(session.notices).toEqual([['Warning!', 'Please upload image file size less than 2.5MB', false]]);
+      expect(session.notices).toEqual([
+        ['Warning!', 'Please upload image file size less than 2.5MB', false],
+      ]);
     }
   });
 
@@ -108,17 +118,28 @@ describe('CrmProfileImageComponent', () => {
     const { el } = mount(record, {}, { session });
     choose(el, [fileOf(10)]);
     expect(record.fieldValues?.value).toBe(STORED);
-    expect(session.notices).toEqual([['Warning!', 'Sorry you cannot access the app. Please contact Admin.', true]]);
+    expect(session.notices).toEqual([
+      ['Warning!', 'Sorry you cannot access the app. Please contact Admin.', true],
+    ]);
   });
 
   it.each([
     [2_500_000, 'file:///p.jpg', true, []],
-    [2_500_001, STORED, false, [['Warning!', 'Please upload image file size less than 2.5MB', false]]],
+    [
+      2_500_001,
+      STORED,
+      false,
+      [['Warning!', 'Please upload image file size less than 2.5MB', false]],
+    ],
   ])('native: a pick of %i bytes', (fileSize, shown, waits, notices) => {
     const record: CrmPictureRecord = { fieldValues: { value: STORED } };
-    const { el, session } = mount(record, { isNativeApp: true }, {
-      getPicture: () => of({ displayUrl: 'file:///p.jpg', fileSize }),
-    });
+    const { el, session } = mount(
+      record,
+      { isNativeApp: true },
+      {
+        getPicture: () => of({ displayUrl: 'file:///p.jpg', fileSize }),
+      },
+    );
     el.querySelector<HTMLButtonElement>('button.add-image')?.click();
     expect(record.fieldValues?.value).toBe(shown);
     expect(record.addedEvent).toBe(waits);

@@ -5,7 +5,12 @@ import { APP_CONFIG } from '../../services/app-config';
 import { CameraService, GALLERY_PICTURE_OPTIONS } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { CrmCommonService } from '../data/crm-common.service';
-import { CRM_PICTURE_LIMIT, CrmPictureRecord, DEFAULT_CUSTOMER_PICTURE, needsDefaultPicture } from './crm-customer-form';
+import {
+  CRM_PICTURE_LIMIT,
+  CrmPictureRecord,
+  DEFAULT_CUSTOMER_PICTURE,
+  needsDefaultPicture,
+} from './crm-customer-form';
 
 export const PICTURE_NOTICES = {
   tooLarge: 'Please upload image file size less than 2.5MB',
@@ -39,7 +44,9 @@ export class CrmProfileImageComponent implements OnChanges {
 
   get picture(): string | SafeUrl {
     const value = this.imageField?.fieldValues?.value;
-    return typeof value === 'string' || (typeof value === 'object' && value !== null) ? (value as SafeUrl) : '';
+    return typeof value === 'string' || (typeof value === 'object' && value !== null)
+      ? (value as SafeUrl)
+      : '';
   }
 
   /** The show-only picture of a stored record is the large one. */

@@ -1,4 +1,9 @@
-import { HttpBackend, HttpErrorResponse, HttpHeaders, provideHttpClient } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpErrorResponse,
+  HttpHeaders,
+  provideHttpClient,
+} from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -70,7 +75,10 @@ describe('CrmLoginPageService user lookup failures', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), { provide: HttpBackend, useValue: { handle: () => throwError(parseFailure) } }],
+      providers: [
+        provideHttpClient(),
+        { provide: HttpBackend, useValue: { handle: () => throwError(parseFailure) } },
+      ],
     });
   });
 
@@ -83,7 +91,10 @@ describe('CrmLoginPageService user lookup failures', () => {
       .subscribe((user) => seen.push(user));
     expect(seen).toEqual([undefined]);
     expect(console.error).toHaveBeenCalledTimes(1);
-    const logged = loggedText([...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls]);
+    const logged = loggedText([
+      ...vi.mocked(console.error).mock.calls,
+      ...vi.mocked(console.log).mock.calls,
+    ]);
     expect(logged).toContain('getOneCrmUser failed: ');
     expect(logged).not.toContain(PASSWORD);
     expect(logged).not.toContain('"password');

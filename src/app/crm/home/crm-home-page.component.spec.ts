@@ -1,12 +1,26 @@
 import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CrmHomePageComponent } from './crm-home-page.component';
-import { CANNOT_ACCESS, callNames, fakeSession, openCrmPage, rows, search } from '../testing/crm-page-harness';
+import {
+  CANNOT_ACCESS,
+  callNames,
+  fakeSession,
+  openCrmPage,
+  rows,
+  search,
+} from '../testing/crm-page-harness';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('CrmHomePageComponent', () => {
-  const user = { id: 'u1', name: 'Sam', email: 'sam@x.test', mobile: '555', fieldValues: { value: '' }, onlyShowImage: true };
+  const user = {
+    id: 'u1',
+    name: 'Sam',
+    email: 'sam@x.test',
+    mobile: '555',
+    fieldValues: { value: '' },
+    onlyShowImage: true,
+  };
   const customers = [
     { value: 'Ann Lee', appFormDataId: 'c1' },
     { value: 'Bob Stone', appFormDataId: 'c2' },
@@ -16,7 +30,11 @@ describe('CrmHomePageComponent', () => {
   it('shows the card and the customers, filters by the search and opens a customer', () => {
     localStorage.setItem('appData', JSON.stringify({ appName: 'Acme CRM' }));
     const page = openCrmPage(CrmHomePageComponent, {
-      storage: { appId: 'app-1', crmUserId: 'crm-user-1', appData: JSON.stringify({ appName: 'Acme CRM' }) },
+      storage: {
+        appId: 'app-1',
+        crmUserId: 'crm-user-1',
+        appData: JSON.stringify({ appName: 'Acme CRM' }),
+      },
       replies: { loggedCrmUser: () => of(user), getCustomerList: () => of(customers) },
     });
     page.fixture.detectChanges();
@@ -89,7 +107,9 @@ describe('CrmHomePageComponent', () => {
     ['a failed user request', () => of(undefined), 0],
     ['a user with no customers', () => of(user), 1],
   ])('%s', (_name, loggedCrmUser, cards) => {
-    const page = openCrmPage(CrmHomePageComponent, { replies: { loggedCrmUser, getCustomerList: () => of([]) } });
+    const page = openCrmPage(CrmHomePageComponent, {
+      replies: { loggedCrmUser, getCustomerList: () => of([]) },
+    });
     page.fixture.detectChanges();
     expect(page.el.querySelectorAll('mat-card').length).toBe(cards);
     expect(page.el.querySelectorAll('app-search-bar').length).toBe(cards);
@@ -100,9 +120,15 @@ describe('CrmHomePageComponent', () => {
   it('add opens the empty form in add mode; a refusal opens nothing', () => {
     let allowed = true;
     const session = fakeSession(() => of(allowed));
-    const page = openCrmPage(CrmHomePageComponent, { session, replies: { loggedCrmUser: () => of(user) } });
+    const page = openCrmPage(CrmHomePageComponent, {
+      session,
+      replies: { loggedCrmUser: () => of(user) },
+    });
     page.fixture.detectChanges();
-    const add = () => page.el.querySelector<HTMLButtonElement>('button[aria-label="Button with add icon"]')?.click();
+    const add = () =>
+      page.el
+        .querySelector<HTMLButtonElement>('button[aria-label="Button with add icon"]')
+        ?.click();
     allowed = false;
     add();
     expect(session.isAddCustomer).toBe(false);

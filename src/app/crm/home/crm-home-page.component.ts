@@ -6,7 +6,12 @@ import { CrmCommonService } from '../data/crm-common.service';
 import type { CrmPictureRecord } from '../customer/crm-customer-form';
 import { CrmHomePageService } from '../data/crm-home-page.service';
 import { CRM_PATH } from '../crm-paths';
-import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
+import {
+  APP_DATA_KEY,
+  APP_ID_KEY,
+  CRM_USER_ID_KEY,
+  IS_CRM_CONTACT_KEY,
+} from '../data/crm-storage-keys';
 
 /** A customer row of the list. */
 export interface CrmCustomerRow {
@@ -28,8 +33,13 @@ export function customerRows(reply: unknown): CrmCustomerRow[] {
     return [];
   }
   return reply
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ value: textOf(entry['value']), appFormDataId: textOf(entry['appFormDataId']) }));
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+    )
+    .map((entry) => ({
+      value: textOf(entry['value']),
+      appFormDataId: textOf(entry['appFormDataId']),
+    }));
 }
 
 export function textOf(value: unknown): string {
@@ -63,7 +73,9 @@ export class CrmHomePageComponent implements OnInit {
     this.common.changeAddEditCustomerStatus(false);
     writeJson(IS_CRM_CONTACT_KEY, false);
     const appData = readJson<{ appName?: unknown }>(APP_DATA_KEY);
-    this.titles.changeTitle(typeof appData === 'object' && appData !== null ? textOf(appData.appName) : '');
+    this.titles.changeTitle(
+      typeof appData === 'object' && appData !== null ? textOf(appData.appName) : '',
+    );
     this.titles.setLocation('crmHome');
     this.appId = readStorage(APP_ID_KEY) ?? '';
     this.crmUserId = readStorage(CRM_USER_ID_KEY) ?? '';
@@ -90,9 +102,11 @@ export class CrmHomePageComponent implements OnInit {
 
   getCustomerList(): void {
     this.common.whenAllowed(() => {
-      this.homePageService.getCustomerList(this.crmUserId, this.appId).subscribe((reply: unknown) => {
-        this.crmCustomers = customerRows(reply);
-      });
+      this.homePageService
+        .getCustomerList(this.crmUserId, this.appId)
+        .subscribe((reply: unknown) => {
+          this.crmCustomers = customerRows(reply);
+        });
     });
   }
 

@@ -121,7 +121,9 @@ describe('CrmLoginPageComponent', () => {
     details[0].next({ ...approved, appdata: { id: 'crm-app-9', appName: appName as never } });
     fixture.detectChanges();
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.crm-login-name')?.textContent?.trim()).toBe(shown);
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.crm-login-name')?.textContent?.trim(),
+    ).toBe(shown);
   });
 
   it('logs in with the e-mail in lower case and the password as typed, in order, then opens the home page', () => {

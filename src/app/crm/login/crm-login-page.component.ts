@@ -5,12 +5,22 @@ import { APP_CONFIG } from '../../services/app-config';
 import { emailAddressValidator } from '../../services/email-address';
 import { TitleService } from '../../services/title.service';
 import { writeJson, writeStorage } from '../../services/storage';
-import { CRM_NO_ACCESS_TEXT, CRM_NO_ACCESS_TITLE, CrmCommonService } from '../data/crm-common.service';
+import {
+  CRM_NO_ACCESS_TEXT,
+  CRM_NO_ACCESS_TITLE,
+  CrmCommonService,
+} from '../data/crm-common.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from '../data/crm.model';
 import { textOf } from '../home/crm-home-page.component';
 import { CRM_PATH } from '../crm-paths';
-import { APP_DATA_KEY, APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY, IS_CRM_LOGIN_KEY } from '../data/crm-storage-keys';
+import {
+  APP_DATA_KEY,
+  APP_ID_KEY,
+  CRM_USER_ID_KEY,
+  IS_CRM_CONTACT_KEY,
+  IS_CRM_LOGIN_KEY,
+} from '../data/crm-storage-keys';
 
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';

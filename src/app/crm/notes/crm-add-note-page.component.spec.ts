@@ -7,7 +7,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CrmAddNotePageComponent', () => {
   it('shows today, enables DONE for any text, sends it as typed and returns to the customer', async () => {
-    const page = openCrmPage(CrmAddNotePageComponent, { replies: { addNote: () => of({ id: 'n9' }) } });
+    const page = openCrmPage(CrmAddNotePageComponent, {
+      replies: { addNote: () => of({ id: 'n9' }) },
+    });
     await page.fixture.whenStable();
     expect(page.session.deviceChecks).toEqual(['crm-user-1']);
     expect(page.el.querySelector('.note-date')?.textContent).toBe(
@@ -31,10 +33,14 @@ describe('CrmAddNotePageComponent', () => {
   });
 
   it('a refused note shows its notice and keeps the text', () => {
-    const page = openCrmPage(CrmAddNotePageComponent, { replies: { addNote: () => of(undefined) } });
+    const page = openCrmPage(CrmAddNotePageComponent, {
+      replies: { addNote: () => of(undefined) },
+    });
     page.fixture.componentInstance.note = 'Keep me';
     page.fixture.componentInstance.addNote('Keep me');
-    expect(page.session.notices).toEqual([['Error!', 'Error On Adding Note! Please Retry.', false]]);
+    expect(page.session.notices).toEqual([
+      ['Error!', 'Error On Adding Note! Please Retry.', false],
+    ]);
     expect(page.fixture.componentInstance.note).toBe('Keep me');
     expect(page.navigations).toEqual([]);
   });

@@ -48,15 +48,17 @@ export class CrmAddNotePageComponent {
 
   addNote(text: string): void {
     this.common.whenAllowed(() => {
-      this.customerInfoService.addNote(text, this.appFormDataId, this.crmUserId).subscribe((reply: unknown) => {
-        if (reply) {
-          this.common.changeCrmUserId(this.crmUserId);
-          this.common.changeAppFormDataId(this.appFormDataId);
-          void this.router.navigate([CRM_PATH.customerDetails]);
-        } else {
-          this.common.showCrmNotification('Error!', 'Error On Adding Note! Please Retry.', false);
-        }
-      });
+      this.customerInfoService
+        .addNote(text, this.appFormDataId, this.crmUserId)
+        .subscribe((reply: unknown) => {
+          if (reply) {
+            this.common.changeCrmUserId(this.crmUserId);
+            this.common.changeAppFormDataId(this.appFormDataId);
+            void this.router.navigate([CRM_PATH.customerDetails]);
+          } else {
+            this.common.showCrmNotification('Error!', 'Error On Adding Note! Please Retry.', false);
+          }
+        });
     });
   }
 }

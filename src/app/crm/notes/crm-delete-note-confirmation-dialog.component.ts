@@ -8,7 +8,7 @@ import { MAT_DIALOG_DATA } from '@angular/material/dialog';
   template: `
     <h2 mat-dialog-title class="confirm-title">CONFIRM</h2>
     <mat-dialog-actions class="confirm-actions">
-      <button mat-flat-button type="button" cdkFocusInitial [mat-dialog-close]="noteId"> Yes </button>
+      <button mat-flat-button type="button" cdkFocusInitial [mat-dialog-close]="noteId">Yes</button>
       <button mat-stroked-button type="button" [mat-dialog-close]="undefined">No</button>
     </mat-dialog-actions>
   `,
@@ -41,6 +41,10 @@ export class CrmDeleteNoteConfirmationDialogComponent {
   /** The note's id; absent while the note has not arrived. */
   get noteId(): string | undefined {
     const id = this.note?.id;
-    return typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : undefined;
+    return typeof id === 'string' && id !== ''
+      ? id
+      : typeof id === 'number'
+        ? String(id)
+        : undefined;
   }
 }

@@ -15,15 +15,23 @@ describe('CrmViewNotePageComponent', () => {
     page.fixture.detectChanges();
     const closeWith = (result: unknown) => {
       const dialog = TestBed.inject(MatDialog);
-      const open = vi.spyOn(dialog, 'open').mockReturnValue({ afterClosed: () => of(result) } as never);
-      [...page.el.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'DELETE')?.click();
+      const open = vi
+        .spyOn(dialog, 'open')
+        .mockReturnValue({ afterClosed: () => of(result) } as never);
+      [...page.el.querySelectorAll('button')]
+        .find((button) => button.textContent?.trim() === 'DELETE')
+        ?.click();
       return open;
     };
     return { ...page, closeWith };
   }
 
   it('shows the note in full and deletes it after "Yes", back to the customer', () => {
-    const page = openNote({ id: 'note-1', createdAt: new Date(2026, 4, 1, 9).toISOString(), comment: 'Line one\nLine <b>two</b>' });
+    const page = openNote({
+      id: 'note-1',
+      createdAt: new Date(2026, 4, 1, 9).toISOString(),
+      comment: 'Line one\nLine <b>two</b>',
+    });
     expect(page.titles.at(-1)).toBe('NOTE');
     expect(page.el.querySelector('.note-date')?.textContent).toBe('2026/05/01');
     expect(page.el.querySelector('.note-text')?.textContent).toBe('Line one\nLine <b>two</b>');
@@ -47,11 +55,15 @@ describe('CrmViewNotePageComponent', () => {
 
   it('a note not received shows its notice; a refused deletion shows its own and stays', () => {
     const missing = openNote(undefined);
-    expect(missing.session.notices).toEqual([['Error!', 'Error in recieving note. Please retry.', false]]);
+    expect(missing.session.notices).toEqual([
+      ['Error!', 'Error in recieving note. Please retry.', false],
+    ]);
     TestBed.resetTestingModule();
     const refused = openNote({ id: 'note-1', comment: 'x' }, false);
     refused.closeWith('note-1');
-    expect(refused.session.notices).toEqual([['Error!', 'Can not delete note. Please retry.', false]]);
+    expect(refused.session.notices).toEqual([
+      ['Error!', 'Can not delete note. Please retry.', false],
+    ]);
     expect(refused.navigations).toEqual([]);
   });
 });

@@ -64,7 +64,11 @@ export class CrmViewNotePageComponent implements OnInit {
         if (isRecord(note)) {
           this.noteObj = note as CrmShownNote;
         } else {
-          this.common.showCrmNotification('Error!', 'Error in recieving note. Please retry.', false);
+          this.common.showCrmNotification(
+            'Error!',
+            'Error in recieving note. Please retry.',
+            false,
+          );
         }
       });
     });

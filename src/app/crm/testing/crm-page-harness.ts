@@ -31,7 +31,8 @@ export function fakeSession(status: () => Observable<unknown> = () => of(true)) 
       session.statusChecks++;
       return status();
     },
-    showCrmNotification: (title: string, text: string, flag: boolean) => session.notices.push([title, text, flag]),
+    showCrmNotification: (title: string, text: string, flag: boolean) =>
+      session.notices.push([title, text, flag]),
     /** As the session does: the action on a truthy check, else the cannot-access notice with the log-out flag. */
     whenAllowed: (action: () => void) =>
       session.checkCrmUserStatusAndAppStatus().subscribe({
@@ -56,7 +57,8 @@ function fakeService(replies: Replies) {
   const service = new Proxy(
     {},
     {
-      get: (_target, name: string) =>
+      get:
+        (_target, name: string) =>
         (...args: unknown[]) => {
           calls.push([name, args]);
           return replies[name] ? replies[name](...args) : of(undefined);
@@ -81,7 +83,9 @@ export function openCrmPage<T>(
   } = {},
 ) {
   localStorage.clear();
-  for (const [key, value] of Object.entries(options.storage ?? { appId: 'app-1', crmUserId: 'crm-user-1' })) {
+  for (const [key, value] of Object.entries(
+    options.storage ?? { appId: 'app-1', crmUserId: 'crm-user-1' },
+  )) {
     localStorage.setItem(key, value);
   }
   const session = options.session ?? fakeSession();
@@ -97,7 +101,9 @@ export function openCrmPage<T>(
       ...(options.camera ? [{ provide: CameraService, useValue: options.camera }] : []),
     ],
   });
-  vi.spyOn(TestBed.inject(DataService), 'isNativeApp').mockReturnValue(options.isNativeApp ?? false);
+  vi.spyOn(TestBed.inject(DataService), 'isNativeApp').mockReturnValue(
+    options.isNativeApp ?? false,
+  );
   const navigations: string[] = [];
   vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
     navigations.push(commands.join('/'));
@@ -105,7 +111,9 @@ export function openCrmPage<T>(
   });
   const titles: string[] = [];
   const locations: string[] = [];
-  TestBed.inject(TitleService).getLocation().subscribe((key) => locations.push(key));
+  TestBed.inject(TitleService)
+    .getLocation()
+    .subscribe((key) => locations.push(key));
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
   TestBed.inject(TitleService).currentTitle.subscribe((title) => titles.push(title));
   fixture.detectChanges();

@@ -50,7 +50,9 @@ export function fakeAppInfo() {
 export function fakeWebPush() {
   return {
     isEnabled: false,
-    requestSubscription: vi.fn(() => Promise.resolve({ endpoint: 'https://push.test/1' } as unknown as PushSubscription)),
+    requestSubscription: vi.fn(() =>
+      Promise.resolve({ endpoint: 'https://push.test/1' } as unknown as PushSubscription),
+    ),
   };
 }
 
@@ -110,7 +112,9 @@ export async function setUpHeader(options: HeaderSetup = {}) {
 
 /** The main bar's buttons by their accessible names. */
 export function labels(element: HTMLElement): string[] {
-  return Array.from(element.querySelectorAll('.main-bar button')).map((b) => b.getAttribute('aria-label') ?? '');
+  return Array.from(element.querySelectorAll('.main-bar button')).map(
+    (b) => b.getAttribute('aria-label') ?? '',
+  );
 }
 
 /** Writes the flags as the chat pages do, through the app's storage. */
