@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { answerOptions } from './question-rules';
 import { QuestionAnswer, ShownQuestion } from './question.model';
 
 /** A link question: one button per target article; it shows no result. */
@@ -39,6 +40,6 @@ export class LinkQuestionComponent {
   @Output('submit') readonly submitClickEvent = new EventEmitter<QuestionAnswer>();
 
   get links(): QuestionAnswer[] {
-    return Array.isArray(this.questionData.answer) ? this.questionData.answer : [];
+    return answerOptions(this.questionData);
   }
 }

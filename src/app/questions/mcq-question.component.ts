@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { optionText } from './question-rules';
+import { answerOptions, optionText } from './question-rules';
 import { QuestionAnswer, ShownQuestion } from './question.model';
 
 /** A one-choice question: radio buttons (text or pictures) and one submit. */
@@ -68,7 +68,7 @@ export class McqQuestionComponent implements OnChanges {
   readonly text = optionText;
 
   get options(): QuestionAnswer[] {
-    return Array.isArray(this.questionData.answer) ? this.questionData.answer : [];
+    return answerOptions(this.questionData);
   }
 
   get canSubmit(): boolean {
