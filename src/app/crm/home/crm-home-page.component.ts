@@ -4,7 +4,7 @@ import { readJson, readStorage, writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
 import type { CrmPictureRecord } from '../customer/crm-customer-form';
-import { CrmHomePageService } from '../data/crm-home-page.service';
+import { CUSTOMER_LIST_FAILED, CrmHomePageService } from '../data/crm-home-page.service';
 import { CRM_PATH } from '../crm-paths';
 import {
   APP_DATA_KEY,
@@ -64,6 +64,8 @@ export class CrmHomePageComponent implements OnInit {
   loggedUser?: CrmUserCard;
   onlyShowImage = false;
   crmCustomers: CrmCustomerRow[] = [];
+  /** The customer list could not be read: the page says so instead of showing none. */
+  customerListFailed = false;
   searchCustomer = '';
   isLoading = true;
 
@@ -105,6 +107,7 @@ export class CrmHomePageComponent implements OnInit {
       this.homePageService
         .getCustomerList(this.crmUserId, this.appId)
         .subscribe((reply: unknown) => {
+          this.customerListFailed = reply === CUSTOMER_LIST_FAILED;
           this.crmCustomers = customerRows(reply);
         });
     });
