@@ -62,8 +62,8 @@ describe('purifyRichHtml', () => {
     it.each([
       [
         'a page-wide style element',
-        '<style>body * {visibility:hidden}</style><p>Text</p>',
-        '<p>Text</p>',
+        '<p>Text</p><style>body * {visibility:hidden}</style><p>More</p>',
+        '<p>Text</p><p>More</p>',
       ],
       [
         'a form with a password field',
