@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, of } from 'rxjs';
 import { MessageService } from '../commons/message.service';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { NativePushFlow } from '../commons/native-push-flow';
 import { AppInfoService } from '../services/app-info.service';
 import { DataService } from '../services/data.service';

@@ -7,7 +7,7 @@ import { MessageService } from '../services/message.service';
 import { Article } from '../content/content.model';
 import { PagePaginationsComponent } from '../content/shared/page-paginations.component';
 import { PdfViewerFrameComponent } from '../content/shared/pdf-viewer-frame.component';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';

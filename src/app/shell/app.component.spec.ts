@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { MessageService } from '../commons/message.service';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { AppInfoService } from '../services/app-info.service';
 import { ConnectionService } from '../services/connection.service';
 import { DataService } from '../services/data.service';
