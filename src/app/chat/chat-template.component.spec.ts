@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, of } from 'rxjs';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../services/message.service';
 import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { NativePushFlow } from '../commons/native-push-flow';
 import { AppInfoService } from '../services/app-info.service';

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../services/message.service';
 import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { AppInfoService } from '../services/app-info.service';
 import { ConnectionService } from '../services/connection.service';
