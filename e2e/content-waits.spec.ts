@@ -98,7 +98,7 @@ test.describe('the home page', () => {
       await expect(splash(page)).toBeHidden();
       if (mode === '500') {
         await screens(page, 'home-first-read-failed');
-        await page.setViewportSize({ width: 390, height: 420 });
+        await page.setViewportSize({ width: 390, height: 360 });
       }
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(tiles(page)).toHaveCount(4);

@@ -30,7 +30,7 @@ test('a customer list that cannot be read says so, instead of showing no custome
   await request.post(`${BACKEND}/__control/fail`, {
     data: { path: '/api/getAllCustomerNames', mode: '500', times: 1 },
   });
-  await logIn(page);
+  await logInToCrm(page);
   await expect(page.locator('app-home-page .card-title')).toHaveText('Nora Lindqvist');
   await expect(page.getByRole('alert')).toHaveText(
     'The customer list could not be read. Please check your connection and open the page again.',
