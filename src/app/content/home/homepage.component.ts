@@ -148,14 +148,17 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
   }
 
   ngOnInit(): void {
-    this.appInfo.getPublishDetails().subscribe((details) => {
-      this.appPublishDetails = details;
-      if (!this.dataService.isPluginShellApp() && this.native.isNativeApp()) {
-        this.enableOrDisableScreenshots(
-          (details as { disableScreenshots?: unknown })?.disableScreenshots === true,
-        );
-      }
-    });
+    this.appInfo
+      .getPublishDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => {
+        this.appPublishDetails = details;
+        if (!this.dataService.isPluginShellApp() && this.native.isNativeApp()) {
+          this.enableOrDisableScreenshots(
+            (details as { disableScreenshots?: unknown })?.disableScreenshots === true,
+          );
+        }
+      });
     const article = this.popUpArticleInfo;
     const category = this.popUpCatInfo;
     const link = { categoryId: article?.id ?? category?.data.id, articleId: article?.articleId };
