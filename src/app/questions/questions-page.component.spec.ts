@@ -337,6 +337,19 @@ describe('QuestionsPageComponent', () => {
       ]);
     });
 
+    it('keeps text typed right after another answer, before the page is drawn again', () => {
+      const t = setUp();
+      t.answer('quiz-1', article('quiz-1'), [input('i1', 'paris'), input('i2', 'rome')]);
+      typeInto(t.question(0), 'paris');
+      t.redraw();
+      submitButton(t.question(0)).click();
+      // The next key comes before the app's next drawing pass.
+      typeInto(t.question(1), 'rome');
+      t.redraw();
+      expect(t.question(1).querySelector('textarea')?.value).toBe('rome');
+      expect(submitButton(t.question(1)).disabled).toBe(false);
+    });
+
     it('counts two answers sharing a record id once', () => {
       const t = setUp();
       const twin = { ...input('i2', 'paris'), answer: [{ id: 'a-i1', value: 'paris' }] };

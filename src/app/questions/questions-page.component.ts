@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
@@ -50,6 +50,7 @@ export class QuestionsPageComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   /** A link answer's or Next's target being asked for: the buttons wait for its reply. */
   readonly opening = sendAction();
 
@@ -156,6 +157,10 @@ export class QuestionsPageComponent implements OnInit {
         index,
         kind === 'input' ? { result, awn: result.value } : { result },
       );
+      // The components get the copies now, not at the next drawing pass (change
+      // detection is coalesced to the next frame): a key typed in that frame
+      // would land on a record no longer shown, and its text would be lost.
+      this.changes.detectChanges();
       return;
     }
     if (typeof value === 'object' && value !== null) {
