@@ -4,7 +4,7 @@ import { setScreenshotsBlocked } from '../native/screenshots';
 import { InstallPrompt } from '../ui/install-prompt';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../services/message.service';
 import { NativePushFlow } from '../commons/native-push-flow';
 import { NativeShellService } from '../native/native-shell.service';
 import { AppInfoService } from '../services/app-info.service';

@@ -85,14 +85,17 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
-    this.appInfo.getPublishDetails().subscribe((details) => {
-      this.getAppDetails();
-      if (!this.data.isPluginShellApp() && this.native.isNativeApp()) {
-        const disable = (details as { disableScreenshots?: unknown } | null | undefined)
-          ?.disableScreenshots;
-        this.enableOrDisableScreenshots(disable === true);
-      }
-    });
+    this.appInfo
+      .getPublishDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => {
+        this.getAppDetails();
+        if (!this.data.isPluginShellApp() && this.native.isNativeApp()) {
+          const disable = (details as { disableScreenshots?: unknown } | null | undefined)
+            ?.disableScreenshots;
+          this.enableOrDisableScreenshots(disable === true);
+        }
+      });
   }
 
   ngAfterViewInit(): void {
@@ -110,6 +113,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   getAppDetails(): void {
     this.loginPageService
       .getCrmAppDetails(this.config.appId, this.config.userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((details) => {
         if (!details) {
           return;

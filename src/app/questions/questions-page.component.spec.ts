@@ -5,9 +5,10 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { MessageService } from '../services/message.service';
 import { Article } from '../content/content.model';
+import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
 import { PagePaginationsComponent } from '../content/shared/page-paginations.component';
 import { PdfViewerFrameComponent } from '../content/shared/pdf-viewer-frame.component';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';
@@ -106,6 +107,13 @@ function setUp(options: { native?: boolean } = {}) {
     providers: [
       provideRouter([]),
       { provide: QuestionProductService, useValue: backend.service },
+      // The paginators read the category's articles; these tests are about the questions.
+      {
+        provide: CategoryArticlesReader,
+        useValue: {
+          block: (_catId: string, skip: number) => of({ skip, articles: [], total: skip }),
+        },
+      },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
   });

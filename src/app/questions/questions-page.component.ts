@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
 import { MessageService } from '../services/message.service';
 import { Article, isArticle, isPdfArticle } from '../content/content.model';
+import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { NativeShellService } from '../native/native-shell.service';
 import { DataService } from '../services/data.service';
@@ -13,7 +14,6 @@ import { TitleService } from '../services/title.service';
 import { sendAction } from '../ui/send-action';
 import { QuestionProductService } from './question-product.service';
 import {
-  FORM_PATH,
   addResult,
   answeredCopies,
   freshQuestions,
@@ -187,8 +187,8 @@ export class QuestionsPageComponent implements OnInit {
     if (!chosen || chosen.id === this.articleId) {
       return;
     }
-    if (chosen.isForm) {
-      this.router.navigate([FORM_PATH, chosen.title, this.catId, chosen.id]);
+    if (articleRoute(chosen) === CONTENT_ROUTE.form) {
+      this.router.navigate([CONTENT_ROUTE.form, chosen.title, this.catId, chosen.id]);
       return;
     }
     this.articleId = chosen.id;

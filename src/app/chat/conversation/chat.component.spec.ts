@@ -6,7 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { CameraService } from '../../services/camera.service';
 import { TitleService } from '../../services/title.service';
 import { ChatCommonService } from '../data/chat-common.service';

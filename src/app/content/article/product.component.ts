@@ -19,6 +19,7 @@ import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
 import { ProductService } from '../data/product.service';
 import { Article, ArticleImage, isArticle, isPdfArticle } from '../content.model';
+import { CONTENT_ROUTE, articleRoute } from '../content-paths';
 import { CategoryArticlesReader } from '../shared/category-articles.reader';
 import { ContentSharedModule } from '../shared/content-shared.module';
 import { PaginatorEvent } from '../shared/page-paginations.component';
@@ -29,7 +30,6 @@ import { allPicturesCached, getArrayData } from './article-rules';
 import { preloadEntries } from './picture-preload';
 
 /** The form page's route; a form article chosen in the paginator opens there. */
-const FORM_PATH = 'form';
 
 /** Apps of this template show their pages without the loading splash. */
 const COMIC_TEMPLATE = 'Comic';
@@ -229,8 +229,14 @@ export class ProductComponent implements OnInit, OnDestroy {
     if (!chosen) {
       return;
     }
-    if (chosen.isForm) {
-      void this.router.navigate(['/', FORM_PATH, chosen.title || '-', this.catId, chosen.id]);
+    if (articleRoute(chosen) === CONTENT_ROUTE.form) {
+      void this.router.navigate([
+        '/',
+        CONTENT_ROUTE.form,
+        chosen.title || '-',
+        this.catId,
+        chosen.id,
+      ]);
       return;
     }
     this.pdfDataUrl = '';

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { TEST_APP_CONFIG } from '../../../test-providers';
 import { NativePushFlow } from '../../commons/native-push-flow';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppInfoService } from '../../services/app-info.service';
 import { DataService } from '../../services/data.service';

@@ -36,7 +36,6 @@ import {
   NO_COUNTERS,
   PagingCounters,
   hasMore,
-  isBottomReached,
   isEmptyTopLevel,
   mergeCategoryReply,
   pageLimit,
@@ -44,6 +43,7 @@ import {
   scrollFetch,
 } from './home-paging';
 import { HomeRunMemory } from './home-run-memory.service';
+import { isWindowBottomReached } from '../../ui/window-bottom';
 import { HomeSearchComponent } from './home-search.component';
 
 /** The article a start address names, with its category. */
@@ -305,7 +305,7 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
   }
 
   isBottomReached(): boolean {
-    return isBottomReached(window.innerHeight, window.scrollY, document.body.scrollHeight);
+    return isWindowBottomReached(document.body.scrollHeight);
   }
 
   /**
