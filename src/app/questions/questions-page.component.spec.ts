@@ -335,7 +335,9 @@ describe('QuestionsPageComponent', () => {
         [true, true],
         [false, true],
       ]);
-      expect(t.question(0).querySelector('mat-icon')?.textContent).toBe('check_box');
+      expect(t.question(0).querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(
+        'check_box',
+      );
       expect(submitButton(t.question(0)).disabled).toBe(true);
       expect(radios(t.question(1)).map((r) => r.checked)).toEqual([false, false]);
       expect(submitButton(t.question(1)).disabled).toBe(true);

@@ -551,7 +551,11 @@ describe('ChatComponent', () => {
       render();
       expect(page.opened).toBe(true);
       expect(el.querySelector('.message-area')!.classList).toContain('dimmed');
-      expect(el.querySelector('.unmatch-control mat-icon')!.textContent!.trim()).toBe('close');
+      const icon = el.querySelector('.unmatch-control mat-icon')!;
+      expect([icon.getAttribute('data-mat-icon-name'), icon.getAttribute('aria-label')]).toEqual([
+        'close',
+        'Close',
+      ]);
       page.closeExpansionPanel();
       expect(page.opened).toBe(false);
       expect(common.activationChecks).toBe(2);

@@ -11,7 +11,7 @@ import { CONTENT_ROUTE } from '../content-paths';
   template: `
     <div class="send-message">
       <button mat-stroked-button type="button" [disabled]="!id" (click)="open()">
-        <mat-icon aria-hidden="true">mail_outline</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="mail_outline"></mat-icon>
         Send Message
       </button>
     </div>
