@@ -8,6 +8,7 @@ import { Article } from '../content/content.model';
 import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
 import { PagePaginationsComponent } from '../content/shared/page-paginations.component';
 import { PdfViewerFrameComponent } from '../content/shared/pdf-viewer-frame.component';
+import { NativeService } from '../native/testing/native-fake-core';
 import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
@@ -94,9 +95,9 @@ afterEach(() => {
   native = undefined;
 });
 
-function setUp(options: { native?: boolean } = {}) {
+function setUp(options: { native?: boolean; omit?: NativeService[] } = {}) {
   if (options.native) {
-    native = installNativeFake();
+    native = installNativeFake({ omit: options.omit });
   }
   const backend = new FakeBackend();
   const params = new BehaviorSubject(
@@ -610,13 +611,14 @@ describe('QuestionsPageComponent', () => {
 
     it("downloads on the viewer's request in the native app only, and confirms a stored file", async () => {
       const browser = setUp();
-      browser.answer('quiz-1', pdf({ isPdfUploadEnable: true }));
+      browser.answer('quiz-1', pdf({ isPdfUploadEnableDownloadEnabled: true }));
       browser.frame()!.downloadRequest.emit();
       expect(browser.backend.download).not.toHaveBeenCalled();
       TestBed.resetTestingModule();
 
-      const t = setUp({ native: true });
-      t.answer('quiz-1', pdf({ isPdfUploadEnable: true }));
+      // A shell without the system preview shows a downloadable PDF in the viewer.
+      const t = setUp({ native: true, omit: ['files'] });
+      t.answer('quiz-1', pdf({ isPdfUploadEnableDownloadEnabled: true }));
       t.backend.download.mockResolvedValueOnce(false);
       t.frame()!.downloadRequest.emit();
       await Promise.resolve();
@@ -631,5 +633,20 @@ describe('QuestionsPageComponent', () => {
         'Pdf file successfully downloaded to device Dowload folder ',
       );
     });
+
+    it.each([
+      ['download off', { isPdfUploadEnableDownloadDisabled: true }],
+      ['only the PDF flag', { isPdfUploadEnable: true }],
+    ])(
+      "in the native app, a viewer's request for a PDF with %s downloads nothing",
+      async (_name, flags) => {
+        const t = setUp({ native: true });
+        t.answer('quiz-1', pdf(flags));
+        t.frame()!.downloadRequest.emit();
+        await Promise.resolve();
+        expect(t.backend.download).not.toHaveBeenCalled();
+        expect(t.opened).not.toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -197,10 +197,10 @@ export class QuestionsPageComponent implements OnInit {
     this.loadQuestions();
   }
 
-  /** The viewer frame's download control: the native app saves the PDF shown. */
+  /** The viewer frame's download control: the native app saves the PDF shown, when its download is on. */
   downloadPdf(): void {
     const url = this.pdfDataUrl;
-    if (!this.dataService.isNativeApp() || !url) {
+    if (!this.dataService.isNativeApp() || !url || !this.pdfDownload) {
       return;
     }
     this.service.download(url).then((saved) => {

@@ -246,9 +246,12 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.loadArticle(this.catId, chosen.id);
   }
 
-  /** The viewer's download control, in the native app only: the file goes to the Download folder. */
+  /**
+   * The viewer's download control, in the native app only and for an article
+   * whose download is on: the file goes to the Download folder.
+   */
   onPdfDownloadRequest(): void {
-    if (!this.dataService.isNativeApp() || !this.pdfDataUrl) {
+    if (!this.dataService.isNativeApp() || !this.pdfDataUrl || !this.pdfDownload) {
       return;
     }
     void this.productService.download(this.pdfDataUrl).then((saved) => {
