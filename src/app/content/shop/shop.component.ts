@@ -1,12 +1,13 @@
 import {
   Component,
+  DestroyRef,
   HostListener,
   Injector,
-  OnDestroy,
   afterNextRender,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -37,7 +38,7 @@ interface ShopRow {
   templateUrl: './shop.component.html',
   styleUrl: './shop.component.scss',
 })
-export class ShopComponent implements OnDestroy {
+export class ShopComponent {
   private readonly products = inject(ProductService);
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
@@ -45,6 +46,7 @@ export class ShopComponent implements OnDestroy {
   private readonly templateName = inject(APP_CONFIG).templateName;
   private readonly injector = inject(Injector);
   private readonly category: { id: string; name: string };
+  private readonly destroyRef = inject(DestroyRef);
   private request?: Subscription;
   private ready = false;
   private fillScheduled = false;
@@ -64,10 +66,6 @@ export class ShopComponent implements OnDestroy {
     titles.changeTitle(this.category.name);
     titles.setLocation('shop');
     this.loadMore();
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
   }
 
   @HostListener('window:scroll')
@@ -95,6 +93,7 @@ export class ShopComponent implements OnDestroy {
     }
     this.request = this.products
       .getProducts(this.category.id, SHOP_PAGE_SIZE, this.skip())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         if (!this.ready) {
           this.ready = true;
