@@ -4,7 +4,8 @@ import { purifyRichHtml } from './rich-html';
 describe('purifyRichHtml', () => {
   it.each([
     ['<p style="color: red">Hi</p>', '<p style="color: red">Hi</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
+    ['<img src="x.png" alt="A quay">', '<img src="x.png" alt="A quay">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<script>alert(1)</script><b>b</b>', '<b>b</b>'],
     [

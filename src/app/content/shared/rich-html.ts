@@ -4,7 +4,9 @@ let hooked = false;
 
 /**
  * Links that open a new window get "noopener noreferrer", so the opened page
- * cannot reach back into the app through `window.opener`.
+ * cannot reach back into the app through `window.opener`. A picture the
+ * editor gave no text counts as decoration (alt=""): a screen reader would
+ * otherwise read out its address.
  */
 function hookLinks(): void {
   if (hooked) {
@@ -14,6 +16,9 @@ function hookLinks(): void {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element && node.hasAttribute('target')) {
       node.setAttribute('rel', 'noopener noreferrer');
+    }
+    if (node instanceof HTMLImageElement && !node.hasAttribute('alt')) {
+      node.setAttribute('alt', '');
     }
   });
 }
