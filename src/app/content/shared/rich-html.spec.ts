@@ -79,7 +79,7 @@ describe('purifyRichHtml', () => {
       [
         'an element named after the native bridge',
         '<div id="velmoraNative"><img name="splashScreen" src="a.png"></div>',
-        '<div id="user-content-velmoraNative"><img src="a.png" name="user-content-splashScreen"></div>',
+        '<div id="user-content-velmoraNative"><img src="a.png" name="user-content-splashScreen" alt=""></div>',
       ],
       [
         'a frame of another site',
