@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -16,6 +25,9 @@ import { FormField, FormInfo, FormSubmission, SUBMIT_SUCCESS, fieldKind } from '
 
 /** The form page's location key for the header and footer. */
 export const FORM_LOCATION = '/form/formContent';
+
+/** The longest the empty form stays unseen while the first form is fetched. */
+export const FIRST_REPLY_WAIT_MS = 3000;
 
 /**
  * The form page: fetches the form of one form article, judges its window
@@ -37,6 +49,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(Injector);
 
   /** Preview inside the platform's content manager: answers are never sent. Read once. */
   readonly isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
@@ -52,8 +65,13 @@ export class FormContentComponent implements OnInit, OnDestroy {
   errorMessage = '';
   hasExpired = false;
   hasSubmitted = false;
+  /** The first fetch has answered (or taken too long): the form block shows. */
+  firstReplyShown = false;
+
+  @ViewChild('message') message?: ElementRef<HTMLElement>;
 
   private params?: Subscription;
+  private firstReplyWait = setTimeout(() => (this.firstReplyShown = true), FIRST_REPLY_WAIT_MS);
   private loading?: Subscription;
   private submitting?: Subscription;
 
@@ -74,6 +92,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.firstReplyWait);
     this.params?.unsubscribe();
     this.loading?.unsubscribe();
     this.submitting?.unsubscribe();
@@ -86,6 +105,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
     this.loading = this.forms
       .getFormInfo(this.data.getLocalStorageMSISDN(), articleId, this.config.appId)
       .subscribe((reply) => {
+        this.firstReplyShown = true;
         const form = readFetchReply(reply);
         if (form && articleId === this.articleId) {
           this.showForm(form);
@@ -122,7 +142,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
       isFromCMSAppView: this.isFromCMSAppView,
     };
     if (this.isFromCMSAppView) {
-      this.errorMessage = FORM_MESSAGES.submitted;
+      this.showResult(FORM_MESSAGES.submitted);
       return;
     }
     this.submitting?.unsubscribe();
@@ -132,13 +152,22 @@ export class FormContentComponent implements OnInit, OnDestroy {
       }
       if (answer === SUBMIT_SUCCESS) {
         this.hasSubmitted = true;
-        this.errorMessage = FORM_MESSAGES.submitted;
         this.isActive = false;
+        this.showResult(FORM_MESSAGES.submitted);
       } else {
         // The answers stay, so the user can simply try again.
-        this.errorMessage = FORM_MESSAGES.serverError;
+        this.showResult(FORM_MESSAGES.serverError);
       }
     });
+  }
+
+  /** The submission's result, at the page's top: brought into view, since SUBMIT lies far below it. */
+  private showResult(text: string): void {
+    this.errorMessage = text;
+    afterNextRender(
+      () => this.message?.nativeElement.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }),
+      { injector: this.injector },
+    );
   }
 
   paginatorClick(event: PaginatorEvent | null | undefined): void {

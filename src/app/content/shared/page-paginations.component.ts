@@ -1,16 +1,21 @@
 import {
   Component,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnChanges,
   OnDestroy,
   Output,
   SimpleChanges,
+  ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Article } from '../content.model';
 import { ArticleBlock, CategoryArticlesReader, PAGINATOR_BLOCK } from './category-articles.reader';
+import { rowScrollFor } from './paginator-rules';
 
 /** The article a reader picked in the paginator; `index` is its place in the category's list. */
 export interface PaginatorArticle {
@@ -39,11 +44,13 @@ export interface PaginatorEvent {
 export class PagePaginationsComponent implements OnChanges, OnDestroy {
   private readonly reader =
     inject(CategoryArticlesReader, { optional: true }) ?? new CategoryArticlesReader();
+  private readonly injector = inject(Injector);
 
   @Input() catId?: string;
   @Input() articleId?: string;
   @Input() selectedValue = 0;
   @Output() readonly btnClick = new EventEmitter<PaginatorEvent>();
+  @ViewChild('numbers') numbers?: ElementRef<HTMLElement>;
 
   block?: ArticleBlock;
   private read?: Subscription;
@@ -52,6 +59,8 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
     if (changes['catId']) {
       this.block = undefined;
       this.show(this.blockStart(this.selectedValue));
+    } else if (changes['articleId'] || changes['selectedValue']) {
+      this.revealCurrent();
     }
   }
 
@@ -71,8 +80,28 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
     this.read?.unsubscribe();
     this.read = this.reader.block(this.catId, skip).subscribe((block) => {
       this.block = block;
+      this.revealCurrent();
       then?.(block);
     });
+  }
+
+  /** Scrolls the row of numbers, once drawn, so that the shown article's number is in sight. */
+  private revealCurrent(): void {
+    afterNextRender(
+      () => {
+        const row = this.numbers?.nativeElement;
+        const number = row?.querySelector<HTMLElement>('.number.current');
+        if (row && number) {
+          row.scrollLeft = rowScrollFor(
+            row.scrollLeft,
+            row.clientWidth,
+            number.offsetLeft,
+            number.offsetWidth,
+          );
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The position of the shown article in the category, or -1 when it is not in this block. */
