@@ -1,42 +1,15 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { BACKEND, requestLog, resetStandIns, useConfig } from './support/stand-ins';
+import { customerRows, logInToCrm, noteRows, openCustomer } from './support/crm-area';
+import { BACKEND, requestLog, resetStandIns } from './support/stand-ins';
 
 const SHOTS = 'test-results/crm-pages';
-
-/** A CRM user of the stand-in backend's seed, with the customers Ana, Ben and Dev. */
-const NORA = { email: 'nora@northwind.example.com', password: 'Harbour-Lights-42' };
-
-async function logIn(page: Page): Promise<void> {
-  await useConfig(page, { templateName: 'Crm', appId: 'app-crm', userId: 'owner-crm' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/crm\/loginPage$/);
-  await page.getByPlaceholder('Email').fill(NORA.email);
-  await page.getByPlaceholder('Password').fill(NORA.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/crm\/crmHome$/);
-}
-
-function customerRows(page: Page) {
-  return page.getByRole('list', { name: 'Customers' }).getByRole('button');
-}
-
-function noteRows(page: Page) {
-  return page.getByRole('list', { name: 'Notes' }).getByRole('button');
-}
-
-async function openCustomer(page: Page, name: string): Promise<void> {
-  await customerRows(page).filter({ hasText: name }).click();
-  await expect(page).toHaveURL(/\/crm\/contactDetailsPage$/);
-  await expect(page.locator('.card-title')).toHaveText(name);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
 test('the customer list shows the user card and filters by the search text', async ({ page }) => {
-  await logIn(page);
+  await logInToCrm(page);
   await expect(page.locator('app-home-page .card-title')).toHaveText('Nora Lindqvist');
   await expect(page.locator('app-home-page .card-subtitle')).toHaveText([
     'nora@northwind.example.com',
@@ -53,7 +26,7 @@ test('the customer list shows the user card and filters by the search text', asy
 test('customer details list the notes that are not deleted; a note opens in full and is deleted after Yes', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInToCrm(page);
   await openCustomer(page, 'Ana Souza');
   await expect(page.locator('.card-subtitle').first()).toBeVisible();
   await expect(page.locator('app-customer-details-page img[alt="Profile Image"]')).toHaveAttribute(
@@ -93,7 +66,7 @@ test('customer details list the notes that are not deleted; a note opens in full
 });
 
 test('a new note is sent as typed and shows on the customer', async ({ page, request }) => {
-  await logIn(page);
+  await logInToCrm(page);
   await openCustomer(page, 'Dev Patel');
   await expect(noteRows(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Button with add icon' }).click();
@@ -120,7 +93,7 @@ test('a new note is sent as typed and shows on the customer', async ({ page, req
 });
 
 test('a customer is added with a picture from the file chooser, then edited', async ({ page }) => {
-  await logIn(page);
+  await logInToCrm(page);
   await page.getByRole('button', { name: 'Button with add icon' }).click();
   await expect(page).toHaveURL(/\/crm\/customerAddEditPage$/);
   const done = page.getByRole('button', { name: 'DONE' });
@@ -175,7 +148,7 @@ test('a customer is added with a picture from the file chooser, then edited', as
 });
 
 test("the contact page shows the owner's e-mail and phone as links", async ({ page }) => {
-  await logIn(page);
+  await logInToCrm(page);
   await page.goto('/crm/contactPage');
   await expect(page.getByRole('link', { name: 'crm@northwind.example' })).toHaveAttribute(
     'href',

@@ -98,3 +98,31 @@ export async function chatControl(
 ): Promise<unknown> {
   return (await request.post(`${CHAT}/__control/${control}`, { data: body })).json();
 }
+
+/**
+ * Holds back the next `times` replies of one stand-in to `path` (exact, or a
+ * prefix ending in "*") for `ms`; on the chat server this covers socket
+ * requests too.
+ */
+export async function delayReplies(
+  request: APIRequestContext,
+  server: string,
+  delay: { path: string; ms: number; times?: number },
+): Promise<void> {
+  const reply = await request.post(`${server}/__control/delay`, { data: delay });
+  if (!reply.ok()) {
+    throw new Error(`delaying ${delay.path} failed: ${await reply.text()}`);
+  }
+}
+
+/** How many requests to `path` (exact, or a prefix ending in "*") one stand-in has logged. */
+export async function requestCount(
+  request: APIRequestContext,
+  server: string,
+  path: string,
+): Promise<number> {
+  const matches = path.endsWith('*')
+    ? (logged: string) => logged.startsWith(path.slice(0, -1))
+    : (logged: string) => logged === path;
+  return (await requestLog(request, server)).filter((entry) => matches(entry.path)).length;
+}

@@ -11,6 +11,7 @@ import {
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
 import type { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { APP_CONFIG } from '../services/app-config';
@@ -177,16 +178,12 @@ export class FormContentComponent implements OnInit, OnDestroy {
     }
     this.articleId = chosen.id;
     this.selectedValue = chosen.index;
-    if (chosen.isForm) {
+    const page = articleRoute(chosen);
+    if (page === CONTENT_ROUTE.form) {
       this.loadForms();
       return;
     }
-    void this.router.navigate([
-      chosen.isQuestion ? 'questions' : 'product',
-      chosen.title,
-      this.mainCategoryId,
-      chosen.id,
-    ]);
+    void this.router.navigate([page, chosen.title, this.mainCategoryId, chosen.id]);
   }
 
   kind(field: FormField): string | undefined {

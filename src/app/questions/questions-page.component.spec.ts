@@ -5,9 +5,11 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { MessageService } from '../services/message.service';
 import { Article } from '../content/content.model';
+import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
 import { PagePaginationsComponent } from '../content/shared/page-paginations.component';
 import { PdfViewerFrameComponent } from '../content/shared/pdf-viewer-frame.component';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeService } from '../native/testing/native-fake-core';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';
@@ -91,9 +93,9 @@ afterEach(() => {
   native = undefined;
 });
 
-function setUp(options: { native?: boolean } = {}) {
+function setUp(options: { native?: boolean; omit?: NativeService[] } = {}) {
   if (options.native) {
-    native = installNativeFake();
+    native = installNativeFake({ omit: options.omit });
   }
   const backend = new FakeBackend();
   const params = new BehaviorSubject(
@@ -104,6 +106,13 @@ function setUp(options: { native?: boolean } = {}) {
     providers: [
       provideRouter([]),
       { provide: QuestionProductService, useValue: backend.service },
+      // The paginators read the category's articles; these tests are about the questions.
+      {
+        provide: CategoryArticlesReader,
+        useValue: {
+          block: (_catId: string, skip: number) => of({ skip, articles: [], total: skip }),
+        },
+      },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
   });
@@ -325,7 +334,9 @@ describe('QuestionsPageComponent', () => {
         [true, true],
         [false, true],
       ]);
-      expect(t.question(0).querySelector('mat-icon')?.textContent).toBe('check_box');
+      expect(t.question(0).querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(
+        'check_box',
+      );
       expect(submitButton(t.question(0)).disabled).toBe(true);
       expect(radios(t.question(1)).map((r) => r.checked)).toEqual([false, false]);
       expect(submitButton(t.question(1)).disabled).toBe(true);
@@ -509,13 +520,14 @@ describe('QuestionsPageComponent', () => {
 
     it("downloads on the viewer's request in the native app only, and confirms a stored file", async () => {
       const browser = setUp();
-      browser.answer('quiz-1', pdf({ isPdfUploadEnable: true }));
+      browser.answer('quiz-1', pdf({ isPdfUploadEnableDownloadEnabled: true }));
       browser.frame()!.downloadRequest.emit();
       expect(browser.backend.download).not.toHaveBeenCalled();
       TestBed.resetTestingModule();
 
-      const t = setUp({ native: true });
-      t.answer('quiz-1', pdf({ isPdfUploadEnable: true }));
+      // A shell without the system preview shows a downloadable PDF in the viewer.
+      const t = setUp({ native: true, omit: ['files'] });
+      t.answer('quiz-1', pdf({ isPdfUploadEnableDownloadEnabled: true }));
       t.backend.download.mockResolvedValueOnce(false);
       t.frame()!.downloadRequest.emit();
       await Promise.resolve();
@@ -530,5 +542,20 @@ describe('QuestionsPageComponent', () => {
         'Pdf file successfully downloaded to device Dowload folder ',
       );
     });
+
+    it.each([
+      ['download off', { isPdfUploadEnableDownloadDisabled: true }],
+      ['only the PDF flag', { isPdfUploadEnable: true }],
+    ])(
+      "in the native app, a viewer's request for a PDF with %s downloads nothing",
+      async (_name, flags) => {
+        const t = setUp({ native: true });
+        t.answer('quiz-1', pdf(flags));
+        t.frame()!.downloadRequest.emit();
+        await Promise.resolve();
+        expect(t.backend.download).not.toHaveBeenCalled();
+        expect(t.opened).not.toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -5,6 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
 import { MessageService } from '../services/message.service';
 import { Article, isArticle, isPdfArticle } from '../content/content.model';
+import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { NativeShellService } from '../native/native-shell.service';
 import { DataService } from '../services/data.service';
@@ -12,7 +13,6 @@ import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';
 import { QuestionProductService } from './question-product.service';
 import {
-  FORM_PATH,
   addResult,
   answeredCopies,
   freshQuestions,
@@ -179,8 +179,8 @@ export class QuestionsPageComponent implements OnInit {
     if (!chosen || chosen.id === this.articleId) {
       return;
     }
-    if (chosen.isForm) {
-      this.router.navigate([FORM_PATH, chosen.title, this.catId, chosen.id]);
+    if (articleRoute(chosen) === CONTENT_ROUTE.form) {
+      this.router.navigate([CONTENT_ROUTE.form, chosen.title, this.catId, chosen.id]);
       return;
     }
     this.articleId = chosen.id;
@@ -189,10 +189,10 @@ export class QuestionsPageComponent implements OnInit {
     this.loadQuestions();
   }
 
-  /** The viewer frame's download control: the native app saves the PDF shown. */
+  /** The viewer frame's download control: the native app saves the PDF shown, when its download is on. */
   downloadPdf(): void {
     const url = this.pdfDataUrl;
-    if (!this.dataService.isNativeApp() || !url) {
+    if (!this.dataService.isNativeApp() || !url || !this.pdfDownload) {
       return;
     }
     this.service.download(url).then((saved) => {

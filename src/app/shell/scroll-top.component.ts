@@ -38,7 +38,7 @@ const SHOW_BELOW_PX = 300;
         [class.clear]="covering()"
         (click)="scrollToTop()"
       >
-        <mat-icon>keyboard_arrow_up</mat-icon>
+        <mat-icon svgIcon="keyboard_arrow_up"></mat-icon>
       </button>
     }
   `,

@@ -1,18 +1,6 @@
-import { DestroyRef } from '@angular/core';
 import { Subject, of, tap, throwError } from 'rxjs';
 import { SendAction } from './send-action';
-
-/** A destroy hook the test fires by hand. */
-function fakeDestroyRef() {
-  const callbacks: (() => void)[] = [];
-  const ref = {
-    onDestroy: (callback: () => void) => {
-      callbacks.push(callback);
-      return () => undefined;
-    },
-  } as unknown as DestroyRef;
-  return { ref, destroy: () => callbacks.forEach((callback) => callback()) };
-}
+import { fakeDestroyRef } from './testing/fake-destroy-ref';
 
 describe('SendAction', () => {
   it('is busy from the start to the reply, and a second run meanwhile starts nothing', () => {

@@ -10,6 +10,7 @@ import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
 import { ProductService } from '../data/product.service';
 import { Article, ArticleImage, isArticle, isPdfArticle } from '../content.model';
+import { CONTENT_ROUTE, articleRoute } from '../content-paths';
 import { CategoryArticlesReader } from '../shared/category-articles.reader';
 import { ContentSharedModule } from '../shared/content-shared.module';
 import { PaginatorEvent } from '../shared/page-paginations.component';
@@ -20,7 +21,6 @@ import { allPicturesCached, getArrayData, hasGallerySlides } from './article-rul
 import { preloadEntries } from './picture-preload';
 
 /** The form page's route; a form article chosen in the paginator opens there. */
-const FORM_PATH = 'form';
 
 /** Apps of this template show their pages without the loading splash. */
 const COMIC_TEMPLATE = 'Comic';
@@ -219,8 +219,14 @@ export class ProductComponent implements OnInit, OnDestroy {
     if (!chosen) {
       return;
     }
-    if (chosen.isForm) {
-      void this.router.navigate(['/', FORM_PATH, chosen.title || '-', this.catId, chosen.id]);
+    if (articleRoute(chosen) === CONTENT_ROUTE.form) {
+      void this.router.navigate([
+        '/',
+        CONTENT_ROUTE.form,
+        chosen.title || '-',
+        this.catId,
+        chosen.id,
+      ]);
       return;
     }
     this.pdfDataUrl = '';
@@ -230,9 +236,12 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.loadArticle(this.catId, chosen.id);
   }
 
-  /** The viewer's download control, in the native app only: the file goes to the Download folder. */
+  /**
+   * The viewer's download control, in the native app only and for an article
+   * whose download is on: the file goes to the Download folder.
+   */
   onPdfDownloadRequest(): void {
-    if (!this.dataService.isNativeApp() || !this.pdfDataUrl) {
+    if (!this.dataService.isNativeApp() || !this.pdfDataUrl || !this.pdfDownload) {
       return;
     }
     void this.productService.download(this.pdfDataUrl).then((saved) => {

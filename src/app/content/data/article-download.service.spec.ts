@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { ArticleDownloadService } from './article-download.service';
 import { ProductService } from './product.service';
-import { provideHttpClient } from '@angular/common/http';
 
 describe('download of an article PDF', () => {
   let native: NativeFake;
@@ -12,7 +11,6 @@ describe('download of an article PDF', () => {
     native = installNativeFake();
     lines = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
-    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
   });
   afterEach(() => native.uninstall());
 

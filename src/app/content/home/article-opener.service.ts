@@ -5,7 +5,8 @@ import { DataService } from '../../services/data.service';
 import { isRecord } from '../../services/is-record';
 import { Article, Category, isArticle } from '../content.model';
 import { ProductService } from '../data/product.service';
-import { articleRoute, categorySegments, label } from './grid-rules';
+import { articleRoute } from '../content-paths';
+import { categorySegments, label } from './grid-rules';
 
 /** The category an article is opened in: `id` (or a push's `categoryId`) and `name`. */
 export type CategoryRef = Pick<Category, 'id' | 'name'>;

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideHttpClient } from '@angular/common/http';
 import { TEST_APP_CONFIG } from '../../../test-providers';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
@@ -16,7 +15,6 @@ function setUp(templateName = 'News') {
     imports: [CategoryComponent],
     providers: [
       provideRouter([]),
-      provideHttpClient(),
       { provide: APP_CONFIG, useValue: { ...TEST_APP_CONFIG, templateName } },
     ],
   });

@@ -16,7 +16,7 @@ import { envelopeList } from '../content.model';
 import { GeneralMessage } from './article-message.model';
 import { GeneralMessageComponent } from './general-message.component';
 import { readAll, readGeneralMessage } from './message-rules';
-import { isWindowBottomReached } from './window-bottom';
+import { isWindowBottomReached } from '../../ui/window-bottom';
 
 export const GENERAL_PAGE_SIZE = 10;
 /** The header keeps the previous page's title for this long. */

@@ -5,6 +5,7 @@ import { MessageService } from '../../services/message.service';
 import { logFailure } from '../../services/backend-failure';
 import { TitleService } from '../../services/title.service';
 import { envelopeList } from '../content.model';
+import { CONTENT_ROUTE } from '../content-paths';
 import { ArticleService } from '../data/article.service';
 import { ArticleUser, ArticleUserService } from '../data/article-user.service';
 import { MessagedArticle } from './article-message.model';
@@ -46,10 +47,10 @@ export class InboxComponent {
   }
 
   openGeneral(): void {
-    this.router.navigate(['general']);
+    this.router.navigate([CONTENT_ROUTE.general]);
   }
 
   openConversation(article: MessagedArticle): void {
-    this.router.navigate(['messaging', article._id, article.title]);
+    this.router.navigate([CONTENT_ROUTE.messaging, article._id, article.title]);
   }
 }

@@ -9,8 +9,9 @@ import { TitleService } from '../../services/title.service';
 import { scrollToTop } from '../../ui/scroll-to-top';
 import { Article, envelopeList, isArticle } from '../content.model';
 import { ProductService } from '../data/product.service';
-import { isWindowBottomReached } from '../messages/window-bottom';
-import { articleRoute, firstPicture, htmlToPlaintext, showsLoadingRow } from './shop-rules';
+import { isWindowBottomReached } from '../../ui/window-bottom';
+import { htmlToPlaintext } from '../home/grid-rules';
+import { articleRoute, firstPicture, showsLoadingRow } from './shop-rules';
 
 export const SHOP_PAGE_SIZE = 10;
 

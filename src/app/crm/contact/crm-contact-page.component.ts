@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { APP_CONFIG } from '../../services/app-config';
 import { readStorage, writeJson } from '../../services/storage';
 import { CrmCommonService } from '../data/crm-common.service';
@@ -18,6 +19,7 @@ export class CrmContactPageComponent implements OnInit {
   private readonly common = inject(CrmCommonService);
   private readonly loginPageService = inject(CrmLoginPageService);
   private readonly config = inject(APP_CONFIG);
+  private readonly page = inject(DestroyRef);
 
   logoUrl = '';
   crmAppName = '';
@@ -33,6 +35,7 @@ export class CrmContactPageComponent implements OnInit {
   ngOnInit(): void {
     this.loginPageService
       .getCrmAppDetails(this.config.appId, this.config.userId)
+      .pipe(takeUntilDestroyed(this.page))
       .subscribe((details: unknown) => {
         if (typeof details !== 'object' || details === null) {
           return;
@@ -41,15 +44,18 @@ export class CrmContactPageComponent implements OnInit {
         this.logoUrl = textOf(record.logoUrl);
         this.crmAppName = textOf(record.appdata?.appName);
       });
-    this.loginPageService.getContactUsData().subscribe((contact: unknown) => {
-      if (typeof contact === 'object' && contact !== null) {
-        const record = contact as { email?: unknown; telPhone?: unknown };
-        this.email = textOf(record.email);
-        this.phoneNumber = textOf(record.telPhone);
-      } else {
-        this.email = CRM_DEFAULT_CONTACT_EMAIL;
-        this.phoneNumber = CRM_DEFAULT_CONTACT_PHONE;
-      }
-    });
+    this.loginPageService
+      .getContactUsData()
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((contact: unknown) => {
+        if (typeof contact === 'object' && contact !== null) {
+          const record = contact as { email?: unknown; telPhone?: unknown };
+          this.email = textOf(record.email);
+          this.phoneNumber = textOf(record.telPhone);
+        } else {
+          this.email = CRM_DEFAULT_CONTACT_EMAIL;
+          this.phoneNumber = CRM_DEFAULT_CONTACT_PHONE;
+        }
+      });
   }
 }

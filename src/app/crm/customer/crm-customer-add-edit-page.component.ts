@@ -1,12 +1,14 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { CameraService, PictureValue } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { readStorage, writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
+import { sendAction } from '../../ui/send-action';
 import { CrmCommonService } from '../data/crm-common.service';
 import {
   CrmFormField,
@@ -50,6 +52,7 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
   private readonly titles = inject(TitleService);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly page = inject(DestroyRef);
 
   readonly appId: string;
   readonly crmUserId: string;
@@ -62,6 +65,8 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
   onlyShowImage = true;
   validateObj: Record<string, FormControl<unknown>> = {};
   parentForm = new FormGroup<Record<string, FormControl<unknown>>>({});
+  /** The save on its way, from the status check to the reply. */
+  readonly saving = sendAction();
 
   readonly fieldType = fieldType;
   readonly isShownField = isShownField;
@@ -83,7 +88,9 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
     const request = this.isAddCustomer
       ? this.customerInfoService.getAppFormFields(this.appId)
       : this.customerInfoService.getCustomerFieldsInfo(this.appFormDataId);
-    request.subscribe((reply: unknown) => this.takeFieldList(reply));
+    request
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((reply: unknown) => this.takeFieldList(reply));
   }
 
   get pictureFields(): CrmFormField[] {
@@ -105,29 +112,48 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
     }
   }
 
-  /** DONE: the status check, the new pictures, then one save. */
+  /** DONE: the status check, the new pictures, then one save; DONE waits until the reply. */
   saveCustomerInfo(fields: CrmFormField[]): void {
     if (this.parentForm.invalid) {
       return;
     }
-    this.common.whenAllowed(() => {
-      const pictures = fields.filter(isShownPicture);
-      const settled = pictures.map((field) => this.settlePicture(field));
-      const save = (values: unknown[]) => {
-        const pictureValues = new Map<CrmFormField, unknown>(
-          pictures.map((field, index) => [field, values[index]]),
-        );
-        this.save(saveList(fields, pictureValues));
-      };
-      if (settled.length === 0) {
-        save([]);
-        return;
-      }
-      forkJoin(settled).subscribe({
-        next: save,
+    const isEdit = this.isEdit;
+    this.saving.run(
+      () =>
+        this.common.allowed().pipe(
+          switchMap(() => this.settlePictures(fields)),
+          switchMap((withPictures) =>
+            this.save(withPictures, isEdit).pipe(
+              map((reply) => !!reply),
+              catchError(() => of(false)),
+            ),
+          ),
+        ),
+      {
+        next: (saved) =>
+          saved
+            ? void this.router.navigate([CRM_PATH.home])
+            : this.common.showCrmNotification(
+                'Error!',
+                isEdit ? SAVE_NOTICES.updateRefused : SAVE_NOTICES.createRefused,
+                false,
+              ),
         error: () => this.common.showCrmNotification('Error!', SAVE_NOTICES.uploadFailed, false),
-      });
-    });
+      },
+    );
+  }
+
+  /** The fields to save: each shown picture with the value it sends. */
+  private settlePictures(fields: CrmFormField[]): Observable<CrmFormField[]> {
+    const pictures = fields.filter(isShownPicture);
+    const withValues = (values: unknown[]) =>
+      saveList(
+        fields,
+        new Map<CrmFormField, unknown>(pictures.map((field, index) => [field, values[index]])),
+      );
+    return pictures.length === 0
+      ? of(withValues([]))
+      : forkJoin(pictures.map((field) => this.settlePicture(field))).pipe(map(withValues));
   }
 
   /** The value a picture field sends: the upload's answer for a new picture, the stored name of a kept one. */
@@ -155,22 +181,11 @@ export class CrmCustomerAddEditPageComponent implements OnInit {
     );
   }
 
-  private save(fields: CrmFormField[]): void {
-    const isEdit = this.isEdit;
+  private save(fields: CrmFormField[], isEdit: boolean): Observable<unknown> {
     // The fields go back as the backend sent them, with the values entered here.
     const list = fields as unknown as CustomerFormField[];
-    const request: Observable<unknown> = isEdit
+    return isEdit
       ? this.customerInfoService.updateCustomer(list, this.appFormDataId)
       : this.customerInfoService.addNewCustomer(list, this.crmUserId, this.appId);
-    const refused = () =>
-      this.common.showCrmNotification(
-        'Error!',
-        isEdit ? SAVE_NOTICES.updateRefused : SAVE_NOTICES.createRefused,
-        false,
-      );
-    request.subscribe({
-      next: (reply) => (reply ? void this.router.navigate([CRM_PATH.home]) : refused()),
-      error: refused,
-    });
   }
 }

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
@@ -55,6 +56,7 @@ export function notesMatching(rows: CrmNoteRow[], search: string): CrmNoteRow[] 
 })
 export class CrmCustomerDetailsPageComponent implements OnInit {
   private readonly common = inject(CrmCommonService);
+  private readonly page = inject(DestroyRef);
   private readonly customerInfoService = inject(CrmCustomerInfoService);
   private readonly titles = inject(TitleService);
   private readonly router = inject(Router);
@@ -89,35 +91,38 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
   }
 
   showCustomerInfo(customerId: string): void {
-    this.common.whenAllowed(() => {
-      this.customerInfoService.showCustomerInfo(customerId).subscribe((reply: unknown) => {
-        if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-          return;
-        }
-        const info = reply as Record<string, unknown>;
-        const values = Array.isArray(info['appFormFieldData']) ? info['appFormFieldData'] : [];
-        this.customerInfo = values.map((entry: unknown) =>
-          typeof entry === 'object' && entry !== null
-            ? textOf((entry as { value?: unknown }).value)
-            : '',
-        );
-        this.customerNotes = noteRows(info['crmUserNotes']);
-        this.customerFullName = textOf(info['fullName']);
-        const picture = info['profileImage'];
-        this.customerProfImage =
-          typeof picture === 'object' && picture !== null
-            ? (picture as CrmPictureRecord)
-            : { fieldValues: {} };
-        this.isShowProfile = !!info['isShowProfile'];
-        if (Object.keys(info).length > 0) {
-          this.isLoading = false;
-        }
-      });
+    this.common.whenAllowed(this.page, () => {
+      this.customerInfoService
+        .showCustomerInfo(customerId)
+        .pipe(takeUntilDestroyed(this.page))
+        .subscribe((reply: unknown) => {
+          if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+            return;
+          }
+          const info = reply as Record<string, unknown>;
+          const values = Array.isArray(info['appFormFieldData']) ? info['appFormFieldData'] : [];
+          this.customerInfo = values.map((entry: unknown) =>
+            typeof entry === 'object' && entry !== null
+              ? textOf((entry as { value?: unknown }).value)
+              : '',
+          );
+          this.customerNotes = noteRows(info['crmUserNotes']);
+          this.customerFullName = textOf(info['fullName']);
+          const picture = info['profileImage'];
+          this.customerProfImage =
+            typeof picture === 'object' && picture !== null
+              ? (picture as CrmPictureRecord)
+              : { fieldValues: {} };
+          this.isShowProfile = !!info['isShowProfile'];
+          if (Object.keys(info).length > 0) {
+            this.isLoading = false;
+          }
+        });
     });
   }
 
   viewEditCustomerPage(): void {
-    this.common.whenAllowed(() => {
+    this.common.whenAllowed(this.page, () => {
       this.common.changeAddEditCustomerStatus(false);
       this.common.changeAppFormDataId(this.appFormDataId);
       void this.router.navigate([CRM_PATH.customerAddEdit]);
@@ -125,18 +130,18 @@ export class CrmCustomerDetailsPageComponent implements OnInit {
   }
 
   changeSearchingValue(text: string): void {
-    this.common.whenAllowed(() => (this.searchNote = text));
+    this.common.whenAllowed(this.page, () => (this.searchNote = text));
   }
 
   viewAddNotePage(): void {
-    this.common.whenAllowed(() => {
+    this.common.whenAllowed(this.page, () => {
       this.common.changeAppFormDataId(this.appFormDataId);
       void this.router.navigate([CRM_PATH.addNote]);
     });
   }
 
   showViewNotePage(noteId: string): void {
-    this.common.whenAllowed(() => {
+    this.common.whenAllowed(this.page, () => {
       this.common.changeAppFormDataId(this.appFormDataId);
       this.common.changeNoteId(noteId);
       void this.router.navigate([CRM_PATH.viewNote]);

@@ -1,4 +1,5 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeUrl } from '@angular/platform-browser';
 import { pictureFolderAddress } from '../../services/platform-pictures';
 import { APP_CONFIG } from '../../services/app-config';
@@ -32,6 +33,7 @@ export const PICTURE_NOTICES = {
 })
 export class CrmProfileImageComponent implements OnChanges {
   private readonly common = inject(CrmCommonService);
+  private readonly page = inject(DestroyRef);
   private readonly camera = inject(CameraService);
   private readonly data = inject(DataService);
   private readonly config = inject(APP_CONFIG);
@@ -72,23 +74,26 @@ export class CrmProfileImageComponent implements OnChanges {
 
   /** Native shell: picks a picture from the photo library. */
   addImageToApk(): void {
-    this.common.whenAllowed(() => {
-      this.camera.getPicture(GALLERY_PICTURE_OPTIONS).subscribe({
-        next: (info) => {
-          const record = this.imageField;
-          if (!record) {
-            return;
-          }
-          if (info.fileSize <= CRM_PICTURE_LIMIT) {
-            record.fieldValues = { ...record.fieldValues, value: info.displayUrl };
-            record.addedEvent = true;
-          } else {
-            record.addedEvent = false;
-            this.notice(PICTURE_NOTICES.tooLarge);
-          }
-        },
-        error: () => this.notice(PICTURE_NOTICES.pickerFailed),
-      });
+    this.common.whenAllowed(this.page, () => {
+      this.camera
+        .getPicture(GALLERY_PICTURE_OPTIONS)
+        .pipe(takeUntilDestroyed(this.page))
+        .subscribe({
+          next: (info) => {
+            const record = this.imageField;
+            if (!record) {
+              return;
+            }
+            if (info.fileSize <= CRM_PICTURE_LIMIT) {
+              record.fieldValues = { ...record.fieldValues, value: info.displayUrl };
+              record.addedEvent = true;
+            } else {
+              record.addedEvent = false;
+              this.notice(PICTURE_NOTICES.tooLarge);
+            }
+          },
+          error: () => this.notice(PICTURE_NOTICES.pickerFailed),
+        });
     });
   }
 
@@ -100,7 +105,7 @@ export class CrmProfileImageComponent implements OnChanges {
     if (input) {
       input.value = '';
     }
-    this.common.whenAllowed(() => {
+    this.common.whenAllowed(this.page, () => {
       if (!file) {
         this.notice(PICTURE_NOTICES.noFile);
         return;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_URL } from '../../../assets/constantsService';
 import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
+import { fakeDestroyRef } from '../../ui/testing/fake-destroy-ref';
 import { CRM_LOGIN_LIFETIME_MS, CrmCommonService } from './crm-common.service';
 
 const API = SERVER_URL + '/api';
@@ -189,7 +190,7 @@ describe('CrmCommonService status check and notice', () => {
       const dialogs = TestBed.inject(DialogService);
       const open = vi.spyOn(dialogs, 'open');
       const action = vi.fn();
-      service.whenAllowed(action);
+      service.whenAllowed(fakeDestroyRef().ref, action);
       const req = http.expectOne((r) => r.url === API + '/checkCrmUserStatusAndAppStatus');
       if (reply === 'fail') {
         req.flush('down', { status: 503, statusText: 'Unavailable' });
@@ -209,6 +210,16 @@ describe('CrmCommonService status check and notice', () => {
       }
     },
   );
+
+  it('drops the check and its action when the page goes before the reply', () => {
+    const page = fakeDestroyRef();
+    const action = vi.fn();
+    service.whenAllowed(page.ref, action);
+    const req = http.expectOne((r) => r.url === API + '/checkCrmUserStatusAndAppStatus');
+    page.destroy();
+    expect(req.cancelled).toBe(true);
+    expect(action).not.toHaveBeenCalled();
+  });
 
   it('a notice drops earlier close actions and replaces the texts of one still open', () => {
     const dialogs = TestBed.inject(DialogService);

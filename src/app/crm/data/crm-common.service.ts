@@ -1,13 +1,15 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, filter, map } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
 import { encodePathSegment, queryParams } from '../../services/query-codec';
 import { readStorage, writeJson } from '../../services/storage';
 import { onFailure } from '../../services/backend-failure';
-import { CRM_JSON_HEADERS, crmServerUrl } from './crm-http';
+import { JSON_HEADERS } from '../../services/json-headers';
+import { crmServerUrl } from './crm-http';
 import type { CrmLoggedDevice } from './crm.model';
 import { crmLoginKey } from './crm-storage-keys';
 import { DEVICE_UUID_KEY } from '../../services/storage-keys';
@@ -27,6 +29,22 @@ export const CRM_NOTICE_DIALOG = 'crmErrorModal';
 /** The notice of a refused status check (and of an app that is not approved). */
 export const CRM_NO_ACCESS_TITLE = 'Warning!';
 export const CRM_NO_ACCESS_TEXT = 'Sorry you cannot access the app. Please contact Admin.';
+
+/**
+ * The status check as a gate: one value when the reply allows, none (after
+ * `refuse`) when it refuses or the request failed.
+ */
+export function statusGate(check: Observable<unknown>, refuse: () => void): Observable<void> {
+  return check.pipe(
+    filter((reply) => {
+      if (!reply) {
+        refuse();
+      }
+      return !!reply;
+    }),
+    map(() => undefined),
+  );
+}
 
 /** The CRM area's shared state and the keeper of the CRM login. */
 @Injectable({ providedIn: 'root' })
@@ -113,7 +131,7 @@ export class CrmCommonService {
         this.crmServerUrl + '/updateCrmUserDeviceUUID/' + encodePathSegment(id),
         { deviceUUID },
         {
-          headers: CRM_JSON_HEADERS,
+          headers: JSON_HEADERS,
         },
       )
       .pipe(onFailure());
@@ -147,17 +165,23 @@ export class CrmCommonService {
   }
 
   /**
-   * Runs `action` when the status check allows it; otherwise shows the
-   * cannot-access notice whose button logs the user out.
+   * The status check before an action: one value when it allows; otherwise
+   * the cannot-access notice, whose button logs the user out.
    */
-  whenAllowed(action: () => void): void {
-    this.checkCrmUserStatusAndAppStatus().subscribe((reply) => {
-      if (reply) {
-        action();
-      } else {
-        this.showCrmNotification(CRM_NO_ACCESS_TITLE, CRM_NO_ACCESS_TEXT, true);
-      }
-    });
+  allowed(): Observable<void> {
+    return statusGate(this.checkCrmUserStatusAndAppStatus(), () =>
+      this.showCrmNotification(CRM_NO_ACCESS_TITLE, CRM_NO_ACCESS_TEXT, true),
+    );
+  }
+
+  /**
+   * Runs a page's `action` when the status check allows it, while the page
+   * lives: a check still on its way when the page goes is dropped.
+   */
+  whenAllowed(page: DestroyRef, action: () => void): void {
+    this.allowed()
+      .pipe(takeUntilDestroyed(page))
+      .subscribe(() => action());
   }
 
   changeCrmUserId(id: string): void {

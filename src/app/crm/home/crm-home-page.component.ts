@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { readJson, readStorage, writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
@@ -55,6 +56,7 @@ export function textOf(value: unknown): string {
 })
 export class CrmHomePageComponent implements OnInit {
   private readonly common = inject(CrmCommonService);
+  private readonly page = inject(DestroyRef);
   private readonly homePageService = inject(CrmHomePageService);
   private readonly titles = inject(TitleService);
   private readonly router = inject(Router);
@@ -87,23 +89,27 @@ export class CrmHomePageComponent implements OnInit {
   }
 
   loggedUserInfo(): void {
-    this.homePageService.loggedCrmUser(this.crmUserId, this.appId).subscribe((user: unknown) => {
-      if (typeof user !== 'object' || user === null || Array.isArray(user)) {
-        return;
-      }
-      this.loggedUser = user as CrmUserCard;
-      this.onlyShowImage = !!this.loggedUser.onlyShowImage;
-      if (Object.keys(user).length > 0) {
-        this.isLoading = false;
-      }
-      this.getCustomerList();
-    });
+    this.homePageService
+      .loggedCrmUser(this.crmUserId, this.appId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((user: unknown) => {
+        if (typeof user !== 'object' || user === null || Array.isArray(user)) {
+          return;
+        }
+        this.loggedUser = user as CrmUserCard;
+        this.onlyShowImage = !!this.loggedUser.onlyShowImage;
+        if (Object.keys(user).length > 0) {
+          this.isLoading = false;
+        }
+        this.getCustomerList();
+      });
   }
 
   getCustomerList(): void {
-    this.common.whenAllowed(() => {
+    this.common.whenAllowed(this.page, () => {
       this.homePageService
         .getCustomerList(this.crmUserId, this.appId)
+        .pipe(takeUntilDestroyed(this.page))
         .subscribe((reply: unknown) => {
           this.crmCustomers = customerRows(reply);
         });
@@ -112,18 +118,18 @@ export class CrmHomePageComponent implements OnInit {
 
   changeSearchingValue(text: string): void {
     this.common.listenCrmUserLoginDevice(this.crmUserId);
-    this.common.whenAllowed(() => (this.searchCustomer = text));
+    this.common.whenAllowed(this.page, () => (this.searchCustomer = text));
   }
 
   viewAddCustomerPage(): void {
-    this.common.whenAllowed(() => {
+    this.common.whenAllowed(this.page, () => {
       this.common.changeAddEditCustomerStatus(true);
       void this.router.navigate([CRM_PATH.customerAddEdit]);
     });
   }
 
   viewCustomerDetailsPage(customerId: string): void {
-    this.common.whenAllowed(() => {
+    this.common.whenAllowed(this.page, () => {
       this.common.changeAppFormDataId(customerId);
       void this.router.navigate([CRM_PATH.customerDetails]);
     });

@@ -205,6 +205,44 @@ describe('CrmLoginPageComponent', () => {
     },
   );
 
+  it('a second tap while the login is on its way starts nothing; its end gives Login back', () => {
+    const page = setUp();
+    page.loginInfo('nora@northwind.example.com', 'nope');
+    page.loginInfo('nora@northwind.example.com', 'nope');
+    expect(service.getCrmAppDetails).toHaveBeenCalledTimes(1);
+    expect(page.login.busy()).toBe(true);
+    details[0].next(approved);
+    details[0].complete();
+    userReplies[0].next(nora);
+    userReplies[0].complete();
+    expect(common.showCrmNotification).toHaveBeenCalledTimes(1);
+    expect(page.login.busy()).toBe(false);
+    page.loginInfo('nora@northwind.example.com', 'nope');
+    expect(service.getCrmAppDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an accepted login is recorded', nora, 'Harbour-Lights-42', true],
+    ['a refused login ends the stored one', nora, 'nope', false],
+  ])(
+    'after the page has gone, %s but nothing is shown or opened',
+    (_case, user, password, loggedIn) => {
+      setUp(TEST_APP_CONFIG.userId, [CrmTemplateModule, NoopAnimationsModule]);
+      common.setWithExpiry(true);
+      const fixture = TestBed.createComponent(CrmLoginPageComponent);
+      fixture.detectChanges();
+      fixture.componentInstance.loginInfo('nora@northwind.example.com', password);
+      details[1].next(approved);
+      fixture.destroy();
+      userReplies[0].next(user);
+      expect(loginState()).toBe(loggedIn);
+      expect(localStorage.getItem('crmUserId')).toBe(loggedIn ? 'crm-user-nora' : null);
+      expect(common.startListenOnLoginActionFlow).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(common.showCrmNotification).not.toHaveBeenCalled();
+    },
+  );
+
   it('ends the attempt quietly when the app details do not come', () => {
     const page = setUp();
     common.setWithExpiry(true);

@@ -1,6 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { Observable, filter, map, of, switchMap, tap } from 'rxjs';
+import { sendAction } from '../../ui/send-action';
 import { APP_CONFIG } from '../../services/app-config';
 import { emailAddressValidator } from '../../services/email-address';
 import { TitleService } from '../../services/title.service';
@@ -52,6 +55,7 @@ export class CrmLoginPageComponent implements OnInit {
   private readonly titles = inject(TitleService);
   private readonly commonInfoService = inject(CrmCommonService);
   private readonly loginPageService = inject(CrmLoginPageService);
+  private readonly page = inject(DestroyRef);
 
   /** The app id the requests use: the configured one, then the one of the app details. */
   appId = this.config.appId;
@@ -60,6 +64,8 @@ export class CrmLoginPageComponent implements OnInit {
   appName = '';
   /** The user record of the last lookup. */
   crmUser: CrmUser | null | undefined;
+  /** The login on its way, from the app details to the user lookup. */
+  readonly login = sendAction();
 
   readonly loginForm = new FormGroup({
     userEmail: new FormControl('', {
@@ -80,6 +86,7 @@ export class CrmLoginPageComponent implements OnInit {
   ngOnInit(): void {
     this.loginPageService
       .getCrmAppDetails(this.config.appId, this.config.userId)
+      .pipe(takeUntilDestroyed(this.page))
       .subscribe((details) => {
         if (!details) {
           return;
@@ -100,47 +107,70 @@ export class CrmLoginPageComponent implements OnInit {
     this.loginInfo(userEmail, userPassword);
   }
 
-  /** Checks the app and the user, then logs in and opens the customer list. */
+  /**
+   * Checks the app and the user, then logs in and opens the customer list.
+   * Login waits until the chain has ended, so a second tap starts nothing.
+   * The login itself is recorded even when the page has gone meanwhile; the
+   * notice and the navigation are the page's.
+   */
   loginInfo(email: string, password: string): void {
     if (this.config.userId === 'unknownUser') {
       this.refuse(CRM_PREVIEW_TEXT);
       return;
     }
-    this.loginPageService.getCrmAppDetails(this.appId, this.config.userId).subscribe((details) => {
-      if (!details) {
-        return;
-      }
-      this.hasAppApproved = details.hasAppApproved === true;
-      this.keepAppData(details);
-      const lowerEmail = email.toLowerCase();
-      if (!this.hasAppApproved) {
-        this.refuse(CRM_NO_ACCESS_TEXT);
-        return;
-      }
-      this.loginPageService.getCrmUser(lowerEmail).subscribe((user) => {
-        // The record is kept without its password, which only this comparison needs.
-        this.crmUser = user ? { ...user, password: undefined } : user;
-        const refusal = crmLoginRefusal(user, password);
-        if (refusal !== null || !user) {
-          this.refuse(refusal ?? CRM_WRONG_LOGIN_TEXT);
-          return;
-        }
-        const userId = textOf(user.id);
-        this.commonInfoService.startListenOnLoginActionFlow(userId);
-        writeJson(IS_CRM_LOGIN_KEY, false);
-        writeStorage(CRM_USER_ID_KEY, userId);
-        this.commonInfoService.setWithExpiry(true);
-        this.commonInfoService.changeCrmUserId(userId);
-        this.router.navigate([CRM_PATH.home]);
-      });
+    this.login.run(() => this.checkAndLogIn(email, password), {
+      next: (refusal) =>
+        refusal === null ? void this.router.navigate([CRM_PATH.home]) : this.notify(refusal),
     });
+  }
+
+  /** The app details, then the user lookup; answers the refusal's text, or null once logged in. */
+  private checkAndLogIn(email: string, password: string): Observable<string | null> {
+    return this.loginPageService.getCrmAppDetails(this.appId, this.config.userId).pipe(
+      filter((details): details is CrmAppDetails => !!details),
+      switchMap((details) => {
+        this.hasAppApproved = details.hasAppApproved === true;
+        this.keepAppData(details);
+        if (!this.hasAppApproved) {
+          return of(CRM_NO_ACCESS_TEXT);
+        }
+        return this.loginPageService
+          .getCrmUser(email.toLowerCase())
+          .pipe(map((user) => this.logIn(user, password)));
+      }),
+      tap((refusal) => {
+        if (refusal !== null) {
+          this.commonInfoService.setWithExpiry(false);
+        }
+      }),
+    );
+  }
+
+  /** Records the login of an accepted user; answers the refusal's text, or null. */
+  private logIn(user: CrmUser | null | undefined, password: string): string | null {
+    // The record is kept without its password, which only this comparison needs.
+    this.crmUser = user ? { ...user, password: undefined } : user;
+    const refusal = crmLoginRefusal(user, password);
+    if (refusal !== null || !user) {
+      return refusal ?? CRM_WRONG_LOGIN_TEXT;
+    }
+    const userId = textOf(user.id);
+    this.commonInfoService.startListenOnLoginActionFlow(userId);
+    writeJson(IS_CRM_LOGIN_KEY, false);
+    writeStorage(CRM_USER_ID_KEY, userId);
+    this.commonInfoService.setWithExpiry(true);
+    this.commonInfoService.changeCrmUserId(userId);
+    return null;
   }
 
   private refuse(text: string): void {
     this.commonInfoService.setWithExpiry(false);
-    this.commonInfoService.showCrmNotification(CRM_NO_ACCESS_TITLE, text, false);
+    this.notify(text);
   }
 
+  private notify(text: string): void {
+    this.commonInfoService.showCrmNotification(CRM_NO_ACCESS_TITLE, text, false);
+  }
   private keepAppData(details: CrmAppDetails): void {
     if (!details.appdata) {
       return;

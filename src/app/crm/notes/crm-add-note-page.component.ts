@@ -1,5 +1,7 @@
 import { Component, ElementRef, ViewChild, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { switchMap } from 'rxjs';
+import { sendAction } from '../../ui/send-action';
 import { readStorage, writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
@@ -33,6 +35,8 @@ export class CrmAddNotePageComponent {
   readonly todayText = noteDate(this.today);
   readonly maxLength = NOTE_MAX_LENGTH;
   note = '';
+  /** The note on its way. */
+  readonly saving = sendAction();
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
@@ -46,11 +50,19 @@ export class CrmAddNotePageComponent {
     afterNextRender(() => this.noteField?.nativeElement.focus());
   }
 
+  /** DONE: the status check, then the note; DONE waits until the reply. */
   addNote(text: string): void {
-    this.common.whenAllowed(() => {
-      this.customerInfoService
-        .addNote(text, this.appFormDataId, this.crmUserId)
-        .subscribe((reply: unknown) => {
+    this.saving.run(
+      () =>
+        this.common
+          .allowed()
+          .pipe(
+            switchMap(() =>
+              this.customerInfoService.addNote(text, this.appFormDataId, this.crmUserId),
+            ),
+          ),
+      {
+        next: (reply: unknown) => {
           if (reply) {
             this.common.changeCrmUserId(this.crmUserId);
             this.common.changeAppFormDataId(this.appFormDataId);
@@ -58,7 +70,8 @@ export class CrmAddNotePageComponent {
           } else {
             this.common.showCrmNotification('Error!', 'Error On Adding Note! Please Retry.', false);
           }
-        });
-    });
+        },
+      },
+    );
   }
 }

@@ -1,6 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { switchMap } from 'rxjs';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
+import { sendAction } from '../../ui/send-action';
 import { writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
@@ -28,6 +31,7 @@ export interface CrmShownNote {
 })
 export class CrmViewNotePageComponent implements OnInit {
   private readonly common = inject(CrmCommonService);
+  private readonly page = inject(DestroyRef);
   private readonly customerInfoService = inject(CrmCustomerInfoService);
   private readonly titles = inject(TitleService);
   private readonly router = inject(Router);
@@ -36,6 +40,8 @@ export class CrmViewNotePageComponent implements OnInit {
   readonly noteId: string;
   readonly appFormDataId: string;
   noteObj: CrmShownNote = {};
+  /** The deletion on its way. */
+  readonly deleting = sendAction();
 
   constructor() {
     this.common.changeAddEditCustomerStatus(false);
@@ -59,18 +65,21 @@ export class CrmViewNotePageComponent implements OnInit {
   }
 
   viewNote(noteId: string): void {
-    this.common.whenAllowed(() => {
-      this.customerInfoService.viewNote(noteId).subscribe((note: unknown) => {
-        if (isRecord(note)) {
-          this.noteObj = note as CrmShownNote;
-        } else {
-          this.common.showCrmNotification(
-            'Error!',
-            'Error in recieving note. Please retry.',
-            false,
-          );
-        }
-      });
+    this.common.whenAllowed(this.page, () => {
+      this.customerInfoService
+        .viewNote(noteId)
+        .pipe(takeUntilDestroyed(this.page))
+        .subscribe((note: unknown) => {
+          if (isRecord(note)) {
+            this.noteObj = note as CrmShownNote;
+          } else {
+            this.common.showCrmNotification(
+              'Error!',
+              'Error in recieving note. Please retry.',
+              false,
+            );
+          }
+        });
     });
   }
 
@@ -82,23 +91,31 @@ export class CrmViewNotePageComponent implements OnInit {
       panelClass: 'main-background',
       data: this.noteObj,
     });
-    ref.afterClosed().subscribe((noteId: unknown) => {
-      if (typeof noteId === 'string' && noteId !== '') {
-        this.deleteNote(noteId);
-      }
-    });
-  }
-
-  deleteNote(noteId: string): void {
-    this.common.whenAllowed(() => {
-      this.customerInfoService.deleteNote(noteId).subscribe((reply: unknown) => {
-        if (reply) {
-          this.common.changeAppFormDataId(this.appFormDataId);
-          void this.router.navigate([CRM_PATH.customerDetails]);
-        } else {
-          this.common.showCrmNotification('Error!', 'Can not delete note. Please retry.', false);
+    ref
+      .afterClosed()
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((noteId: unknown) => {
+        if (typeof noteId === 'string' && noteId !== '') {
+          this.deleteNote(noteId);
         }
       });
-    });
+  }
+
+  /** The status check, then the deletion; DELETE waits until the reply. */
+  deleteNote(noteId: string): void {
+    this.deleting.run(
+      () =>
+        this.common.allowed().pipe(switchMap(() => this.customerInfoService.deleteNote(noteId))),
+      {
+        next: (reply: unknown) => {
+          if (reply) {
+            this.common.changeAppFormDataId(this.appFormDataId);
+            void this.router.navigate([CRM_PATH.customerDetails]);
+          } else {
+            this.common.showCrmNotification('Error!', 'Can not delete note. Please retry.', false);
+          }
+        },
+      },
+    );
   }
 }

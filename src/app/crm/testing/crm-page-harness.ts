@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { DestroyRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { CameraService } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
-import { CrmCommonService } from '../data/crm-common.service';
+import { CrmCommonService, statusGate } from '../data/crm-common.service';
 import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { CrmHomePageService } from '../data/crm-home-page.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
@@ -33,13 +33,17 @@ export function fakeSession(status: () => Observable<unknown> = () => of(true)) 
     },
     showCrmNotification: (title: string, text: string, flag: boolean) =>
       session.notices.push([title, text, flag]),
-    /** As the session does: the action on a truthy check, else the cannot-access notice with the log-out flag. */
-    whenAllowed: (action: () => void) =>
-      session.checkCrmUserStatusAndAppStatus().subscribe({
-        next: (allowed) =>
-          allowed ? action() : session.showCrmNotification('Warning!', CANNOT_ACCESS_TEXT, true),
-        error: () => session.showCrmNotification('Warning!', CANNOT_ACCESS_TEXT, true),
-      }),
+    /** As the session does: one value on a truthy check, else the cannot-access notice with the log-out flag. */
+    allowed: () =>
+      statusGate(session.checkCrmUserStatusAndAppStatus(), () =>
+        session.showCrmNotification('Warning!', CANNOT_ACCESS_TEXT, true),
+      ),
+    whenAllowed: (page: DestroyRef, action: () => void) =>
+      CrmCommonService.prototype.whenAllowed.call(
+        session as unknown as CrmCommonService,
+        page,
+        action,
+      ),
     listenCrmUserLoginDevice: (id: string) => session.deviceChecks.push(id),
     changeCrmUserId: (id: string) => (session.crmUserID = id),
     changeAppFormDataId: (id: string) => (session.appFormDataID = id),
