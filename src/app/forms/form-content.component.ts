@@ -1,13 +1,14 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
-  OnDestroy,
   OnInit,
   ViewChild,
   afterNextRender,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -19,6 +20,7 @@ import { DataService } from '../services/data.service';
 import { readStorage } from '../services/storage';
 import { DEVICE_UUID_KEY, cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
+import { sendAction } from '../ui/send-action';
 import { buildFieldGroup } from './form-controls';
 import { FORM_MESSAGES, ReadFetchReply, loadedFormState, readFetchReply } from './form-state';
 import { FormService } from './form.service';
@@ -43,7 +45,7 @@ export const FIRST_REPLY_WAIT_MS = 3000;
   // The page's two paginators share one read of the category.
   providers: [CategoryArticlesReader],
 })
-export class FormContentComponent implements OnInit, OnDestroy {
+export class FormContentComponent implements OnInit {
   private readonly forms = inject(FormService);
   private readonly titles = inject(TitleService);
   private readonly data = inject(DataService);
@@ -51,6 +53,9 @@ export class FormContentComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The answers on their way: SUBMIT waits for the backend's answer. */
+  readonly submitting = sendAction();
 
   /** Preview inside the platform's content manager: answers are never sent. Read once. */
   readonly isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
@@ -71,32 +76,24 @@ export class FormContentComponent implements OnInit, OnDestroy {
 
   @ViewChild('message') message?: ElementRef<HTMLElement>;
 
-  private params?: Subscription;
-  private firstReplyWait = setTimeout(() => (this.firstReplyShown = true), FIRST_REPLY_WAIT_MS);
+  private readonly firstReplyWait = setTimeout(() => (this.firstReplyShown = true), FIRST_REPLY_WAIT_MS);
   private loading?: Subscription;
-  private submitting?: Subscription;
 
   constructor() {
     // The page waits for no pictures: ready at once, also when a link opens it as the run's first page.
     this.data.hideImageLoadingSpinner();
+    this.destroyRef.onDestroy(() => clearTimeout(this.firstReplyWait));
   }
 
   ngOnInit(): void {
     // Every change of the address's ids opens that article's form: a push or
     // link to another form while this page is shown must not keep the old one.
-    this.params = this.route.paramMap.subscribe((params) => {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.articleId = params.get('articleId') ?? '';
       this.mainCategoryId = params.get('catId') ?? '';
       this.loadForms();
     });
     this.titles.setLocation(FORM_LOCATION);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.firstReplyWait);
-    this.params?.unsubscribe();
-    this.loading?.unsubscribe();
-    this.submitting?.unsubscribe();
   }
 
   /** Fetches the form of `articleId`; a reply for a form no longer chosen, or no form at all, changes nothing. */
@@ -105,6 +102,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
     this.loading?.unsubscribe();
     this.loading = this.forms
       .getFormInfo(this.data.getLocalStorageMSISDN(), articleId, this.config.appId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         this.firstReplyShown = true;
         const form = readFetchReply(reply);
@@ -116,7 +114,6 @@ export class FormContentComponent implements OnInit, OnDestroy {
 
   /** Starts again from a clean state for this form. */
   private showForm(form: ReadFetchReply): void {
-    this.submitting?.unsubscribe();
     this.formInfo = form.formInfo;
     this.fields = form.fields;
     this.formName = form.formName;
@@ -131,7 +128,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
 
   submitResponse(): void {
     const formInfo = this.formInfo;
-    if (!formInfo || !this.isActive || this.parentForm.invalid) {
+    if (!formInfo || !this.isActive || this.parentForm.invalid || this.submitting.busy()) {
       return;
     }
     const submission: FormSubmission = {
@@ -146,19 +143,21 @@ export class FormContentComponent implements OnInit, OnDestroy {
       this.showResult(FORM_MESSAGES.submitted);
       return;
     }
-    this.submitting?.unsubscribe();
-    this.submitting = this.forms.submitResponse(submission).subscribe((answer) => {
-      if (this.formInfo !== formInfo) {
-        return;
-      }
-      if (answer === SUBMIT_SUCCESS) {
-        this.hasSubmitted = true;
-        this.isActive = false;
-        this.showResult(FORM_MESSAGES.submitted);
-      } else {
-        // The answers stay, so the user can simply try again.
-        this.showResult(FORM_MESSAGES.serverError);
-      }
+    // One submission at a time; its answer counts only for the form still shown.
+    this.submitting.run(() => this.forms.submitResponse(submission), {
+      next: (answer) => {
+        if (this.formInfo !== formInfo) {
+          return;
+        }
+        if (answer === SUBMIT_SUCCESS) {
+          this.hasSubmitted = true;
+          this.isActive = false;
+          this.showResult(FORM_MESSAGES.submitted);
+        } else {
+          // The answers stay, so the user can simply try again.
+          this.showResult(FORM_MESSAGES.serverError);
+        }
+      },
     });
   }
 

@@ -1,17 +1,18 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   Injector,
   Input,
   OnChanges,
-  OnDestroy,
   Output,
   SimpleChanges,
   ViewChild,
   afterNextRender,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { Article } from '../content.model';
 import { ArticleBlock, CategoryArticlesReader, PAGINATOR_BLOCK } from './category-articles.reader';
@@ -41,7 +42,7 @@ export interface PaginatorEvent {
   templateUrl: './page-paginations.component.html',
   styleUrl: './page-paginations.component.scss',
 })
-export class PagePaginationsComponent implements OnChanges, OnDestroy {
+export class PagePaginationsComponent implements OnChanges {
   private readonly reader =
     inject(CategoryArticlesReader, { optional: true }) ?? new CategoryArticlesReader();
   private readonly injector = inject(Injector);
@@ -51,6 +52,8 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
   @Input() selectedValue = 0;
   @Output() readonly btnClick = new EventEmitter<PaginatorEvent>();
   @ViewChild('numbers') numbers?: ElementRef<HTMLElement>;
+
+  private readonly destroyRef = inject(DestroyRef);
 
   block?: ArticleBlock;
   private read?: Subscription;
@@ -64,10 +67,6 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.read?.unsubscribe();
-  }
-
   private blockStart(index: number): number {
     const position = Number.isInteger(index) && index > 0 ? index : 0;
     return position - (position % PAGINATOR_BLOCK);
@@ -78,11 +77,14 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
       return;
     }
     this.read?.unsubscribe();
-    this.read = this.reader.block(this.catId, skip).subscribe((block) => {
-      this.block = block;
-      this.revealCurrent();
-      then?.(block);
-    });
+    this.read = this.reader
+      .block(this.catId, skip)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((block) => {
+        this.block = block;
+        this.revealCurrent();
+        then?.(block);
+      });
   }
 
   /** Scrolls the row of numbers, once drawn, so that the shown article's number is in sight. */
