@@ -76,7 +76,10 @@ export class FormContentComponent implements OnInit {
 
   @ViewChild('message') message?: ElementRef<HTMLElement>;
 
-  private readonly firstReplyWait = setTimeout(() => (this.firstReplyShown = true), FIRST_REPLY_WAIT_MS);
+  private readonly firstReplyWait = setTimeout(
+    () => (this.firstReplyShown = true),
+    FIRST_REPLY_WAIT_MS,
+  );
   private loading?: Subscription;
 
   constructor() {
