@@ -1,6 +1,7 @@
 import {
   Component,
   ComponentRef,
+  HostBinding,
   Input,
   OnChanges,
   OnDestroy,
@@ -65,6 +66,7 @@ function nameWidgetParts(host: HTMLElement): MutationObserver {
     :host {
       display: block;
     }
+    :host(.reserved),
     :host ::ng-deep gallery.article-gallery {
       height: min(72vw, 420px);
       background-color: transparent;
@@ -78,6 +80,11 @@ function nameWidgetParts(host: HTMLElement): MutationObserver {
 export class ArticleGalleryComponent implements OnChanges, OnDestroy {
   @Input() entries: (ArticleImage | null | undefined)[] = [];
   @Input() templateName?: string;
+  /**
+   * Holds the gallery's height before the widget's chunk and pictures have
+   * come, so the title and the blocks under it do not jump down when they do.
+   */
+  @HostBinding('class.reserved') @Input() reserved = false;
   @ViewChild('widget', { read: ViewContainerRef, static: true }) widget!: ViewContainerRef;
 
   private gallery?: ComponentRef<GalleryComponent>;

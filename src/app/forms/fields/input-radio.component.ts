@@ -51,17 +51,21 @@ let nextGroup = 0;
     .mcq-options {
       display: flex;
       flex-direction: column;
-      gap: 6px;
     }
+    /* The whole row is the option's target, at least 44 px tall. */
     .mcq-option {
       display: flex;
       align-items: center;
-      gap: 8px;
+      gap: 12px;
+      min-height: 44px;
+      cursor: pointer;
     }
     .mcq-option input {
-      width: 18px;
-      height: 18px;
+      flex: none;
+      width: 20px;
+      height: 20px;
       margin: 0;
+      cursor: inherit;
     }
   `,
 })
