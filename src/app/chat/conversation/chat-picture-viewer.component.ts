@@ -1,9 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
 
 /** Shows one chat picture full size, with its name, a close control and "Download". */
 @Component({
   selector: 'app-chat-picture-viewer',
-  standalone: false,
+  imports: [CommonModule, MatIconModule, MatButtonModule],
   templateUrl: './chat-picture-viewer.component.html',
   styleUrl: './chat-picture-viewer.component.scss',
 })
