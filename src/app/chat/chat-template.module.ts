@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { MatButtonModule } from '@angular/material/button';
+import { InstallPopupComponent } from '../ui/install-popup.component';
 import { ChatTemplateComponent } from './chat-template.component';
 import { ChatTemplateRoutingModule } from './chat-template-routing.module';
 
@@ -14,6 +14,6 @@ import { ChatTemplateRoutingModule } from './chat-template-routing.module';
  */
 @NgModule({
   declarations: [ChatTemplateComponent],
-  imports: [CommonModule, MatButtonModule, ChatTemplateRoutingModule],
+  imports: [CommonModule, InstallPopupComponent, ChatTemplateRoutingModule],
 })
 export class ChatTemplateModule {}

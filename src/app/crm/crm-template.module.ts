@@ -1,7 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { MatButtonModule } from '@angular/material/button';
 import { CrmLink } from '../services/crm-link';
+import { InstallPopupComponent } from '../ui/install-popup.component';
 import { CrmAreaLink } from './crm-area-link';
 import { CrmRoutingModule } from './crm-routing.module';
 import { CrmTemplateComponent } from './crm-template.component';
@@ -15,7 +15,7 @@ import { CrmTemplateComponent } from './crm-template.component';
  */
 @NgModule({
   declarations: [CrmTemplateComponent],
-  imports: [CommonModule, MatButtonModule, CrmRoutingModule],
+  imports: [CommonModule, InstallPopupComponent, CrmRoutingModule],
 })
 export class CrmTemplateModule {
   constructor() {

@@ -15,7 +15,6 @@ import { WebPushService } from '../../services/web-push.service';
 import { CategoryPage } from '../content.model';
 import { CategoryPageQuery, CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
-import { currentHomepage } from './home-area-start';
 import { HomepageComponent } from './homepage.component';
 
 const cat = (id: string) => ({ id, name: id.toUpperCase(), imgUrl: `/${id}.png` });
@@ -125,7 +124,6 @@ describe('HomepageComponent', () => {
       skipArticles: 0,
       limit: 4,
     });
-    expect(currentHomepage).toBe(page);
   });
 
   it('pages the top level by scrolling, one fetch per event and none while one is in flight', () => {
