@@ -98,8 +98,9 @@ test.describe('the home page', () => {
       await expect(splash(page)).toBeHidden();
       if (mode === '500') {
         await screens(page, 'home-first-read-failed');
-        await page.setViewportSize({ width: 390, height: 360 });
       }
+      // A window that the first four tiles fill: no further page is read.
+      await page.setViewportSize({ width: 390, height: 360 });
       await page.getByRole('button', { name: 'Try again' }).click();
       await expect(tiles(page)).toHaveCount(4);
       await expect(firstRead(page)).toHaveCount(0);
