@@ -109,6 +109,19 @@ describe('content controls', () => {
     expect(body).toMatchObject({ categories: [], articles: [], fullCategoriesCount: 0 });
   });
 
+  it('adds the hostile article only on request, once however often asked', async () => {
+    const byId = `/templates/getArticleById?${NEWS}&articleId=feat-hostile`;
+    expect((await get(byId)).body).toEqual({});
+    await control('/content/hostile', { appId: 'app-news' });
+    expect((await control('/content/hostile', { appId: 'app-news' })).status).toBe(200);
+    expect((await get(byId)).body).toMatchObject({ title: 'A notice from the harbour office' });
+    const listed = (
+      await get(`/templates/getArticles?${NEWS}&categoryId=cat-features&limit=50&skip=0`)
+    ).body['data'] as { id: string }[];
+    expect(listed.filter((article) => article.id === 'feat-hostile')).toHaveLength(1);
+    expect((await control('/content/hostile', { appId: 'nope' })).status).toBe(404);
+  });
+
   it('breaks one tile picture until the next reset', async () => {
     await control('/content/break-picture', { appId: 'app-news', categoryId: 'cat-world' });
     const { body } = await get(

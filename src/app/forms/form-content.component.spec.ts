@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FormContentComponent } from './form-content.component';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_REPLY_WAIT_MS, FormContentComponent } from './form-content.component';
 import { FormField } from './forms.model';
 import { answer, formReply, openFormPage, text } from './testing/form-page-harness';
 
@@ -72,6 +72,33 @@ describe('FormContentComponent', () => {
       '',
       true,
     ]);
+  });
+
+  describe('before the first reply the empty form is kept unseen in its place', () => {
+    afterEach(() => vi.useRealTimers());
+    const awaiting = (page: Awaited<ReturnType<typeof openFormPage>>) =>
+      page.query('.form-block')!.classList.contains('awaiting');
+
+    it.each([
+      ['a form', formReply('Festival', [text('idea')])],
+      ['a failed fetch', undefined],
+    ])('until %s arrives', async (_name, reply) => {
+      const page = await openFormPage();
+      expect(awaiting(page)).toBe(true);
+      page.load(reply);
+      expect(awaiting(page)).toBe(false);
+    });
+
+    it('or until the wait runs out', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const page = await openFormPage();
+      vi.advanceTimersByTime(FIRST_REPLY_WAIT_MS - 100);
+      page.render();
+      expect(awaiting(page)).toBe(true);
+      vi.advanceTimersByTime(100);
+      page.render();
+      expect([awaiting(page), page.fieldset().disabled]).toEqual([false, true]);
+    });
   });
 
   it.each([
@@ -153,6 +180,29 @@ describe('FormContentComponent', () => {
         'SUBMIT',
       ]);
       expect(page.page.fields[0].response).toBe('kept');
+    },
+  );
+
+  it.each([
+    ['success', 'SUBMITTED', true],
+    ['failure', 'SUBMIT', false],
+  ])(
+    'SUBMIT sends once while the answers are on their way, then shows the %s',
+    async (reply, label, disabledAfter) => {
+      const page = await openFormPage();
+      page.load(formReply('F', [text('idea')]));
+      page.submitButton()!.click();
+      page.render();
+      expect(page.submitButton()?.disabled).toBe(true);
+      page.submitButton()!.click();
+      page.page.submitResponse();
+      expect(page.service.submissions).toHaveLength(1);
+      answer(page.service.submissions[0], reply);
+      page.render();
+      expect([page.submitButton()?.textContent?.trim(), page.submitButton()?.disabled]).toEqual([
+        label,
+        disabledAfter,
+      ]);
     },
   );
 

@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -10,6 +20,7 @@ import { DataService } from '../services/data.service';
 import { readStorage } from '../services/storage';
 import { DEVICE_UUID_KEY, cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
+import { sendAction } from '../ui/send-action';
 import { buildFieldGroup } from './form-controls';
 import { FORM_MESSAGES, ReadFetchReply, loadedFormState, readFetchReply } from './form-state';
 import { FormService } from './form.service';
@@ -17,6 +28,9 @@ import { FormField, FormInfo, FormSubmission, SUBMIT_SUCCESS, fieldKind } from '
 
 /** The form page's location key for the header and footer. */
 export const FORM_LOCATION = '/form/formContent';
+
+/** The longest the empty form stays unseen while the first form is fetched. */
+export const FIRST_REPLY_WAIT_MS = 3000;
 
 /**
  * The form page: fetches the form of one form article, judges its window
@@ -31,13 +45,17 @@ export const FORM_LOCATION = '/form/formContent';
   // The page's two paginators share one read of the category.
   providers: [CategoryArticlesReader],
 })
-export class FormContentComponent implements OnInit, OnDestroy {
+export class FormContentComponent implements OnInit {
   private readonly forms = inject(FormService);
   private readonly titles = inject(TitleService);
   private readonly data = inject(DataService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The answers on their way: SUBMIT waits for the backend's answer. */
+  readonly submitting = sendAction();
 
   /** Preview inside the platform's content manager: answers are never sent. Read once. */
   readonly isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
@@ -53,31 +71,32 @@ export class FormContentComponent implements OnInit, OnDestroy {
   errorMessage = '';
   hasExpired = false;
   hasSubmitted = false;
+  /** The first fetch has answered (or taken too long): the form block shows. */
+  firstReplyShown = false;
 
-  private params?: Subscription;
+  @ViewChild('message') message?: ElementRef<HTMLElement>;
+
+  private readonly firstReplyWait = setTimeout(
+    () => (this.firstReplyShown = true),
+    FIRST_REPLY_WAIT_MS,
+  );
   private loading?: Subscription;
-  private submitting?: Subscription;
 
   constructor() {
     // The page waits for no pictures: ready at once, also when a link opens it as the run's first page.
     this.data.hideImageLoadingSpinner();
+    this.destroyRef.onDestroy(() => clearTimeout(this.firstReplyWait));
   }
 
   ngOnInit(): void {
     // Every change of the address's ids opens that article's form: a push or
     // link to another form while this page is shown must not keep the old one.
-    this.params = this.route.paramMap.subscribe((params) => {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.articleId = params.get('articleId') ?? '';
       this.mainCategoryId = params.get('catId') ?? '';
       this.loadForms();
     });
     this.titles.setLocation(FORM_LOCATION);
-  }
-
-  ngOnDestroy(): void {
-    this.params?.unsubscribe();
-    this.loading?.unsubscribe();
-    this.submitting?.unsubscribe();
   }
 
   /** Fetches the form of `articleId`; a reply for a form no longer chosen, or no form at all, changes nothing. */
@@ -86,7 +105,9 @@ export class FormContentComponent implements OnInit, OnDestroy {
     this.loading?.unsubscribe();
     this.loading = this.forms
       .getFormInfo(this.data.getLocalStorageMSISDN(), articleId, this.config.appId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
+        this.firstReplyShown = true;
         const form = readFetchReply(reply);
         if (form && articleId === this.articleId) {
           this.showForm(form);
@@ -96,7 +117,6 @@ export class FormContentComponent implements OnInit, OnDestroy {
 
   /** Starts again from a clean state for this form. */
   private showForm(form: ReadFetchReply): void {
-    this.submitting?.unsubscribe();
     this.formInfo = form.formInfo;
     this.fields = form.fields;
     this.formName = form.formName;
@@ -111,7 +131,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
 
   submitResponse(): void {
     const formInfo = this.formInfo;
-    if (!formInfo || !this.isActive || this.parentForm.invalid) {
+    if (!formInfo || !this.isActive || this.parentForm.invalid || this.submitting.busy()) {
       return;
     }
     const submission: FormSubmission = {
@@ -123,23 +143,34 @@ export class FormContentComponent implements OnInit, OnDestroy {
       isFromCMSAppView: this.isFromCMSAppView,
     };
     if (this.isFromCMSAppView) {
-      this.errorMessage = FORM_MESSAGES.submitted;
+      this.showResult(FORM_MESSAGES.submitted);
       return;
     }
-    this.submitting?.unsubscribe();
-    this.submitting = this.forms.submitResponse(submission).subscribe((answer) => {
-      if (this.formInfo !== formInfo) {
-        return;
-      }
-      if (answer === SUBMIT_SUCCESS) {
-        this.hasSubmitted = true;
-        this.errorMessage = FORM_MESSAGES.submitted;
-        this.isActive = false;
-      } else {
-        // The answers stay, so the user can simply try again.
-        this.errorMessage = FORM_MESSAGES.serverError;
-      }
+    // One submission at a time; its answer counts only for the form still shown.
+    this.submitting.run(() => this.forms.submitResponse(submission), {
+      next: (answer) => {
+        if (this.formInfo !== formInfo) {
+          return;
+        }
+        if (answer === SUBMIT_SUCCESS) {
+          this.hasSubmitted = true;
+          this.isActive = false;
+          this.showResult(FORM_MESSAGES.submitted);
+        } else {
+          // The answers stay, so the user can simply try again.
+          this.showResult(FORM_MESSAGES.serverError);
+        }
+      },
     });
+  }
+
+  /** The submission's result, at the page's top: brought into view, since SUBMIT lies far below it. */
+  private showResult(text: string): void {
+    this.errorMessage = text;
+    afterNextRender(
+      () => this.message?.nativeElement.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }),
+      { injector: this.injector },
+    );
   }
 
   paginatorClick(event: PaginatorEvent | null | undefined): void {

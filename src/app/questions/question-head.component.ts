@@ -7,10 +7,12 @@ import { ArticleQuestion } from './question.model';
   standalone: false,
   template: `
     <hr class="separator" />
-    <h3 class="question-title">{{ question?.title }}:</h3>
+    <h3 class="question-title" [attr.id]="titleId || null">{{ question?.title }}:</h3>
     <div class="question-desc" [innerHTML]="question?.desc | htmlSafe"></div>
   `,
   styles: `
+    @use '../content/shared/rich-body';
+
     :host {
       display: block;
     }
@@ -25,14 +27,12 @@ import { ArticleQuestion } from './question.model';
       font-weight: 500;
     }
     .question-desc {
-      overflow-wrap: anywhere;
-    }
-    .question-desc ::ng-deep img {
-      max-width: 100%;
-      height: auto;
+      @include rich-body.box;
     }
   `,
 })
 export class QuestionHeadComponent {
   @Input() question?: ArticleQuestion;
+  /** An id for the title, for a question whose options it names. */
+  @Input() titleId?: string;
 }

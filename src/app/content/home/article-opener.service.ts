@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { Subscription, filter, takeUntil } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { isRecord } from '../../services/is-record';
@@ -32,6 +33,8 @@ export class ArticleOpener {
   private readonly router = inject(Router);
   private readonly products = inject(ProductService);
   private readonly templateName = inject(APP_CONFIG).templateName;
+  /** The deep link's or push's article being fetched. */
+  private pending?: Subscription;
 
   open(article: Article, category: CategoryRef | null | undefined): void {
     this.data.data = article;
@@ -54,13 +57,21 @@ export class ArticleOpener {
     this.open(article, category);
   }
 
-  /** A deep link or push: the article is fetched first to pick its page; a missing one opens nothing. */
+  /**
+   * A deep link or push: the article is fetched first to pick its page; a
+   * missing one opens nothing. A reader who goes elsewhere before the reply
+   * stays there: the next navigation cancels the opening, as does a newer one.
+   */
   openById(category: unknown, articleId: string): void {
     const ref = linkedCategory(category);
-    this.products.getArticleById(articleId).subscribe((reply) => {
-      if (isArticle(reply)) {
-        this.open(reply, ref);
-      }
-    });
+    this.pending?.unsubscribe();
+    this.pending = this.products
+      .getArticleById(articleId)
+      .pipe(takeUntil(this.router.events.pipe(filter((event) => event instanceof NavigationStart))))
+      .subscribe((reply) => {
+        if (isArticle(reply)) {
+          this.open(reply, ref);
+        }
+      });
   }
 }

@@ -146,12 +146,15 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.appInfo.getPublishDetails().subscribe((details) => {
-      this.appPublishDetails = details;
-      this.start.applyScreenshotSetting(
-        (details as { disableScreenshots?: unknown })?.disableScreenshots === true,
-      );
-    });
+    this.appInfo
+      .getPublishDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => {
+        this.appPublishDetails = details;
+        this.start.applyScreenshotSetting(
+          (details as { disableScreenshots?: unknown })?.disableScreenshots === true,
+        );
+      });
     const article = this.popUpArticleInfo;
     const category = this.popUpCatInfo;
     const link = { categoryId: article?.id ?? category?.data.id, articleId: article?.articleId };

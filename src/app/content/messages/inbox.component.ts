@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { MessageService } from '../../services/message.service';
@@ -34,6 +35,7 @@ export class InboxComponent {
     if (this.articleUser) {
       inject(ArticleService)
         .getUserMessagedArticles(this.articleUser.id)
+        .pipe(takeUntilDestroyed())
         .subscribe({
           next: (reply) => {
             const list = envelopeList<unknown>(reply);

@@ -1,4 +1,5 @@
-import { Component, HostListener, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, HostListener, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -29,13 +30,14 @@ interface ShopRow {
   templateUrl: './shop.component.html',
   styleUrl: './shop.component.scss',
 })
-export class ShopComponent implements OnDestroy {
+export class ShopComponent {
   private readonly products = inject(ProductService);
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
   private readonly bus = inject(MessageService);
   private readonly templateName = inject(APP_CONFIG).templateName;
   private readonly category: { id: string; name: string };
+  private readonly destroyRef = inject(DestroyRef);
   private request?: Subscription;
   private ready = false;
 
@@ -52,10 +54,6 @@ export class ShopComponent implements OnDestroy {
     titles.changeTitle(this.category.name);
     titles.setLocation('shop');
     this.loadMore();
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
   }
 
   @HostListener('window:scroll')
@@ -78,6 +76,7 @@ export class ShopComponent implements OnDestroy {
     }
     this.request = this.products
       .getProducts(this.category.id, SHOP_PAGE_SIZE, this.skip())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         if (!this.ready) {
           this.ready = true;
