@@ -236,7 +236,8 @@ const LATE_OPENINGS: LateOpening[] = [
     ask: async (page) => {
       await useNews(page);
       await page.goto('/?categoryId=cat-harbour-boats&articleId=art-b01&categoryName=Boats');
-      await expect(tiles(page)).toHaveCount(4);
+      // The top level shows first (and fills the window) before the link opens.
+      await expect(tiles(page).first()).toBeVisible();
     },
     path: ARTICLE_PATH,
     query: 'articleId=art-b01',
