@@ -68,10 +68,11 @@ const LAYERS = {
     root: [...BELOW_AREAS, 'shell'],
   },
   shared: {
-    forms: ['content/shared/'],
+    forms: ['content/shared/', 'content/content-paths'],
     // The questionnaire reads share the content records, the request helper and the PDF download.
     questions: [
       'content/shared/',
+      'content/content-paths',
       'content/content.model',
       'content/data/content-requests',
       'content/data/article-download.service',

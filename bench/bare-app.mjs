@@ -5,85 +5,79 @@
 // events it lists. Its workspace is written into bench/.bare/ (git-ignored)
 // and built there once; it resolves its packages from the repository's
 // node_modules, so no network is needed. A change of this file or of those
-// versions builds it again.
+// versions builds it again. bench/bare-login-app.mjs builds a second one, the
+// same work as the chat login, through buildBareApp() below.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-const workspace = join(import.meta.dirname, '.bare');
-const output = join(workspace, 'dist');
 
 /** The chat server's handshake keys (the Sails socket client's), which the chat stand-in requires. */
-const HANDSHAKE = {
+export const HANDSHAKE = {
   __sails_io_sdk_version: '1.1.12',
   __sails_io_sdk_platform: 'browser',
   __sails_io_sdk_language: 'javascript',
 };
 
-const FILES = {
-  'package.json': JSON.stringify({ name: 'bench-bare-app', private: true }, null, 2),
-  'angular.json': JSON.stringify(
-    {
-      version: 1,
-      cli: { analytics: false },
-      projects: {
-        bare: {
-          projectType: 'application',
-          root: '',
-          sourceRoot: 'src',
-          prefix: 'app',
-          architect: {
-            build: {
-              builder: '@angular/build:application',
-              options: {
-                outputPath: 'dist',
-                browser: 'src/main.ts',
-                polyfills: ['zone.js'],
-                tsConfig: 'tsconfig.json',
-                inlineStyleLanguage: 'scss',
-                // The same fonts as the app.
-                styles: [
-                  '../../node_modules/material-icons/iconfont/filled.css',
-                  '../../node_modules/@fontsource/roboto/300.css',
-                  '../../node_modules/@fontsource/roboto/400.css',
-                  '../../node_modules/@fontsource/roboto/500.css',
-                  'src/styles.scss',
-                ],
+/** The workspace files every bare app shares: package, Angular and TypeScript settings, index.html, main.ts. */
+export function workspaceFiles({ name, title, styles }) {
+  return {
+    'package.json': JSON.stringify({ name, private: true }, null, 2),
+    'angular.json': JSON.stringify(
+      {
+        version: 1,
+        cli: { analytics: false },
+        projects: {
+          bare: {
+            projectType: 'application',
+            root: '',
+            sourceRoot: 'src',
+            prefix: 'app',
+            architect: {
+              build: {
+                builder: '@angular/build:application',
+                options: {
+                  outputPath: 'dist',
+                  browser: 'src/main.ts',
+                  polyfills: ['zone.js'],
+                  tsConfig: 'tsconfig.json',
+                  inlineStyleLanguage: 'scss',
+                  styles: [...styles, 'src/styles.scss'],
+                },
+                configurations: { production: { outputHashing: 'all' } },
+                defaultConfiguration: 'production',
               },
-              configurations: { production: { outputHashing: 'all' } },
-              defaultConfiguration: 'production',
             },
           },
         },
       },
-    },
-    null,
-    2,
-  ),
-  'tsconfig.json': JSON.stringify(
-    {
-      compilerOptions: {
-        strict: true,
-        skipLibCheck: true,
-        isolatedModules: true,
-        experimentalDecorators: true,
-        importHelpers: true,
-        target: 'ES2022',
-        module: 'preserve',
-        moduleResolution: 'bundler',
+      null,
+      2,
+    ),
+    'tsconfig.json': JSON.stringify(
+      {
+        compilerOptions: {
+          strict: true,
+          skipLibCheck: true,
+          isolatedModules: true,
+          experimentalDecorators: true,
+          importHelpers: true,
+          target: 'ES2022',
+          module: 'preserve',
+          moduleResolution: 'bundler',
+        },
+        files: ['src/main.ts'],
       },
-      files: ['src/main.ts'],
-    },
-    null,
-    2,
-  ),
-  'src/index.html': `<!doctype html>
+      null,
+      2,
+    ),
+    'src/index.html': `<!doctype html>
 <html lang="en">
 <head>
   <meta charset="utf-8">
-  <title>Bare app</title>
+  <title>${title}</title>
   <base href="/">
   <meta name="viewport" content="width=device-width, initial-scale=1">
 </head>
@@ -92,7 +86,7 @@ const FILES = {
 </body>
 </html>
 `,
-  'src/styles.scss': `@use '@angular/material' as mat;
+    'src/styles.scss': `@use '@angular/material' as mat;
 
 html {
   color-scheme: light;
@@ -108,13 +102,28 @@ body {
   font-family: Roboto, 'Helvetica Neue', sans-serif;
 }
 `,
-  'src/main.ts': `import { platformBrowser } from '@angular/platform-browser';
+    'src/main.ts': `import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((error) => console.error(error));
 `,
+  };
+}
+
+const FILES = {
+  ...workspaceFiles({
+    name: 'bench-bare-app',
+    title: 'Bare app',
+    // The same fonts as the app.
+    styles: [
+      '../../node_modules/material-icons/iconfont/filled.css',
+      '../../node_modules/@fontsource/roboto/300.css',
+      '../../node_modules/@fontsource/roboto/400.css',
+      '../../node_modules/@fontsource/roboto/500.css',
+    ],
+  }),
   'src/app/app.module.ts': `import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { MatButtonModule } from '@angular/material/button';
@@ -177,8 +186,8 @@ function installedVersion(name) {
   return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
 }
 
-/** What the cached build was made from: this generator and the installed versions of the stack. */
-function stamp() {
+/** What a cached build was made from: its generators and the installed versions of the stack. */
+function stamp(sources) {
   const versions = [
     '@angular/core',
     '@angular/material',
@@ -186,17 +195,28 @@ function stamp() {
     'socket.io-client',
     'zone.js',
   ].map((name) => `${name}@${installedVersion(name)}`);
-  return createHash('sha256')
-    .update(readFileSync(import.meta.filename))
-    .update(versions.join('\n'))
-    .digest('hex');
+  const hash = createHash('sha256');
+  for (const source of [import.meta.filename, ...sources]) {
+    hash.update(readFileSync(source));
+  }
+  return hash.update(versions.join('\n')).digest('hex');
 }
 
 /** The bare app's built browser folder, building it first when the cache is missing or stale. */
 export function bareAppFolder() {
-  const browser = join(output, 'browser');
+  return buildBareApp('.bare', FILES);
+}
+
+/**
+ * Writes a bare app's workspace (bench/<folder>/, git-ignored) and builds it,
+ * unless a build from the same files and versions is there; answers its
+ * browser folder. `sources` are further generator files the stamp covers.
+ */
+export function buildBareApp(folder, files, sources = []) {
+  const workspace = join(import.meta.dirname, folder);
+  const browser = join(workspace, 'dist', 'browser');
   const stampFile = join(workspace, 'stamp');
-  const wanted = stamp();
+  const wanted = stamp(sources);
   if (
     existsSync(join(browser, 'index.html')) &&
     existsSync(stampFile) &&
@@ -204,9 +224,9 @@ export function bareAppFolder() {
   ) {
     return browser;
   }
-  console.log('bench: building the bare app (once; cached in bench/.bare/) ...');
+  console.log(`bench: building a bare app (once; cached in bench/${folder}/) ...`);
   rmSync(workspace, { recursive: true, force: true });
-  for (const [file, text] of Object.entries(FILES)) {
+  for (const [file, text] of Object.entries(files)) {
     const path = join(workspace, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);

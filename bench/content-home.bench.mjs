@@ -1,13 +1,13 @@
 // The content home page, against the bare app where one applies:
 // - a content app's cold start until its home page shows 10 tiles with the
-//   loading splash gone (pictures loaded), as a ratio to the bare app's first
-//   render;
+//   loading splash gone (pictures loaded), as a ratio to the bare apps'
+//   first screens (bench/bare-app.mjs, bench/bare-login-app.mjs);
 // - the bytes that each kind of app (content, chat, CRM) downloaded before
-//   its first screen, raw and brotli, as ratios to the bare app's;
+//   its first screen, raw and brotli, as ratios to the bare apps';
 // - the time from a scroll to the bottom until the next tiles are on screen
 //   in a level of 2,000 categories.
 import {
-  bareContext,
+  bareStart,
   benchContext,
   bytesBefore,
   freshContext,
@@ -21,7 +21,6 @@ import {
 } from './support.mjs';
 
 const bench = benchContext();
-const bare = bareContext();
 const appFolder = process.env.BENCH_APP_DIR;
 const runs = Math.max(5, bench.runs);
 
@@ -107,33 +106,23 @@ async function openApp(browser, app, keepOpen = false) {
   return { at, bytes, page, context };
 }
 
-async function bareStart(browser) {
-  const context = await freshContext(browser);
-  await watchScreen(context, 'mat-toolbar');
-  try {
-    const page = await context.newPage();
-    await page.goto(`${bare.url}?chat=${encodeURIComponent(bench.chatUrl)}`);
-    const at = await screenTime(page);
-    return { at, bytes: await bytesBefore(page, bare.folder, at) };
-  } finally {
-    await context.close();
-  }
-}
-
 const browser = await launchChromium();
 const results = new Map(APPS.map((app) => [app.name, []]));
 const bareResults = [];
+const sameWorkResults = [];
 const scrollTimes = [];
 try {
   await resetStandIns(bench);
   await seedContent(10);
   // Warm-up runs, so that the first measured run meets servers as warm as the others.
-  await bareStart(browser);
+  await bareStart(browser, 'toolbar');
+  await bareStart(browser, 'login');
   for (const app of APPS) {
     await openApp(browser, app);
   }
   for (let run = 0; run < runs; run++) {
-    bareResults.push(await bareStart(browser));
+    bareResults.push(await bareStart(browser, 'toolbar'));
+    sameWorkResults.push(await bareStart(browser, 'login'));
     for (const app of APPS) {
       results.get(app.name).push(await openApp(browser, app));
     }
@@ -178,6 +167,9 @@ printRatio(
   `cold start to the ${APPS[0].name} (median of ${runs})`,
   pick(results.get(APPS[0].name), (r) => r.at),
   bareAt,
+  'ms',
+  1,
+  pick(sameWorkResults, (r) => r.at),
 );
 for (const app of APPS) {
   const list = results.get(app.name);
@@ -187,6 +179,8 @@ for (const app of APPS) {
       kB(pick(list, (r) => r.bytes[kind])),
       kB(pick(bareResults, (r) => r.bytes[kind])),
       'kB',
+      1,
+      kB(pick(sameWorkResults, (r) => r.bytes[kind])),
     );
   }
 }

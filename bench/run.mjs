@@ -1,7 +1,8 @@
 // Performance figures: builds the app for production against stand-ins on
 // the ports of PORT_BASE (app, +10 backend, +20 chat server, +30 the bare
-// app), builds the bare app of the same stack once (bench/bare-app.mjs),
-// prints the first download of both, then runs every bench/*.bench.mjs (and
+// app, +40 the same-work bare app), builds the bare apps of the same stack
+// once (bench/bare-app.mjs, bench/bare-login-app.mjs), prints the first
+// download of all three, then runs every bench/*.bench.mjs (and
 // *.bench.ts, through tsx) in turn. Each prints "name: median X ms (n runs)"
 // or "name: app A, bare B, app / bare R".
 // Never fails on a figure; exits non-zero only when a benchmark cannot run.
@@ -11,6 +12,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { findChromiumPath } from '../scripts/chromium.mjs';
 import { bareAppFolder } from './bare-app.mjs';
+import { bareLoginAppFolder } from './bare-login-app.mjs';
 import { benchPorts, firstDownloadFiles, ratio, serveFolder, totalSize } from './support.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -82,7 +84,13 @@ async function main() {
       'Chromium is missing: install the package "chromium" (apt-get install chromium) or set CHROME_PATH.',
     );
   }
-  const { app: appPort, backend: backendPort, chat: chatPort, bare: barePort } = benchPorts();
+  const {
+    app: appPort,
+    backend: backendPort,
+    chat: chatPort,
+    bare: barePort,
+    bareLogin: bareLoginPort,
+  } = benchPorts();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
 
   console.log(`bench: building for production (SERVER_URL=${backendUrl}) ...`);
@@ -107,12 +115,15 @@ async function main() {
   const bareFolder = bareAppFolder();
   const appFiles = firstDownloadFiles(appFolder);
   const app = totalSize(appFolder, appFiles);
+  const bareLoginFolder = bareLoginAppFolder();
   const bare = totalSize(bareFolder, firstDownloadFiles(bareFolder));
+  const bareLogin = totalSize(bareLoginFolder, firstDownloadFiles(bareLoginFolder));
   const kB = (bytes) => (bytes / 1000).toFixed(1);
   console.log(
     `first download (index.html, its scripts and styles, their static imports): ` +
       `app ${kB(app.raw)} kB raw / ${kB(app.brotli)} kB brotli (${appFiles.length} files), ` +
-      `bare ${kB(bare.raw)} / ${kB(bare.brotli)} kB, app / bare ${ratio(app.raw, bare.raw)} raw, ${ratio(app.brotli, bare.brotli)} brotli`,
+      `bare ${kB(bare.raw)} / ${kB(bare.brotli)} kB, app / bare ${ratio(app.raw, bare.raw)} raw, ${ratio(app.brotli, bare.brotli)} brotli, ` +
+      `same-work bare ${kB(bareLogin.raw)} / ${kB(bareLogin.brotli)} kB, app / same-work ${ratio(app.raw, bareLogin.raw)} raw, ${ratio(app.brotli, bareLogin.brotli)} brotli`,
   );
   const lazy = readdirSync(appFolder).filter(
     (name) => name.endsWith('.js') && !appFiles.includes(name),
@@ -149,6 +160,7 @@ async function main() {
     }
   };
   const closeBare = await serveFolder(bareFolder, barePort);
+  const closeBareLogin = await serveFolder(bareLoginFolder, bareLoginPort);
   process.on('exit', stop);
   process.on('SIGINT', () => process.exit(130));
   process.on('SIGTERM', () => process.exit(143));
@@ -163,6 +175,8 @@ async function main() {
     BENCH_APP_DIR: appFolder,
     BENCH_BARE_URL: `http://127.0.0.1:${barePort}/`,
     BENCH_BARE_DIR: bareFolder,
+    BENCH_BARE_LOGIN_URL: `http://127.0.0.1:${bareLoginPort}/`,
+    BENCH_BARE_LOGIN_DIR: bareLoginFolder,
   };
   const failures = [];
   for (const file of files) {
@@ -174,6 +188,7 @@ async function main() {
   }
   stop();
   await closeBare();
+  await closeBareLogin();
   if (failures.length > 0) {
     fail(`could not run: ${failures.join(', ')}`);
   }

@@ -1,19 +1,24 @@
 // Cold start, each run in a fresh browser context, for each template and for
-// the bare app, in turns so that both meet the same machine load:
+// both bare apps, in turns so that all meet the same machine load:
 // - the time from navigation to the template's first screen (the chat login
-//   form, the CRM login form, the content toolbar; the bare app's toolbar),
-//   with the loading splash gone;
+//   form, the CRM login form, the content toolbar; the bare app's toolbar,
+//   the same-work bare app's login form), with the loading splash gone, at
+//   full speed and with the CPU slowed four times (the closest this machine
+//   comes to a phone);
 // - the bytes of the page's own files that had arrived by then (raw, brotli);
 // - the JavaScript heap after a garbage collection, once the screen shows.
-// The older figure "cold start to first page ready" (splash hidden) stays.
+// Each figure is printed against both bare apps, with the target ratio
+// against the same-work one. The older figure "cold start to first page
+// ready" (splash hidden) stays.
 import {
-  bareContext,
+  bareStart,
   benchContext,
   bytesBefore,
   freshContext,
   heapAfterLoad,
   launchChromium,
   median,
+  openPage,
   printMedian,
   printRatio,
   readyTime,
@@ -24,9 +29,12 @@ import {
 } from './support.mjs';
 
 const bench = benchContext();
-const bare = bareContext();
 const appFolder = process.env.BENCH_APP_DIR;
 const runs = Math.max(7, bench.runs);
+/** The CPU slowdown of the slow runs. */
+const SLOWDOWN = 4;
+/** The targets against the same-work bare app (printed, never failing). */
+const TARGET = { start: 1.3, bytes: 1.25, heap: 1.3 };
 
 const TEMPLATES = [
   {
@@ -57,7 +65,7 @@ const TEMPLATES = [
 ];
 
 /** One cold start of the app with this template's configuration. */
-async function appStart(browser, template) {
+async function appStart(browser, template, slowdown = 1) {
   await resetStandIns(bench);
   const config = JSON.stringify({
     ...template.config,
@@ -70,25 +78,10 @@ async function appStart(browser, template) {
   );
   await watchScreen(context, template.screen);
   try {
-    const page = await context.newPage();
+    const page = await openPage(context, slowdown);
     await page.goto(bench.appUrl);
     const at = await screenTime(page);
     const bytes = await bytesBefore(page, appFolder, at, { '/assets/brisko.json': config });
-    return { at, bytes, heap: await heapAfterLoad(page) };
-  } finally {
-    await context.close();
-  }
-}
-
-/** One cold start of the bare app, connected to the chat stand-in. */
-async function bareStart(browser) {
-  const context = await freshContext(browser);
-  await watchScreen(context, 'mat-toolbar');
-  try {
-    const page = await context.newPage();
-    await page.goto(`${bare.url}?chat=${encodeURIComponent(bench.chatUrl)}`);
-    const at = await screenTime(page);
-    const bytes = await bytesBefore(page, bare.folder, at);
     return { at, bytes, heap: await heapAfterLoad(page) };
   } finally {
     await context.close();
@@ -111,21 +104,30 @@ async function readyStart(browser) {
 
 const pick = (list, read) => median(list.map(read));
 
-const browser = await launchChromium();
-const results = new Map(TEMPLATES.map((t) => [t.name, []]));
-const bareResults = [];
-const ready = [];
-try {
-  // One warm-up of each, so that the first measured run finds the servers as warm as the others.
-  await bareStart(browser);
+/** One round at a CPU speed: both bare apps and each template, noted in `into`. */
+async function round(browser, into, slowdown) {
+  into.toolbar.push(await bareStart(browser, 'toolbar', slowdown));
+  into.login.push(await bareStart(browser, 'login', slowdown));
   for (const template of TEMPLATES) {
-    await appStart(browser, template);
+    into.apps.get(template.name).push(await appStart(browser, template, slowdown));
   }
+}
+
+const emptyResults = () => ({
+  toolbar: [],
+  login: [],
+  apps: new Map(TEMPLATES.map((t) => [t.name, []])),
+});
+const full = emptyResults();
+const slow = emptyResults();
+const ready = [];
+const browser = await launchChromium();
+try {
+  // One warm-up round, so that the first measured run finds the servers as warm as the others.
+  await round(browser, emptyResults(), 1);
   for (let run = 0; run < runs; run++) {
-    bareResults.push(await bareStart(browser));
-    for (const template of TEMPLATES) {
-      results.get(template.name).push(await appStart(browser, template));
-    }
+    await round(browser, full, 1);
+    await round(browser, slow, SLOWDOWN);
     ready.push(await readyStart(browser));
   }
 } finally {
@@ -134,39 +136,55 @@ try {
 
 const kB = (bytes) => bytes / 1000;
 const MB = (bytes) => bytes / 1_000_000;
-const bareAt = pick(bareResults, (r) => r.at);
-console.log(`bare app first render: median ${bareAt.toFixed(1)} ms (${bareResults.length} runs)`);
-for (const template of TEMPLATES) {
-  const list = results.get(template.name);
-  printRatio(
-    `cold start to the ${template.name} (median of ${list.length})`,
-    pick(list, (r) => r.at),
-    bareAt,
+
+/** One figure of every template against both bare apps. */
+function printFigure(results, name, read, unit, digits, target) {
+  for (const template of TEMPLATES) {
+    printRatio(
+      name(template),
+      pick(results.apps.get(template.name), read),
+      pick(results.toolbar, read),
+      unit,
+      digits,
+      pick(results.login, read),
+      target,
+    );
+  }
+}
+
+for (const [results, speed] of [
+  [full, ''],
+  [slow, `, CPU ${SLOWDOWN}x slower`],
+]) {
+  console.log(
+    `bare app first render${speed}: median ${pick(results.toolbar, (r) => r.at).toFixed(1)} ms; ` +
+      `same-work bare app login form${speed}: median ${pick(results.login, (r) => r.at).toFixed(1)} ms (${runs} runs)`,
+  );
+  printFigure(
+    results,
+    (t) => `cold start to the ${t.name}${speed} (median of ${runs})`,
+    (r) => r.at,
+    'ms',
+    1,
+    TARGET.start,
   );
 }
-for (const template of TEMPLATES) {
-  const list = results.get(template.name);
-  printRatio(
-    `bytes before the ${template.name}, raw`,
-    kB(pick(list, (r) => r.bytes.raw)),
-    kB(pick(bareResults, (r) => r.bytes.raw)),
+for (const kind of ['raw', 'brotli']) {
+  printFigure(
+    full,
+    (t) => `bytes before the ${t.name}, ${kind}`,
+    (r) => kB(r.bytes[kind]),
     'kB',
-  );
-  printRatio(
-    `bytes before the ${template.name}, brotli`,
-    kB(pick(list, (r) => r.bytes.brotli)),
-    kB(pick(bareResults, (r) => r.bytes.brotli)),
-    'kB',
+    1,
+    kind === 'brotli' ? TARGET.bytes : undefined,
   );
 }
-for (const template of TEMPLATES) {
-  const list = results.get(template.name);
-  printRatio(
-    `heap after load, ${template.name}`,
-    MB(pick(list, (r) => r.heap)),
-    MB(pick(bareResults, (r) => r.heap)),
-    'MB',
-    2,
-  );
-}
+printFigure(
+  full,
+  (t) => `heap after load, ${t.name}`,
+  (r) => MB(r.heap),
+  'MB',
+  2,
+  TARGET.heap,
+);
 printMedian('cold start to first page ready', ready);

@@ -103,20 +103,29 @@ export async function readyTime(page, timeout = 30_000) {
 
 // ---- Ratios against the bare app ----
 
-/** This run's ports: PORT_BASE (default 4400) for the app, +10 backend, +20 chat server, +30 the bare app. */
+/**
+ * This run's ports: PORT_BASE (default 4400) for the app, +10 backend, +20
+ * chat server, +30 the bare app, +40 the same-work bare app (the login).
+ */
 export function benchPorts() {
   const base = Number(process.env.PORT_BASE ?? 4400);
-  return { app: base, backend: base + 10, chat: base + 20, bare: base + 30 };
+  return { app: base, backend: base + 10, chat: base + 20, bare: base + 30, bareLogin: base + 40 };
 }
 
-/** The bare app of this run (set by bench/run.mjs): its address and built folder. */
+/**
+ * The bare apps of this run (set by bench/run.mjs): the address and built
+ * folder of the toolbar one (`url`, `folder`) and of the same-work login one
+ * (`loginUrl`, `loginFolder`).
+ */
 export function bareContext() {
   const url = process.env.BENCH_BARE_URL;
   const folder = process.env.BENCH_BARE_DIR;
-  if (!url || !folder) {
+  const loginUrl = process.env.BENCH_BARE_LOGIN_URL;
+  const loginFolder = process.env.BENCH_BARE_LOGIN_DIR;
+  if (!url || !folder || !loginUrl || !loginFolder) {
     throw new Error('BENCH_BARE_URL is not set: run benchmarks through "npm run bench".');
   }
-  return { url, folder };
+  return { url, folder, loginUrl, loginFolder };
 }
 
 /** "a / b" as a ratio with two decimals. */
@@ -124,10 +133,19 @@ export function ratio(app, bare) {
   return bare > 0 ? (app / bare).toFixed(2) : 'n/a';
 }
 
-/** Prints one line "name: app A, bare B, app / bare R" with the figures' unit. */
-export function printRatio(name, app, bare, unit = 'ms', digits = 1) {
+/**
+ * Prints one line "name: app A, bare B, app / bare R" with the figures' unit;
+ * with `sameWork` (the same-work bare app's figure) the line goes on
+ * ", same-work bare S, app / same-work R" and, with `target`, the target ratio.
+ */
+export function printRatio(name, app, bare, unit = 'ms', digits = 1, sameWork, target) {
+  const against =
+    sameWork === undefined
+      ? ''
+      : `, same-work bare ${sameWork.toFixed(digits)} ${unit}, app / same-work ${ratio(app, sameWork)}` +
+        (target === undefined ? '' : ` (target <= ${target})`);
   console.log(
-    `${name}: app ${app.toFixed(digits)} ${unit}, bare ${bare.toFixed(digits)} ${unit}, app / bare ${ratio(app, bare)}`,
+    `${name}: app ${app.toFixed(digits)} ${unit}, bare ${bare.toFixed(digits)} ${unit}, app / bare ${ratio(app, bare)}${against}`,
   );
 }
 
@@ -248,6 +266,53 @@ export async function bytesBefore(page, folder, until, bodies = {}) {
     }
   }
   return { raw, brotli };
+}
+
+/** A new page in `context`, its CPU slowed `slowdown` times (Chrome DevTools Protocol) when above 1. */
+export async function openPage(context, slowdown = 1) {
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
+}
+
+/**
+ * One cold start of a bare app in a fresh context: `kind` "toolbar" is the
+ * bare app (its toolbar, connected to the chat stand-in), "login" the
+ * same-work one (its login form, given the stand-ins' addresses in its
+ * configuration file). Answers the ms to the screen, the bytes before it and
+ * the heap after load.
+ */
+export async function bareStart(browser, kind, slowdown = 1) {
+  const bench = benchContext();
+  const bare = bareContext();
+  const context = await freshContext(browser);
+  const bodies = {};
+  let url = `${bare.url}?chat=${encodeURIComponent(bench.chatUrl)}`;
+  let folder = bare.folder;
+  if (kind === 'login') {
+    const config = JSON.stringify({ backend: bench.backendUrl, chat: bench.chatUrl });
+    bodies['/config.json'] = config;
+    await context.route('**/config.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: config }),
+    );
+    await watchScreen(context, 'app-login input[type="email"]');
+    url = bare.loginUrl;
+    folder = bare.loginFolder;
+  } else {
+    await watchScreen(context, 'mat-toolbar');
+  }
+  try {
+    const page = await openPage(context, slowdown);
+    await page.goto(url);
+    const at = await screenTime(page);
+    const bytes = await bytesBefore(page, folder, at, bodies);
+    return { at, bytes, heap: await heapAfterLoad(page) };
+  } finally {
+    await context.close();
+  }
 }
 
 /** The page's JavaScript heap after a full garbage collection, in bytes. */

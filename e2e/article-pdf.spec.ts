@@ -23,10 +23,16 @@ async function postViewerMessage(page: Page, fromFrame: boolean): Promise<void> 
 }
 
 test.describe('PDF articles in a browser', () => {
-  test('with download on, the viewer draws the first page and saves the file', async ({ page }) => {
+  test('with download on, the sandboxed viewer draws the first page and saves the file', async ({
+    page,
+  }) => {
     await openFromGrid(page, 'feat-almanac');
     await expect(splash(page)).toBeHidden();
     const frame = page.locator('app-pdf-viewer-frame iframe');
+    await expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-downloads',
+    );
     await expect(frame).toHaveAttribute(
       'src',
       `assets/pdfviewer/viewer.html?file=${encodeURIComponent(`${BACKEND}/templates/articlePdf/almanac.pdf`)}&openfile=0&download=1&fullscreen=0`,
@@ -60,20 +66,24 @@ test.describe('PDF articles in a browser', () => {
     await expect(page.locator('app-vote .vote-title')).toHaveText('Are the tables easy to read?');
   });
 
-  test("a viewer folder outside the app and the web gives way to the app's own viewer", async ({
-    page,
-    request,
-  }) => {
-    await request.post(`${BACKEND}/__control/pdfViewerFolder`, {
-      data: { appId: 'app-news', folder: 'javascript:alert(1)//' },
+  for (const [name, folder] of [
+    ['outside the app and the web', 'javascript:alert(1)//'],
+    // The app's server answers any unknown path with the app, which must not run nested in the frame.
+    ['of the app that holds no viewer', 'static/no-viewer'],
+  ]) {
+    test(`a viewer folder ${name} gives way to the app's own viewer`, async ({ page, request }) => {
+      await request.post(`${BACKEND}/__control/pdfViewerFolder`, {
+        data: { appId: 'app-news', folder },
+      });
+      await openFromGrid(page, 'feat-tide-tables');
+      await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute(
+        'src',
+        /^assets\/pdfviewer\/viewer\.html\?/,
+      );
+      await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
+      await expect(viewer(page).locator('app-root')).toHaveCount(0);
     });
-    await openFromGrid(page, 'feat-tide-tables');
-    await expect(page.locator('app-pdf-viewer-frame iframe')).toHaveAttribute(
-      'src',
-      /^assets\/pdfviewer\/viewer\.html\?/,
-    );
-    await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
-  });
+  }
 });
 
 test.describe('PDF articles in the native app', () => {
@@ -82,8 +92,9 @@ test.describe('PDF articles in the native app', () => {
   test("the viewer's download message from its own frame saves the file and opens the notice; the page's own does nothing", async ({
     page,
   }) => {
-    await installNativeFake(page, { deviceId: 'DEVICE-PDF' });
-    await openFromGrid(page, 'feat-tide-tables');
+    // A shell without the system preview shows a downloadable PDF in the viewer.
+    await installNativeFake(page, { deviceId: 'DEVICE-PDF', omit: ['files'] });
+    await openFromGrid(page, 'feat-almanac');
     await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
 
     await postViewerMessage(page, false);
@@ -93,7 +104,7 @@ test.describe('PDF articles in the native app', () => {
     await postViewerMessage(page, true);
     await expect.poll(async () => (await nativeCalls(page, 'transfer.download')).length).toBe(1);
     const [call] = await nativeCalls(page, 'transfer.download');
-    expect(call.args[0]).toBe(`${BACKEND}/templates/articlePdf/tide-tables.pdf`);
+    expect(call.args[0]).toBe(`${BACKEND}/templates/articlePdf/almanac.pdf`);
     expect(String(call.args[1])).toMatch(
       /^file:\/\/\/storage\/emulated\/0\/Download\/myArticle\d+\.pdf$/,
     );
@@ -104,6 +115,18 @@ test.describe('PDF articles in the native app', () => {
     await page.screenshot({ path: 'test-results/screens/article-pdf-native-dialog.png' });
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
+  });
+
+  test("for an article whose download is off, the viewer's message from its frame saves nothing", async ({
+    page,
+  }) => {
+    await installNativeFake(page, { deviceId: 'DEVICE-PDF' });
+    await openFromGrid(page, 'feat-tide-tables');
+    await expect(drawnPage(page, 1)).toBeVisible({ timeout: 15_000 });
+    await postViewerMessage(page, true);
+    await page.waitForTimeout(300);
+    expect(await nativeCalls(page, 'transfer.download')).toHaveLength(0);
+    await expect(page.locator('dialog.pdf-download-modal')).not.toHaveAttribute('open');
   });
 
   test('a download-on article opens the system preview and goes back', async ({ page }) => {

@@ -152,7 +152,7 @@ test.describe('conversation page', () => {
     const a = await chatSide(browser, AVA, BEN_NAME);
     sides.push(a);
     await a.page.locator('app-chat .unmatch-header').click();
-    await expect(a.page.locator('app-chat .unmatch-control mat-icon')).toHaveText('close');
+    await expect(a.page.locator('app-chat .unmatch-header')).toHaveAccessibleName('Close');
     await expect(a.page.locator('app-chat .message-area')).toHaveClass(/dimmed/);
     await a.page.getByRole('button', { name: 'Unmatch' }).click();
     await expect(a.page).toHaveURL(/\/chatTemplate\/conversations$/);

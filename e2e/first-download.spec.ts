@@ -113,4 +113,29 @@ test.describe('first download and the chat connection', () => {
       );
     });
   }
+
+  for (const [template, app] of Object.entries(apps)) {
+    test(`a ${template} app draws its icons without an icon font, never as their names`, async ({
+      page,
+    }) => {
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') {
+          fonts.push(new URL(request.url()).pathname);
+        }
+      });
+      await useConfig(page, app);
+      await page.goto('/');
+      await expect(page).toHaveURL(app.landing);
+      const icons = page.locator('mat-icon:visible');
+      await expect(icons.first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      for (const icon of await icons.all()) {
+        await expect(icon.locator('svg')).toHaveCount(1);
+        await expect(icon).toHaveText('');
+      }
+      // The text faces only (Roboto).
+      expect(fonts.filter((path) => !/roboto/i.test(path))).toEqual([]);
+    });
+  }
 });

@@ -29,7 +29,8 @@ test.describe('PDF questionnaire in the native app', () => {
   test('a "pdf_viewer" message from inside the frame downloads and confirms; one posted by the page does nothing', async ({
     page,
   }) => {
-    await installNativeFake(page, { deviceId: 'device-quiz' });
+    // The questionnaire's download is on; a shell without the system preview shows it in the viewer.
+    await installNativeFake(page, { deviceId: 'device-quiz', omit: ['files'] });
     await openQuiz(page, 'Tide Tables Quiz');
     await expect(page.locator('app-pdf-viewer-frame iframe')).toBeVisible();
 

@@ -82,7 +82,7 @@ test.describe('questions page', () => {
     await expect(options.nth(1)).toBeChecked();
     await expect(options.nth(0)).toBeDisabled();
     await expect(options.nth(1)).toBeDisabled();
-    await expect(pictures.locator('mat-icon.mark.right')).toHaveText('check_box');
+    await expect(pictures.getByRole('img', { name: 'Right answer' })).toBeVisible();
     await expect(submitOf(pictures)).toBeDisabled();
     await pictures.scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/questions-picture-option.png' });
@@ -103,9 +103,7 @@ test.describe('questions page', () => {
     }
     await question(page, 'Oceans').getByText('Atlantic').click();
     await submitOf(question(page, 'Oceans')).click();
-    await expect(question(page, 'Oceans').locator('mat-icon.mark.wrong')).toHaveText(
-      'disabled_by_default',
-    );
+    await expect(question(page, 'Oceans').getByRole('img', { name: 'Wrong answer' })).toBeVisible();
     await expect(next).toBeDisabled();
     await question(page, 'Pictures').locator('mat-radio-button img').first().click();
     await submitOf(question(page, 'Pictures')).click();

@@ -1,6 +1,7 @@
 // Production build. SERVER_URL (the platform backend's base address),
 // WEB_PUSH_PUBLIC_KEY and PUSH_HOST_ORIGIN (the origin of a host page that
-// frames the app, for the push relay) are read from the environment at build time.
+// frames the app, for the push relay) are read from the environment at build time;
+// src/assets/constantsService.ts declares them and holds their defaults.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { writeShellOnlyWorkerManifest } from './service-worker-shell.mjs';

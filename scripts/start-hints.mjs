@@ -3,7 +3,8 @@
 //   writes at most ten, and a missing one is found only after main.js ran);
 // - a map from template to the chunks of its first page (the area with its
 //   shared chunks, and the chat session that the first request loads), which
-//   main.ts turns into module preloads as soon as the configuration is read.
+//   the inline script of index.html turns into module preloads the moment the
+//   configuration arrives.
 // Fonts are left to the stylesheet: preloading the icon font put its 128 kB
 // before every first screen, and Roboto's faces (with unicode ranges) were
 // fetched a second time.
@@ -58,8 +59,16 @@ export function addStartHints(outputRoot) {
   const preloads = [...initial]
     .filter((file) => file.endsWith('.js') && !present(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`);
-  const map = `<script type="application/json" id="${AREA_CHUNKS_ID}">${JSON.stringify(areaChunks)}</script>`;
-  html = html.replace('</head>', `${preloads.join('')}${map}</head>`);
+  const mapElement = new RegExp(
+    `(<script type="application/json" id="${AREA_CHUNKS_ID}">)[^<]*(</script>)`,
+  );
+  if (!mapElement.test(html)) {
+    console.error(`start hints: index.html has no <script id="${AREA_CHUNKS_ID}"> to fill`);
+    return false;
+  }
+  html = html
+    .replace(mapElement, (_all, open, close) => `${open}${JSON.stringify(areaChunks)}${close}`)
+    .replace('</head>', `${preloads.join('')}</head>`);
   writeFileSync(indexFile, html);
   return true;
 }

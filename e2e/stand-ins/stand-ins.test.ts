@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BackendStandIn, startBackend } from './backend/backend-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { postJson, useBackendStandIn } from './backend/backend-test-client';
 
 describe('stand-in backend test controls', () => {
-  let backend: BackendStandIn;
-  let base: string;
-  beforeAll(async () => {
-    backend = await startBackend(0);
-    base = `http://127.0.0.1:${backend.port}`;
+  const stand = useBackendStandIn();
+  let base = '';
+  beforeEach(() => {
+    base = stand.base();
   });
-  afterAll(() => backend.close());
 
   it('logs requests and injects each failure mode once', async () => {
     await fetch(`${base}/__control/reset`, { method: 'POST' });
@@ -18,11 +16,7 @@ describe('stand-in backend test controls', () => {
       ['malformed', 200, '{"status": "SUCCESS", "data": ['],
     ];
     for (const [mode, status, text] of cases) {
-      await fetch(`${base}/__control/fail`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/edit/getSettings', mode, times: 1 }),
-      });
+      await postJson(base, '/__control/fail', { path: '/edit/getSettings', mode, times: 1 });
       const failed = await fetch(`${base}/edit/getSettings?appId=app-zepo-chat`);
       expect(failed.status).toBe(status);
       expect(await failed.text()).toContain(text);

@@ -28,14 +28,14 @@ import {
   NativePath,
   createNativeFake,
   nativeUserAgent,
-} from '../../src/app/native/native-fake-core';
+} from '../../src/app/native/testing/native-fake-core';
 
 export type {
   NativeFakeCall,
   NativeFakeOptions,
   NativePath,
-} from '../../src/app/native/native-fake-core';
-export { nativeUserAgent } from '../../src/app/native/native-fake-core';
+} from '../../src/app/native/testing/native-fake-core';
+export { nativeUserAgent } from '../../src/app/native/testing/native-fake-core';
 
 const CONTROL = '__velmoraNativeFake';
 

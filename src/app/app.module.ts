@@ -18,6 +18,7 @@ import { APP_CONFIG, AppConfig } from './services/app-config';
 import { SERVER_URL } from '../assets/constantsService';
 import { ChatAuthInterceptor } from './shell/chat-auth.interceptor';
 import { CHAT_SESSION_LOADER } from './services/chat-link';
+import { provideAppIcons } from './ui/app-icons';
 
 @NgModule({
   declarations: [AppComponent, PageBodyComponent],
@@ -26,6 +27,7 @@ import { CHAT_SESSION_LOADER } from './services/chat-link';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    provideAppIcons(),
     // The article gallery's widget animates its pictures; the animation engine loads with the first one.
     provideAnimationsAsync(),
     { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },

@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendStandIn, startBackend } from './backend-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { postJson, useBackendStandIn } from './backend-test-client';
 
-let backend: BackendStandIn;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  base = `http://127.0.0.1:${backend.port}`;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+const stand = useBackendStandIn();
+let base = '';
+beforeEach(() => {
+  base = stand.base();
 });
 
-function post(path: string, body: unknown): Promise<Response> {
-  return fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const post = (path: string, body: unknown) => postJson(base, path, body);
 
 const vote = (optionId: string, overrides: Record<string, unknown> = {}) => ({
   voteId: 'poll-regatta',

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendStandIn, startBackend } from './backend-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useBackendStandIn } from './backend-test-client';
 
-let backend: BackendStandIn;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  base = `http://127.0.0.1:${backend.port}`;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await control('POST', '/reset');
+const stand = useBackendStandIn();
+let base = '';
+beforeEach(() => {
+  base = stand.base();
 });
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
@@ -484,6 +478,6 @@ describe('CORS', () => {
   });
 
   it('listens on the loopback address only', () => {
-    expect(backend.server.address()).toMatchObject({ address: '127.0.0.1' });
+    expect(stand.standIn().server.address()).toMatchObject({ address: '127.0.0.1' });
   });
 });

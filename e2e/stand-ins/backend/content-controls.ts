@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CONTROL_PREFIX } from '../common/harness';
 import { Delays } from '../common/delays';
 import { BackendRouteFamily, refuse } from './backend-context';
-import { contentOf } from './content-store';
+import { AppContent, contentOf } from './content-store';
 
 const MISSING_PICTURE = '/content/missing.png';
+
+/** Articles whose bodies act as a hostile editor's would; added only on request, so no count changes. */
+const HOSTILE_SEED_FILE = join(__dirname, '..', 'seed', 'hostile-article.json');
 
 /**
  * The content tests' controls (registered before the other route families,
@@ -14,6 +19,9 @@ const MISSING_PICTURE = '/content/missing.png';
  *   query holds the text `query` when one is given, are answered `ms` later.
  *   Cleared by /__control/reset.
  * - POST /__control/content/empty {appId}: the app has no categories and no articles.
+ * - POST /__control/content/hostile {appId}: adds the articles of
+ *   seed/hostile-article.json (bodies that try to cover the app, post forms
+ *   off-site and pose as the native bridge).
  * - POST /__control/content/break-picture {appId, categoryId}: the category's
  *   tile picture address answers 404.
  */
@@ -57,6 +65,21 @@ export const contentControls: BackendRouteFamily = (router, context) => {
     const content = contentOf(app);
     content.categories = [];
     content.articles = [];
+    res.json({ ok: true });
+  });
+
+  router.post(`${CONTROL_PREFIX}/content/hostile`, (req, res) => {
+    const app = context.state.app((req.body as { appId?: unknown } | undefined)?.appId);
+    if (!app) {
+      refuse(res, 404, 'No such app');
+      return;
+    }
+    const { articles } = JSON.parse(readFileSync(HOSTILE_SEED_FILE, 'utf8')) as {
+      articles: AppContent['articles'];
+    };
+    const content = contentOf(app);
+    const ids = new Set(articles.map((article) => article.id));
+    content.articles = [...content.articles.filter((a) => !ids.has(a.id)), ...articles];
     res.json({ ok: true });
   });
 

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendStandIn, startBackend } from './backend-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useBackendStandIn } from './backend-test-client';
 
-let backend: BackendStandIn;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  base = `http://127.0.0.1:${backend.port}`;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await control('/reset');
+const stand = useBackendStandIn();
+let base = '';
+beforeEach(() => {
+  base = stand.base();
 });
 
 async function control(path: string, body?: unknown): Promise<Response> {
@@ -113,6 +107,19 @@ describe('content controls', () => {
       `/templates/getCategoryPage?${NEWS}&limit=4&skipCategories=0&skipArticles=0`,
     );
     expect(body).toMatchObject({ categories: [], articles: [], fullCategoriesCount: 0 });
+  });
+
+  it('adds the hostile article only on request, once however often asked', async () => {
+    const byId = `/templates/getArticleById?${NEWS}&articleId=feat-hostile`;
+    expect((await get(byId)).body).toEqual({});
+    await control('/content/hostile', { appId: 'app-news' });
+    expect((await control('/content/hostile', { appId: 'app-news' })).status).toBe(200);
+    expect((await get(byId)).body).toMatchObject({ title: 'A notice from the harbour office' });
+    const listed = (
+      await get(`/templates/getArticles?${NEWS}&categoryId=cat-features&limit=50&skip=0`)
+    ).body['data'] as { id: string }[];
+    expect(listed.filter((article) => article.id === 'feat-hostile')).toHaveLength(1);
+    expect((await control('/content/hostile', { appId: 'nope' })).status).toBe(404);
   });
 
   it('breaks one tile picture until the next reset', async () => {

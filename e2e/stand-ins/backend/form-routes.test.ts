@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendStandIn, startBackend } from './backend-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { postJson, useBackendStandIn } from './backend-test-client';
 
-let backend: BackendStandIn;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  base = `http://127.0.0.1:${backend.port}`;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+const stand = useBackendStandIn();
+let base = '';
+beforeEach(() => {
+  base = stand.base();
 });
 
 const fetchForm = (query: string) => fetch(`${base}/edit/getFormInfo?${query}`);
 
-function submit(body: unknown): Promise<Response> {
-  return fetch(`${base}/edit/submitResponse`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const submit = (body: unknown) => postJson(base, '/edit/submitResponse', body);
 
 async function responses(): Promise<unknown[]> {
   const app = await (await fetch(`${base}/__control/apps/app-news`)).json();

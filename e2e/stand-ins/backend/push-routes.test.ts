@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendStandIn, startBackend } from './backend-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { postJson, useBackendStandIn } from './backend-test-client';
 
-let backend: BackendStandIn;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  base = `http://127.0.0.1:${backend.port}`;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+const stand = useBackendStandIn();
+let base = '';
+beforeEach(() => {
+  base = stand.base();
 });
 
 const subscription = (n: number) => ({
@@ -19,13 +13,7 @@ const subscription = (n: number) => ({
   keys: { p256dh: `p-${n}`, auth: `a-${n}` },
 });
 
-function save(body: unknown): Promise<Response> {
-  return fetch(`${base}/templates/saveSwPushSubscription`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const save = (body: unknown) => postJson(base, '/templates/saveSwPushSubscription', body);
 
 describe('web-push subscriptions', () => {
   it('keeps one subscription per endpoint for the app', async () => {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendStandIn, startBackend } from './backend-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useBackendStandIn } from './backend-test-client';
 
-let backend: BackendStandIn;
-let base: string;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-  base = `http://127.0.0.1:${backend.port}`;
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+const stand = useBackendStandIn();
+let base = '';
+beforeEach(() => {
+  base = stand.base();
 });
 
 async function get(path: string): Promise<{ status: number; body: unknown }> {

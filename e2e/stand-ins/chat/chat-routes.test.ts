@@ -1,24 +1,33 @@
 import { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ChatStandIn, startChatServer } from './chat-server';
 import { CHAT_ROUTES } from './chat-routes';
-import { APP, AVA, BEN, CLEO, OWNER, ZED, ask, call, connect, q } from './chat-test-client';
+import {
+  APP,
+  AVA,
+  BEN,
+  CLEO,
+  OWNER,
+  ZED,
+  ask,
+  call,
+  connect,
+  q,
+  useChatStandIn,
+} from './chat-test-client';
 
-let chat: ChatStandIn;
-let base: string;
+// One socket serves the whole file.
+const stand = useChatStandIn();
+let base = '';
 let socket: Socket;
 
 beforeAll(async () => {
-  chat = await startChatServer(0);
-  base = chat.url;
-  socket = await connect(base);
+  socket = await connect(stand.base());
 });
-afterAll(async () => {
+afterAll(() => {
   socket.close();
-  await chat.close();
 });
-beforeEach(async () => {
-  await call(base, 'POST', '/__control/reset');
+beforeEach(() => {
+  base = stand.base();
 });
 
 const files = (id: string) => `/files/${APP}/thirdNavi/${id}`;

@@ -1,22 +1,19 @@
-import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { setScreenshotsBlocked } from '../native/screenshots';
+import { AfterViewInit, Component, HostListener, OnInit, inject } from '@angular/core';
+import { installPopupNames } from '../ui/install-popup.component';
 import { InstallPrompt } from '../ui/install-prompt';
 import { NavigationStart, Router } from '@angular/router';
 import { filter, takeUntil } from 'rxjs';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../services/message.service';
+import { AreaStart } from '../commons/area-start';
 import { NativePushFlow } from '../commons/native-push-flow';
-import { NativeShellService } from '../native/native-shell.service';
 import { AppInfoService } from '../services/app-info.service';
 import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
-import { PushDialogService } from '../services/push-dialog.service';
-import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
+import { PushNotificationData } from '../services/push.model';
 import { readStorage } from '../services/storage';
 import { DEVICE_UUID_KEY, PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
-import { WebPushService } from '../services/web-push.service';
 import { ChatCommonService } from './data/chat-common.service';
 import { ConversationService } from './data/conversation.service';
 import { ImageLimits } from './data/chat.model';
@@ -54,13 +51,10 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly conversations = inject(ConversationService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly native = inject(NativeShellService);
-  private readonly pushDialog = inject(PushDialogService);
+  private readonly start = new AreaStart();
   private readonly push = inject(NativePushFlow);
-  private readonly webPush = inject(WebPushService);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly destroyRef = inject(DestroyRef);
 
   infoObj: ImageLimits = { ...DEFAULT_IMAGE_LIMITS };
   uuid = '';
@@ -69,6 +63,7 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   isFromPushMessage = false;
   /** The install pop-up is on screen. */
   showInstallPopup = false;
+  readonly installPopupNames = installPopupNames('chat-');
   private readonly installPrompt = inject(InstallPrompt);
 
   /** The browser offered installation and it has not happened. */
@@ -97,19 +92,15 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
     // which holds after this screen too: they are not ended with it.
     this.chatCommon.getImageRelatedInfo().subscribe((reply) => this.applyImageLimits(reply));
     this.appInfo.getPublishDetails().subscribe((details) => {
-      if (this.native.isNativeApp() && !this.data.isPluginShellApp()) {
-        const disable = (details as { disableScreenshots?: unknown } | null | undefined)
-          ?.disableScreenshots;
-        this.enableOrDisableScreenshots(!!disable);
-      }
+      const disable = (details as { disableScreenshots?: unknown } | null | undefined)
+        ?.disableScreenshots;
+      this.start.applyScreenshotSetting(!!disable);
     });
   }
 
   ngAfterViewInit(): void {
     this.getDeviceUUID();
-    this.webPush.notificationClicks
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((notification) => this.onPushClick(notification));
+    this.start.followWebPushClicks((notification) => this.onPushClick(notification));
     const record = this.chatCommon.readLoginRecord();
     if (record?.isLoggedIn === true && record.loggedUser) {
       this.chatCommon.startListenOnLoginActionFlow(record.loggedUser);
@@ -134,12 +125,12 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   }
 
   enableOrDisableScreenshots(disable: boolean): void {
-    setScreenshotsBlocked(this.native, disable);
+    this.start.enableOrDisableScreenshots(disable);
   }
 
   /** Settles the device identifier; inside a shell the push registration follows. */
   getDeviceUUID(): void {
-    this.push.start();
+    this.start.startPush();
     this.uuid = this.push.uuid ?? readStorage(DEVICE_UUID_KEY) ?? '';
   }
 
@@ -148,13 +139,8 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
     this.uuid = this.push.uuid ?? '';
   }
 
-  /**
-   * The shell's readiness is awaited by the push flow itself (it asks for the
-   * device identifier once the shell reports "deviceready"), so nothing has to
-   * happen before that here.
-   */
   onDeviceReady(): void {
-    // See getDeviceUUID.
+    this.start.onDeviceReady();
   }
 
   generatePushToken(): void {
@@ -204,11 +190,7 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
       return;
     }
     this.isFromPushMessage = true;
-    const info = data['popUpPushInfo'];
-    this.pushDialog.showWebPush(
-      typeof notification?.body === 'string' ? notification.body : undefined,
-      typeof info === 'object' && info !== null ? (info as PopUpPushInfo) : undefined,
-    );
+    this.start.showWebPush(notification);
   }
 
   private applyImageLimits(reply: unknown): void {

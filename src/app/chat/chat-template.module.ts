@@ -10,6 +10,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { InstallPopupComponent } from '../ui/install-popup.component';
 import { SharedFeatureModule } from '../ui/shared-feature.module';
 import { ChatComponent } from './conversation/chat.component';
 import { ChatPictureViewerComponent } from './conversation/chat-picture-viewer.component';
@@ -45,6 +46,7 @@ import { UsersComponent } from './users/users.component';
   imports: [
     // Common and both forms modules, and the filter pipe.
     SharedFeatureModule,
+    InstallPopupComponent,
     TextFieldModule,
     MatButtonModule,
     MatCardModule,

@@ -6,7 +6,7 @@ import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'v
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { NativePushNotification } from '../services/push.model';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { NativePushFlow } from './native-push-flow';
 import { UtilsService } from './utils.service';
 import { VELMORA_COMMONS_CONFIG } from './velmora-commons.config';

@@ -1,14 +1,13 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Callback, NATIVE_BRIDGE_GLOBAL } from '../native/native-bridge.model';
 import { NativePushService } from '../native/native-push.service';
+import { PUSH_HOST_ORIGIN_SETTING } from '../../assets/constantsService';
 
 /** The global name under which the relay's one instance is reachable in the app's window. */
 export const PUSH_PLUGIN_GLOBAL = 'velmoraPushPlugin';
 
 /** Element id of the frame in which the host page shows the app. */
 export const APP_FRAME_ID = 'appframe';
-
-declare const VELMORA_PUSH_HOST_ORIGIN: string | undefined;
 
 /**
  * The origin of the host page that frames the app (a build setting, empty by
@@ -18,7 +17,7 @@ declare const VELMORA_PUSH_HOST_ORIGIN: string | undefined;
  */
 export const PUSH_HOST_ORIGIN = new InjectionToken<string>('Push relay host origin', {
   providedIn: 'root',
-  factory: () => (typeof VELMORA_PUSH_HOST_ORIGIN === 'string' ? VELMORA_PUSH_HOST_ORIGIN : ''),
+  factory: () => PUSH_HOST_ORIGIN_SETTING,
 });
 
 type Answer = 'successCallback' | 'errorCallback';

@@ -1,7 +1,7 @@
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { AppDataService } from './app-data.service';
-import { MessageService } from './message.service';
+import { MessageService } from '../services/message.service';
 import { PushMessagesComponent } from './push-messages.component';
 import { PushPluginService } from './push-plugin.service';
 import { TestComponent } from './test.component';

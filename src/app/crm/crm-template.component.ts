@@ -1,17 +1,13 @@
 import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { setScreenshotsBlocked } from '../native/screenshots';
+import { installPopupNames } from '../ui/install-popup.component';
 import { InstallPrompt } from '../ui/install-prompt';
-import { NativePushFlow } from '../commons/native-push-flow';
-import { NativeShellService } from '../native/native-shell.service';
+import { AreaStart } from '../commons/area-start';
 import { AppInfoService } from '../services/app-info.service';
 import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
-import { PushDialogService } from '../services/push-dialog.service';
-import { PopUpPushInfo, PushNotificationData } from '../services/push.model';
 import { readStorage, writeJson, writeStorage } from '../services/storage';
 import { TitleService } from '../services/title.service';
-import { WebPushService } from '../services/web-push.service';
 import {
   CRM_NO_ACCESS_TEXT,
   CRM_NO_ACCESS_TITLE,
@@ -40,10 +36,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   private readonly data = inject(DataService);
   private readonly titles = inject(TitleService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly native = inject(NativeShellService);
-  private readonly push = inject(NativePushFlow);
-  private readonly webPush = inject(WebPushService);
-  private readonly pushDialog = inject(PushDialogService);
+  private readonly start = new AreaStart();
   private readonly commonInfoService = inject(CrmCommonService);
   private readonly loginPageService = inject(CrmLoginPageService);
   private readonly destroyRef = inject(DestroyRef);
@@ -56,6 +49,11 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
   ishidePopup = false;
   /** The install pop-up is on screen. */
   showInstallPopup = false;
+  readonly installPopupNames = {
+    ...installPopupNames(),
+    backdrop: 'crm-pwa-install-backdrop',
+    titleId: 'crm-pwa-install-title',
+  };
   private readonly installPrompt = inject(InstallPrompt);
 
   /** The browser offered installation and it has not happened. */
@@ -90,11 +88,9 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((details) => {
         this.getAppDetails();
-        if (!this.data.isPluginShellApp() && this.native.isNativeApp()) {
-          const disable = (details as { disableScreenshots?: unknown } | null | undefined)
-            ?.disableScreenshots;
-          this.enableOrDisableScreenshots(disable === true);
-        }
+        const disable = (details as { disableScreenshots?: unknown } | null | undefined)
+          ?.disableScreenshots;
+        this.start.applyScreenshotSetting(disable === true);
       });
   }
 
@@ -104,9 +100,7 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
       this.commonInfoService.startListenOnLoginActionFlow(crmUserId);
     }
     this.getDeviceUUID();
-    this.webPush.notificationClicks
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((notification) => this.onPushClick(notification));
+    this.start.followWebPushClicks((notification) => this.start.showWebPush(notification));
   }
 
   /** The approval check: an app that may not use the CRM area shows the cannot-access notice. */
@@ -150,29 +144,16 @@ export class CrmTemplateComponent implements OnInit, AfterViewInit {
     this.installPrompt.install(() => this.hidePopup());
   }
 
-  /**
-   * The push flow waits for the shell's readiness itself (it asks for the
-   * device identifier once the shell reports "deviceready").
-   */
   onDeviceReady(): void {
-    // See getDeviceUUID.
+    this.start.onDeviceReady();
   }
 
   /** Settles "UUID"; inside a shell the native push registration follows. */
   getDeviceUUID(): void {
-    this.push.start();
+    this.start.startPush();
   }
 
   enableOrDisableScreenshots(disable: boolean): void {
-    setScreenshotsBlocked(this.native, disable);
-  }
-
-  private onPushClick(notification: PushNotificationData | null | undefined): void {
-    const data = notification?.data as Record<string, unknown> | null | undefined;
-    const info = typeof data === 'object' && data !== null ? data['popUpPushInfo'] : undefined;
-    this.pushDialog.showWebPush(
-      typeof notification?.body === 'string' ? notification.body : undefined,
-      typeof info === 'object' && info !== null ? (info as PopUpPushInfo) : undefined,
-    );
+    this.start.enableOrDisableScreenshots(disable);
   }
 }

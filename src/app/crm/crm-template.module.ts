@@ -10,6 +10,7 @@ import { MatListModule } from '@angular/material/list';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { CrmLink } from '../services/crm-link';
+import { InstallPopupComponent } from '../ui/install-popup.component';
 import { SharedFeatureModule } from '../ui/shared-feature.module';
 import { CrmAreaLink } from './crm-area-link';
 import { CrmAddNotePageComponent } from './notes/crm-add-note-page.component';
@@ -54,6 +55,7 @@ export class CrmSelectModule {}
   imports: [
     // Common and both forms modules, and the filter pipe.
     SharedFeatureModule,
+    InstallPopupComponent,
     TextFieldModule,
     MatButtonModule,
     MatCardModule,

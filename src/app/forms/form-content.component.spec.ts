@@ -156,6 +156,29 @@ describe('FormContentComponent', () => {
     },
   );
 
+  it.each([
+    ['success', 'SUBMITTED', true],
+    ['failure', 'SUBMIT', false],
+  ])(
+    'SUBMIT sends once while the answers are on their way, then shows the %s',
+    async (reply, label, disabledAfter) => {
+      const page = await openFormPage();
+      page.load(formReply('F', [text('idea')]));
+      page.submitButton()!.click();
+      page.render();
+      expect(page.submitButton()?.disabled).toBe(true);
+      page.submitButton()!.click();
+      page.page.submitResponse();
+      expect(page.service.submissions).toHaveLength(1);
+      answer(page.service.submissions[0], reply);
+      page.render();
+      expect([page.submitButton()?.textContent?.trim(), page.submitButton()?.disabled]).toEqual([
+        label,
+        disabledAfter,
+      ]);
+    },
+  );
+
   it('in preview every SUBMIT shows the success message and sends nothing', async () => {
     localStorage.setItem('test-app_isFromCMSAppView', '1');
     const page = await openFormPage();

@@ -1,7 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
 import type { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { APP_CONFIG } from '../services/app-config';
@@ -9,6 +11,7 @@ import { DataService } from '../services/data.service';
 import { readStorage } from '../services/storage';
 import { DEVICE_UUID_KEY, cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
+import { sendAction } from '../ui/send-action';
 import { buildFieldGroup } from './form-controls';
 import { FORM_MESSAGES, ReadFetchReply, loadedFormState, readFetchReply } from './form-state';
 import { FormService } from './form.service';
@@ -30,13 +33,16 @@ export const FORM_LOCATION = '/form/formContent';
   // The page's two paginators share one read of the category.
   providers: [CategoryArticlesReader],
 })
-export class FormContentComponent implements OnInit, OnDestroy {
+export class FormContentComponent implements OnInit {
   private readonly forms = inject(FormService);
   private readonly titles = inject(TitleService);
   private readonly data = inject(DataService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The answers on their way: SUBMIT waits for the backend's answer. */
+  readonly submitting = sendAction();
 
   /** Preview inside the platform's content manager: answers are never sent. Read once. */
   readonly isFromCMSAppView = readStorage(cmsPreviewKey(this.config.appId)) === '1';
@@ -53,9 +59,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
   hasExpired = false;
   hasSubmitted = false;
 
-  private params?: Subscription;
   private loading?: Subscription;
-  private submitting?: Subscription;
 
   constructor() {
     // The page waits for no pictures: ready at once, also when a link opens it as the run's first page.
@@ -65,18 +69,12 @@ export class FormContentComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Every change of the address's ids opens that article's form: a push or
     // link to another form while this page is shown must not keep the old one.
-    this.params = this.route.paramMap.subscribe((params) => {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.articleId = params.get('articleId') ?? '';
       this.mainCategoryId = params.get('catId') ?? '';
       this.loadForms();
     });
     this.titles.setLocation(FORM_LOCATION);
-  }
-
-  ngOnDestroy(): void {
-    this.params?.unsubscribe();
-    this.loading?.unsubscribe();
-    this.submitting?.unsubscribe();
   }
 
   /** Fetches the form of `articleId`; a reply for a form no longer chosen, or no form at all, changes nothing. */
@@ -85,6 +83,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
     this.loading?.unsubscribe();
     this.loading = this.forms
       .getFormInfo(this.data.getLocalStorageMSISDN(), articleId, this.config.appId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         const form = readFetchReply(reply);
         if (form && articleId === this.articleId) {
@@ -95,7 +94,6 @@ export class FormContentComponent implements OnInit, OnDestroy {
 
   /** Starts again from a clean state for this form. */
   private showForm(form: ReadFetchReply): void {
-    this.submitting?.unsubscribe();
     this.formInfo = form.formInfo;
     this.fields = form.fields;
     this.formName = form.formName;
@@ -110,7 +108,7 @@ export class FormContentComponent implements OnInit, OnDestroy {
 
   submitResponse(): void {
     const formInfo = this.formInfo;
-    if (!formInfo || !this.isActive || this.parentForm.invalid) {
+    if (!formInfo || !this.isActive || this.parentForm.invalid || this.submitting.busy()) {
       return;
     }
     const submission: FormSubmission = {
@@ -125,19 +123,21 @@ export class FormContentComponent implements OnInit, OnDestroy {
       this.errorMessage = FORM_MESSAGES.submitted;
       return;
     }
-    this.submitting?.unsubscribe();
-    this.submitting = this.forms.submitResponse(submission).subscribe((answer) => {
-      if (this.formInfo !== formInfo) {
-        return;
-      }
-      if (answer === SUBMIT_SUCCESS) {
-        this.hasSubmitted = true;
-        this.errorMessage = FORM_MESSAGES.submitted;
-        this.isActive = false;
-      } else {
-        // The answers stay, so the user can simply try again.
-        this.errorMessage = FORM_MESSAGES.serverError;
-      }
+    // One submission at a time; its answer counts only for the form still shown.
+    this.submitting.run(() => this.forms.submitResponse(submission), {
+      next: (answer) => {
+        if (this.formInfo !== formInfo) {
+          return;
+        }
+        if (answer === SUBMIT_SUCCESS) {
+          this.hasSubmitted = true;
+          this.errorMessage = FORM_MESSAGES.submitted;
+          this.isActive = false;
+        } else {
+          // The answers stay, so the user can simply try again.
+          this.errorMessage = FORM_MESSAGES.serverError;
+        }
+      },
     });
   }
 
@@ -148,16 +148,12 @@ export class FormContentComponent implements OnInit, OnDestroy {
     }
     this.articleId = chosen.id;
     this.selectedValue = chosen.index;
-    if (chosen.isForm) {
+    const page = articleRoute(chosen);
+    if (page === CONTENT_ROUTE.form) {
       this.loadForms();
       return;
     }
-    void this.router.navigate([
-      chosen.isQuestion ? 'questions' : 'product',
-      chosen.title,
-      this.mainCategoryId,
-      chosen.id,
-    ]);
+    void this.router.navigate([page, chosen.title, this.mainCategoryId, chosen.id]);
   }
 
   kind(field: FormField): string | undefined {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { JSON_HEADERS } from '../services/app-info-requests';
+import { JSON_HEADERS } from '../services/json-headers';
 import { onFailure } from '../services/backend-failure';
 import { DataService } from '../services/data.service';
 import { queryParams } from '../services/query-codec';

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NATIVE_BRIDGE_GLOBAL, NativeBridge } from './native-bridge.model';
+import { NativeBridge } from './native-bridge.model';
+import { windowNativeBridge } from './native-bridge';
 
 /**
  * The app's one door to the native phone shell. In a plain browser and in
@@ -11,8 +12,7 @@ export class NativeShellService {
 
   /** The shell's bridge, or null outside the native app. */
   bridge(): NativeBridge | null {
-    const candidate = (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
-    return typeof candidate === 'object' && candidate !== null ? (candidate as NativeBridge) : null;
+    return windowNativeBridge();
   }
 
   isNativeApp(): boolean {

@@ -1,7 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { QuestionAnswer, ShownQuestion } from './question.model';
 
-/** A link question: one button per target article; it shows no result. */
+/**
+ * A link question: one button per target article; it shows no result. Its
+ * buttons wait while the page asks for a target.
+ */
 @Component({
   selector: 'app-link-question',
   standalone: false,
@@ -10,7 +13,7 @@ import { QuestionAnswer, ShownQuestion } from './question.model';
     <p class="label">Results</p>
     <div class="links">
       @for (link of links; track $index) {
-        <button mat-stroked-button type="button" (click)="submitClickEvent.emit(link)">
+        <button mat-stroked-button type="button" [disabled]="busy" (click)="press(link)">
           {{ link.name }}
         </button>
       }
@@ -37,6 +40,14 @@ export class LinkQuestionComponent {
   @Input({ alias: 'data', required: true }) questionData!: ShownQuestion;
   // eslint-disable-next-line @angular-eslint/no-output-rename, @angular-eslint/no-output-native
   @Output('submit') readonly submitClickEvent = new EventEmitter<QuestionAnswer>();
+  /** A target is being asked for: a press now would open a second one. */
+  @Input() busy = false;
+
+  press(link: QuestionAnswer): void {
+    if (!this.busy) {
+      this.submitClickEvent.emit(link);
+    }
+  }
 
   get links(): QuestionAnswer[] {
     return Array.isArray(this.questionData.answer) ? this.questionData.answer : [];

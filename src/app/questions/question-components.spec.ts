@@ -116,7 +116,7 @@ describe('question components', () => {
         result: judged(right, 'x'),
       });
       expect(element.querySelector('.points')).toBeNull();
-      expect(element.querySelector('mat-icon')?.textContent).toBe(icon);
+      expect(element.querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(icon);
       expect(element.querySelector('mat-icon')?.classList).toContain(mark);
     });
   });

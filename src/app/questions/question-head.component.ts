@@ -11,6 +11,8 @@ import { ArticleQuestion } from './question.model';
     <div class="question-desc" [innerHTML]="question?.desc | htmlSafe"></div>
   `,
   styles: `
+    @use '../content/shared/rich-body';
+
     :host {
       display: block;
     }
@@ -25,11 +27,7 @@ import { ArticleQuestion } from './question.model';
       font-weight: 500;
     }
     .question-desc {
-      overflow-wrap: anywhere;
-    }
-    .question-desc ::ng-deep img {
-      max-width: 100%;
-      height: auto;
+      @include rich-body.box;
     }
   `,
 })

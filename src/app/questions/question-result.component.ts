@@ -15,9 +15,19 @@ import { ShownQuestion, kindCode } from './question.model';
           {{ result.isCorrect ? question?.points : 0 }} Points
         </p>
       } @else if (result.isCorrect) {
-        <mat-icon class="mark right" aria-label="Right answer">check_box</mat-icon>
+        <mat-icon
+          class="mark right"
+          aria-hidden="false"
+          aria-label="Right answer"
+          svgIcon="check_box"
+        ></mat-icon>
       } @else {
-        <mat-icon class="mark wrong" aria-label="Wrong answer">disabled_by_default</mat-icon>
+        <mat-icon
+          class="mark wrong"
+          aria-hidden="false"
+          aria-label="Wrong answer"
+          svgIcon="disabled_by_default"
+        ></mat-icon>
       }
     }
   `,

@@ -1,4 +1,5 @@
 import { Article } from '../content/content.model';
+import { articleRoute } from '../content/content-paths';
 import { isRecord } from '../services/is-record';
 import {
   ArticleQuestion,
@@ -13,11 +14,6 @@ import {
  * The questionnaire's rules without the screen: judging an answer, keeping
  * the results, the Next rules and where a target opens. All pure.
  */
-
-/** The root routes a questionnaire opens: its own page, the article page and the form page. */
-export const QUESTIONS_PATH = 'questions';
-export const ARTICLE_PATH = 'product';
-export const FORM_PATH = 'form';
 
 /** An option's value as its radio button carries it: always text. */
 export function optionText(option: QuestionAnswer | undefined): string {
@@ -185,6 +181,6 @@ export function targetOpening(
   }
   return {
     kind: 'route',
-    commands: [target.isQuestion ? QUESTIONS_PATH : ARTICLE_PATH, ...segments.map(segment)],
+    commands: [articleRoute({ isQuestion: Boolean(target.isQuestion) }), ...segments.map(segment)],
   };
 }

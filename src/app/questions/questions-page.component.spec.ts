@@ -8,7 +8,8 @@ import { Article } from '../content/content.model';
 import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
 import { PagePaginationsComponent } from '../content/shared/page-paginations.component';
 import { PdfViewerFrameComponent } from '../content/shared/pdf-viewer-frame.component';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeService } from '../native/testing/native-fake-core';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';
@@ -23,6 +24,8 @@ class FakeBackend {
   readonly questions = new Map<string, Subject<unknown>>();
   readonly checks: string[] = [];
   checkReply: unknown = [];
+  /** When set, every target check waits for this subject instead of answering at once. */
+  lateChecks?: Subject<unknown>;
   readonly views: [string, string][] = [];
   msisdn: string | null = null;
   readonly download = vi.fn(async (_url: string) => true);
@@ -44,7 +47,7 @@ class FakeBackend {
     getLocalStorageMSISDN: () => this.msisdn,
     checkAwnser: (id: string) => {
       this.checks.push(id);
-      return of(this.checkReply);
+      return this.lateChecks ?? of(this.checkReply);
     },
     download: (url: string) => this.download(url),
   };
@@ -92,9 +95,9 @@ afterEach(() => {
   native = undefined;
 });
 
-function setUp(options: { native?: boolean } = {}) {
+function setUp(options: { native?: boolean; omit?: NativeService[] } = {}) {
   if (options.native) {
-    native = installNativeFake();
+    native = installNativeFake({ omit: options.omit });
   }
   const backend = new FakeBackend();
   const params = new BehaviorSubject(
@@ -333,7 +336,9 @@ describe('QuestionsPageComponent', () => {
         [true, true],
         [false, true],
       ]);
-      expect(t.question(0).querySelector('mat-icon')?.textContent).toBe('check_box');
+      expect(t.question(0).querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(
+        'check_box',
+      );
       expect(submitButton(t.question(0)).disabled).toBe(true);
       expect(radios(t.question(1)).map((r) => r.checked)).toEqual([false, false]);
       expect(submitButton(t.question(1)).disabled).toBe(true);
@@ -341,6 +346,19 @@ describe('QuestionsPageComponent', () => {
       expect(t.page.overrolResult).toEqual([
         expect.objectContaining({ id: 'm1-1', value: 'One', isCorrect: true, questionType: 'mcq' }),
       ]);
+    });
+
+    it('keeps text typed right after another answer, before the page is drawn again', () => {
+      const t = setUp();
+      t.answer('quiz-1', article('quiz-1'), [input('i1', 'paris'), input('i2', 'rome')]);
+      typeInto(t.question(0), 'paris');
+      t.redraw();
+      submitButton(t.question(0)).click();
+      // The next key comes before the app's next drawing pass.
+      typeInto(t.question(1), 'rome');
+      t.redraw();
+      expect(t.question(1).querySelector('textarea')?.value).toBe('rome');
+      expect(submitButton(t.question(1)).disabled).toBe(false);
     });
 
     it('counts two answers sharing a record id once', () => {
@@ -442,6 +460,82 @@ describe('QuestionsPageComponent', () => {
       open.mockRestore();
     });
 
+    describe('a target check on its way', () => {
+      function withLateCheck() {
+        const t = setUp();
+        const action = JSON.stringify({ id: 'quiz-2', title: 'Two', categoryId: 'cat-quiz' });
+        t.answer(
+          'quiz-1',
+          article('quiz-1', { isNextButtonEnable: true, nextButtonAction: action }),
+          [link],
+        );
+        t.backend.lateChecks = new Subject<unknown>();
+        const go = () =>
+          Array.from(t.question(0).querySelectorAll('button')).find(
+            (b) => b.textContent?.trim() === 'Go',
+          )!;
+        const next = () => t.element.querySelector<HTMLButtonElement>('.next')!;
+        return { ...t, go, next, late: t.backend.lateChecks };
+      }
+
+      it.each([
+        ['a link answer', 'go', ['questions', 'Rivers Quiz', 'cat-quiz', 'quiz-rivers']],
+        ['"Next"', 'next', ['questions', 'Two', 'cat-quiz', 'quiz-2']],
+      ] as const)(
+        '%s: taps meanwhile ask nothing more and the buttons wait',
+        (_n, which, route) => {
+          const t = withLateCheck();
+          t[which]().click();
+          t.redraw();
+          expect(t.go().disabled).toBe(true);
+          expect(t.next().disabled).toBe(true);
+          t.page.nextBtn();
+          t.page.submitClick(link.answer![0] as never, t.page.articleQuestions[0]);
+          expect(t.backend.checks).toHaveLength(1);
+          t.late.next({ isQuestion: true });
+          t.late.complete();
+          t.redraw();
+          expect(t.navigate).toHaveBeenCalledTimes(1);
+          expect(t.navigate).toHaveBeenCalledWith(route);
+          expect(t.go().disabled).toBe(false);
+        },
+      );
+
+      it.each([
+        [
+          'the reader went back (the page is gone)',
+          (t: ReturnType<typeof withLateCheck>) => t.fixture.destroy(),
+        ],
+        [
+          'the address changed under the same page',
+          () => vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/questions/x/y/z'),
+        ],
+        [
+          'another article was chosen in the paginator',
+          (t: ReturnType<typeof withLateCheck>) =>
+            t.page.paginatorClick({
+              loadedArticle: {
+                id: 'quiz-3',
+                index: 2,
+                title: 'Three',
+                isForm: false,
+                isQuestion: true,
+              },
+            }),
+        ],
+      ])('a late reply opens nothing when %s', (_case, leave) => {
+        const t = withLateCheck();
+        const open = vi.spyOn(window, 'open').mockReturnValue(null);
+        t.next().click();
+        leave(t);
+        t.late.next({ isQuestion: true });
+        t.late.next({ isPdfUploadEnable: true, pdfDataUrl: 'http://x.example/a.pdf' });
+        expect(t.navigate).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
+        open.mockRestore();
+      });
+    });
+
     it('starts with no results when the route brings another questionnaire', () => {
       const t = setUp();
       t.answer('quiz-1', article('quiz-1'), [input('i1', 'paris')]);
@@ -517,13 +611,14 @@ describe('QuestionsPageComponent', () => {
 
     it("downloads on the viewer's request in the native app only, and confirms a stored file", async () => {
       const browser = setUp();
-      browser.answer('quiz-1', pdf({ isPdfUploadEnable: true }));
+      browser.answer('quiz-1', pdf({ isPdfUploadEnableDownloadEnabled: true }));
       browser.frame()!.downloadRequest.emit();
       expect(browser.backend.download).not.toHaveBeenCalled();
       TestBed.resetTestingModule();
 
-      const t = setUp({ native: true });
-      t.answer('quiz-1', pdf({ isPdfUploadEnable: true }));
+      // A shell without the system preview shows a downloadable PDF in the viewer.
+      const t = setUp({ native: true, omit: ['files'] });
+      t.answer('quiz-1', pdf({ isPdfUploadEnableDownloadEnabled: true }));
       t.backend.download.mockResolvedValueOnce(false);
       t.frame()!.downloadRequest.emit();
       await Promise.resolve();
@@ -538,5 +633,20 @@ describe('QuestionsPageComponent', () => {
         'Pdf file successfully downloaded to device Dowload folder ',
       );
     });
+
+    it.each([
+      ['download off', { isPdfUploadEnableDownloadDisabled: true }],
+      ['only the PDF flag', { isPdfUploadEnable: true }],
+    ])(
+      "in the native app, a viewer's request for a PDF with %s downloads nothing",
+      async (_name, flags) => {
+        const t = setUp({ native: true });
+        t.answer('quiz-1', pdf(flags));
+        t.frame()!.downloadRequest.emit();
+        await Promise.resolve();
+        expect(t.backend.download).not.toHaveBeenCalled();
+        expect(t.opened).not.toHaveBeenCalled();
+      },
+    );
   });
 });

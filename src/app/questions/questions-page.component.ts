@@ -1,18 +1,19 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subject, switchMap } from 'rxjs';
 import { MessageService } from '../services/message.service';
 import { Article, isArticle, isPdfArticle } from '../content/content.model';
+import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { NativeShellService } from '../native/native-shell.service';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';
+import { sendAction } from '../ui/send-action';
 import { QuestionProductService } from './question-product.service';
 import {
-  FORM_PATH,
   addResult,
   answeredCopies,
   freshQuestions,
@@ -49,6 +50,9 @@ export class QuestionsPageComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  /** A link answer's or Next's target being asked for: the buttons wait for its reply. */
+  readonly opening = sendAction();
 
   readonly downloadDialogId = PDF_DOWNLOAD_DIALOG_ID;
   readonly downloadedText = PDF_DOWNLOADED_TEXT;
@@ -153,6 +157,10 @@ export class QuestionsPageComponent implements OnInit {
         index,
         kind === 'input' ? { result, awn: result.value } : { result },
       );
+      // The components get the copies now, not at the next drawing pass (change
+      // detection is coalesced to the next frame): a key typed in that frame
+      // would land on a record no longer shown, and its text would be lost.
+      this.changes.detectChanges();
       return;
     }
     if (typeof value === 'object' && value !== null) {
@@ -179,8 +187,8 @@ export class QuestionsPageComponent implements OnInit {
     if (!chosen || chosen.id === this.articleId) {
       return;
     }
-    if (chosen.isForm) {
-      this.router.navigate([FORM_PATH, chosen.title, this.catId, chosen.id]);
+    if (articleRoute(chosen) === CONTENT_ROUTE.form) {
+      this.router.navigate([CONTENT_ROUTE.form, chosen.title, this.catId, chosen.id]);
       return;
     }
     this.articleId = chosen.id;
@@ -189,14 +197,14 @@ export class QuestionsPageComponent implements OnInit {
     this.loadQuestions();
   }
 
-  /** The viewer frame's download control: the native app saves the PDF shown. */
+  /** The viewer frame's download control: the native app saves the PDF shown, when its download is on. */
   downloadPdf(): void {
     const url = this.pdfDataUrl;
-    if (!this.dataService.isNativeApp() || !url) {
+    if (!this.dataService.isNativeApp() || !url || !this.pdfDownload) {
       return;
     }
     this.service.download(url).then((saved) => {
-      if (saved) {
+      if (saved && !this.destroyRef.destroyed) {
         this.dialogs.open(PDF_DOWNLOAD_DIALOG_ID);
       }
     });
@@ -259,7 +267,12 @@ export class QuestionsPageComponent implements OnInit {
     if (typeof files?.preview !== 'function') {
       return false;
     }
-    const back = this.native.inZone(() => this.location.back());
+    // Back only from this page: a reader who has left it meanwhile stays where they went.
+    const back = this.native.inZone(() => {
+      if (!this.destroyRef.destroyed) {
+        this.location.back();
+      }
+    });
     try {
       files.preview(typeof url === 'string' ? url : '', 'application/pdf', back, back);
     } catch {
@@ -279,13 +292,21 @@ export class QuestionsPageComponent implements OnInit {
       // A link or action that names no article leads nowhere.
       return;
     }
-    this.service.checkAwnser(id).subscribe((reply) => {
-      const opening = targetOpening(reply, segments);
-      if (opening.kind === 'window') {
-        window.open(opening.url, '_blank', 'noopener');
-      } else if (opening.kind === 'route') {
-        this.router.navigate(opening.commands);
-      }
+    // The target opens only for a reader still on this article at this address.
+    const askedAt = this.router.url;
+    const askedFor = this.articleId;
+    this.opening.run(() => this.service.checkAwnser(id), {
+      next: (reply) => {
+        if (this.router.url !== askedAt || this.articleId !== askedFor) {
+          return;
+        }
+        const opening = targetOpening(reply, segments);
+        if (opening.kind === 'window') {
+          window.open(opening.url, '_blank', 'noopener');
+        } else if (opening.kind === 'route') {
+          this.router.navigate(opening.commands);
+        }
+      },
     });
   }
 }

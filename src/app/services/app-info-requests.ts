@@ -1,11 +1,9 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Observable, map } from 'rxjs';
 import { AppDetails, AppDetailsCriteria, PublishDetails } from './app-info.model';
 import { EmptyList, emptyList, onFailure } from './backend-failure';
+import { JSON_HEADERS } from './json-headers';
 import { queryParams } from './query-codec';
-
-/** The header Content-Type "application/json" that most backend calls send. */
-export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
 /** Where a client sends its calls and how it writes its failure lines. */
 export interface BackendTarget {

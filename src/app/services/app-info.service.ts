@@ -14,7 +14,8 @@ import {
   PolicyDetails,
   PublishDetails,
 } from './app-info.model';
-import { AppInfoRequests, JSON_HEADERS, emptyListAs, expectRecord } from './app-info-requests';
+import { AppInfoRequests, emptyListAs, expectRecord } from './app-info-requests';
+import { JSON_HEADERS } from './json-headers';
 import { EmptyList, emptyList, onFailure } from './backend-failure';
 import { encodePathSegment, queryParams } from './query-codec';
 

@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Observable } from 'rxjs';
 import { SERVER_URL } from '../../assets/constantsService';
 import { TEST_APP_CONFIG } from '../../test-providers';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { APP_CONFIG } from './app-config';
 import {
   CameraService,

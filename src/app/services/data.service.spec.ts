@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MessageService } from './message.service';
-import { NativeFake, installNativeFake } from '../native/native-fake';
+import { NativeFake, installNativeFake } from '../native/testing/native-fake';
 import { TEST_APP_CONFIG } from '../../test-providers';
 import { DataService } from './data.service';
 

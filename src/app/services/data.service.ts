@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { SERVER_URL } from '../../assets/constantsService';
+import { SERVER_URL, WEB_PUSH_PUBLIC_KEY } from '../../assets/constantsService';
 import { MessageService } from './message.service';
 import { UtilsService } from './utils.service';
 import { NativeShellService } from '../native/native-shell.service';
@@ -142,7 +142,3 @@ export class DataService {
     this.isInSearchComponent.next(value);
   }
 }
-
-declare const VELMORA_WEB_PUSH_PUBLIC_KEY: string | undefined;
-const WEB_PUSH_PUBLIC_KEY: string =
-  typeof VELMORA_WEB_PUSH_PUBLIC_KEY === 'string' ? VELMORA_WEB_PUSH_PUBLIC_KEY : '';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from './app-config';
-import { JSON_HEADERS } from './app-info-requests';
+import { JSON_HEADERS } from './json-headers';
 import { EmptyList, emptyList, onFailure } from './backend-failure';
 import { DataService } from './data.service';
 import { GeneralMessage } from './push.model';

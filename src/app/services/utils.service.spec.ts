@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { overrideUserAgent } from '../native/native-fake';
+import { overrideUserAgent } from '../native/testing/native-fake';
 import { UtilsService } from './utils.service';
 
 describe('UtilsService', () => {

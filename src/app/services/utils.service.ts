@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NATIVE_BRIDGE_GLOBAL } from '../native/native-bridge.model';
+import { windowNativeBridge } from '../native/native-bridge';
 import { writeStorage } from './storage';
 import { DEVICE_UUID_KEY, LIBRARY_TOKEN_KEY, msisdnKey } from './storage-keys';
 
@@ -28,8 +28,7 @@ export class UtilsService {
   }
 
   isNativeApp(): boolean {
-    const bridge = (globalThis as Record<string, unknown>)[NATIVE_BRIDGE_GLOBAL];
-    return typeof bridge === 'object' && bridge !== null;
+    return windowNativeBridge() !== null;
   }
 
   getLocalStorageItem(key: string): string | null {

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { MessageService } from '../commons/message.service';
+import { MessageService } from '../services/message.service';
 import { APP_CONFIG } from '../services/app-config';
 import { AppInfoService } from '../services/app-info.service';
 import { ConnectionService } from '../services/connection.service';

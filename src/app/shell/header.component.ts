@@ -109,6 +109,8 @@ export class HeaderComponent implements OnInit {
   readonly isInstallAvailable = this.installPrompt.available;
   readonly promptEvent = this.installPrompt.promptEvent;
   readonly isEnableNotifyMe = this.webPushOptIn.offered;
+  /** A subscription is being asked for or stored: the notify controls wait. */
+  readonly isNotifyBusy = this.webPushOptIn.busy;
   /** The CRM menu shows: a CRM app off its login page. */
   readonly showsCrmMenu = computed(() => this.isCrmApp && this.crm.menuShown());
   readonly menuOpen = signal(false);

@@ -28,7 +28,7 @@ const SHOW_BELOW_PX = 300;
         aria-label="Back to top"
         (click)="scrollToTop()"
       >
-        <mat-icon>keyboard_arrow_up</mat-icon>
+        <mat-icon svgIcon="keyboard_arrow_up"></mat-icon>
       </button>
     }
   `,

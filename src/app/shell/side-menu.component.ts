@@ -25,6 +25,8 @@ export class SideMenuComponent {
   readonly logoUrl = input<string | undefined>(undefined);
   readonly apkVersion = input<number | undefined>(undefined);
   readonly showNotifyMe = input(false);
+  /** The opt-in is on its way: "Notify Me" waits. */
+  readonly notifyBusy = input(false);
 
   readonly closed = output<void>();
   readonly entry = output<SideMenuEntry>();
@@ -41,6 +43,8 @@ export class SideMenuComponent {
 
   askForNotifications(event: Event): void {
     event.preventDefault();
-    this.notifyMe.emit();
+    if (!this.notifyBusy()) {
+      this.notifyMe.emit();
+    }
   }
 }

@@ -52,6 +52,27 @@ describe('WebPushOptIn, through the header', () => {
     expect(labels(t.render()).includes('Notify me')).toBe(offered);
   });
 
+  it('asks the browser once while a subscription is on its way, the notify button waiting', async () => {
+    withPermission('default');
+    const webPush = fakeWebPush();
+    webPush.isEnabled = true;
+    let grant: (subscription: PushSubscription) => void = () => undefined;
+    webPush.requestSubscription.mockReturnValue(
+      new Promise<PushSubscription>((resolve) => (grant = resolve)),
+    );
+    // The start asks at once, for a browser that has not decided yet.
+    const t = await setUp({ webPush });
+    const notify = () =>
+      t.render().querySelector<HTMLButtonElement>('.main-bar button[aria-label="Notify me"]')!;
+    expect(notify().disabled).toBe(true);
+    t.header.notifyMe();
+    expect(webPush.requestSubscription).toHaveBeenCalledTimes(1);
+    grant({ endpoint: 'https://push.test/1' } as unknown as PushSubscription);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(t.push.saveSwPushSubscription).toHaveBeenCalledTimes(1);
+    expect(t.header.isEnableNotifyMe()).toBe(false);
+  });
+
   it('a refused subscription is logged and the opt-in stays offered', async () => {
     withPermission('default');
     const webPush = fakeWebPush();
@@ -62,6 +83,7 @@ describe('WebPushOptIn, through the header', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(logged).toHaveBeenCalledWith('Could not subscribe to notifications', expect.any(Error));
     expect(t.header.isEnableNotifyMe()).toBe(true);
+    expect(t.header.isNotifyBusy()).toBe(false);
     logged.mockRestore();
   });
 

@@ -1,5 +1,7 @@
 import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { defer, from, switchMap } from 'rxjs';
 import { PushService } from '../services/push.service';
+import { sendAction } from '../ui/send-action';
 import { WebPushService } from '../services/web-push.service';
 
 function hasNotifications(): boolean {
@@ -19,6 +21,9 @@ export class WebPushOptIn {
 
   private readonly offer = signal(true);
   readonly offered = this.offer.asReadonly();
+  /** From the browser's question to the backend's answer: the notify controls wait. */
+  private readonly subscribing = sendAction();
+  readonly busy = this.subscribing.busy;
 
   /** At start, in a browser: a browser that has not decided yet is asked now. */
   start(): void {
@@ -46,20 +51,26 @@ export class WebPushOptIn {
     }
   }
 
+  /** Asks the browser once and stores the subscription; a press meanwhile asks nothing more. */
   pushSubscribe(): void {
     // The wrapper subscribes with the build's public key, `public_key` of DataService.
-    this.webPush
-      .requestSubscription()
-      .then((subscription) =>
-        this.zone.run(() =>
-          this.pushService.saveSwPushSubscription(subscription).subscribe((reply) => {
+    this.subscribing.run(
+      () =>
+        defer(() => from(this.webPush.requestSubscription())).pipe(
+          switchMap((subscription) =>
+            this.zone.run(() => this.pushService.saveSwPushSubscription(subscription)),
+          ),
+        ),
+      {
+        next: (reply) =>
+          this.zone.run(() => {
             // A failed save answers an empty list: the opt-in stays offered then.
             if ((reply as { status?: unknown } | null)?.status === 'SUCCESS') {
               this.offer.set(false);
             }
           }),
-        ),
-      )
-      .catch((error: unknown) => console.error('Could not subscribe to notifications', error));
+        error: (error: unknown) => console.error('Could not subscribe to notifications', error),
+      },
+    );
   }
 }

@@ -6,7 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { CameraService } from '../../services/camera.service';
 import { TitleService } from '../../services/title.service';
 import { ChatCommonService } from '../data/chat-common.service';
@@ -551,7 +551,11 @@ describe('ChatComponent', () => {
       render();
       expect(page.opened).toBe(true);
       expect(el.querySelector('.message-area')!.classList).toContain('dimmed');
-      expect(el.querySelector('.unmatch-control mat-icon')!.textContent!.trim()).toBe('close');
+      const icon = el.querySelector('.unmatch-control mat-icon')!;
+      expect([icon.getAttribute('data-mat-icon-name'), icon.getAttribute('aria-label')]).toEqual([
+        'close',
+        'Close',
+      ]);
       page.closeExpansionPanel();
       expect(page.opened).toBe(false);
       expect(common.activationChecks).toBe(2);

@@ -31,6 +31,7 @@ import { sendAction } from '../../ui/send-action';
 import { sameMember } from '../data/member-id';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { CHAT_PATH } from '../chat-paths';
+import { storedProfilePicture } from '../../services/platform-pictures';
 
 const LOCATION = CHAT_PATH.chat;
 const CONVERSATIONS_PATH = CHAT_PATH.conversations;
@@ -42,9 +43,9 @@ const DEFAULT_SEND_IMAGE_SIZE_LIMIT = 5_000_000;
 /** The activation check refused an action. */
 const BLOCKED = Symbol('blocked');
 
-/** The name of a stored picture: the text after the first "thirdNavi/", up to a second one. */
+/** The name of a stored picture, or empty for an address that holds none. */
 export function pictureName(address: string): string {
-  return String(address ?? '').split('thirdNavi/')[1] ?? '';
+  return storedProfilePicture(address) ?? '';
 }
 
 /** A file name without any folder part, safe to create in the Download folder. */

@@ -12,7 +12,8 @@ import type {
 import { onFailure } from '../../services/backend-failure';
 import { isRecord } from '../../services/is-record';
 import { expectShape, textReply } from './chat-request';
-import { JSON_HEADERS, stripProfileEntries } from './chat-wire';
+import { JSON_HEADERS } from '../../services/json-headers';
+import { stripProfileEntries } from './chat-wire';
 import { chatQuery, segment } from './query-params';
 
 /** Member login, registration, profile update, like requests and matches. */

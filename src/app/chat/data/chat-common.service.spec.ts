@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
-import { installNativeFake } from '../../native/native-fake';
+import { installNativeFake } from '../../native/testing/native-fake';
 import { CHAT_LOGIN_TTL_MS, CHAT_SCREEN_FLAGS, ChatCommonService } from './chat-common.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { TEST_APP_CONFIG } from '../../../test-providers';

@@ -1,4 +1,3 @@
-import { HttpHeaders } from '@angular/common/http';
 import type { AuthService } from '../../services/auth.service';
 import type { ProfileEntry } from './chat.model';
 
@@ -6,13 +5,6 @@ import type { ProfileEntry } from './chat.model';
 export function bearer(auth: AuthService): Record<string, string> {
   const token = auth.getToken();
   return token ? { Authorization: 'Bearer ' + token } : {};
-}
-
-/** The stored picture name: the text after the first "thirdNavi/" (the whole text without one). */
-export function storedPictureName(address: string): string {
-  const text = address ?? '';
-  const at = text.indexOf('thirdNavi/');
-  return at < 0 ? text : text.slice(at + 'thirdNavi/'.length);
 }
 
 /** Keys of a profile entry that the server keeps for itself and never gets back. */
@@ -39,6 +31,3 @@ export function stripProfileEntries(
     return copy;
   });
 }
-
-/** Marks a JSON body. */
-export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });

@@ -14,7 +14,9 @@ import { onFailure } from '../../services/backend-failure';
 import { isRecord } from '../../services/is-record';
 import { expectShape, textReply } from './chat-request';
 import { ChatSocketService } from './chat-socket.service';
-import { JSON_HEADERS, bearer, storedPictureName } from './chat-wire';
+import { JSON_HEADERS } from '../../services/json-headers';
+import { storedProfilePicture } from '../../services/platform-pictures';
+import { bearer } from './chat-wire';
 import { chatQuery, segment } from './query-params';
 
 /** Conversations and chat pictures. */
@@ -64,13 +66,13 @@ export class ChatService {
     );
   }
 
-  /** The picture's bytes (browser); sends the name after "thirdNavi/". */
+  /** The picture's bytes (browser); sends the stored picture name (the whole address without one). */
   downloadImage(address: string): Observable<Blob> {
     return this.http.get(this.base + '/api/downloadImage', {
       params: chatQuery({
         appId: this.config.appId,
         cmsUserId: this.config.userId,
-        imageName: storedPictureName(address),
+        imageName: storedProfilePicture(address) ?? address ?? '',
       }),
       responseType: 'blob',
     });

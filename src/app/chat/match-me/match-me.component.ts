@@ -26,14 +26,13 @@ import { ConversationService } from '../data/conversation.service';
 import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
+import { isWindowBottomReached } from '../../ui/window-bottom';
 
 /** How a match tap ends: blocked, quietly, with "Something went wrong!", or in the chat. */
 export type MatchOutcome = 'blocked' | 'quiet' | 'wrong' | 'open';
 
 /** Entries shown per page of a member grid. */
 export const MEMBER_PAGE_SIZE = 4;
-/** How far from the page's bottom (in CSS pixels) a scroll still counts as at the bottom. */
-export const BOTTOM_TOLERANCE = 2;
 
 /** Keeps the list entries that can be shown as tiles. */
 export function memberList(reply: unknown): MemberListItem[] {
@@ -231,8 +230,7 @@ export class MatchMeComponent implements OnInit {
 
   /** The window shows the page's bottom (within a small tolerance for fractional offsets). */
   isBottomReached(): boolean {
-    const pageHeight = document.documentElement.scrollHeight;
-    return window.scrollY + window.innerHeight >= pageHeight - BOTTOM_TOLERANCE;
+    return isWindowBottomReached();
   }
 
   /**

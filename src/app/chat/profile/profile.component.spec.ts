@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { TitleService } from '../../services/title.service';
 import { TEST_APP_CONFIG } from '../../../test-providers';
 import type { ProfileDefinition, ProfileField } from '../data/chat.model';

@@ -68,18 +68,22 @@ describe('TextComponent', () => {
     const fixture = render([text('password', 'Password')]);
     const el = fixture.nativeElement as HTMLElement;
     const eye = el.querySelector<HTMLButtonElement>('.eye-button')!;
+    const shown = () => [
+      eye.getAttribute('aria-label'),
+      eye.querySelector('mat-icon')?.getAttribute('data-mat-icon-name'),
+    ];
     expect(inputs(fixture)[0].type).toBe('password');
-    expect(eye.textContent?.trim()).toBe('visibility_off');
+    expect(shown()).toEqual(['Show password', 'visibility_off']);
 
     eye.click();
     fixture.detectChanges();
     expect(inputs(fixture)[0].type).toBe('text');
-    expect(eye.textContent?.trim()).toBe('visibility');
+    expect(shown()).toEqual(['Hide password', 'visibility']);
 
     eye.click();
     fixture.detectChanges();
     expect(inputs(fixture)[0].type).toBe('password');
-    expect(eye.textContent?.trim()).toBe('visibility_off');
+    expect(shown()).toEqual(['Show password', 'visibility_off']);
   });
 
   it('offers the eye for a password only', () => {

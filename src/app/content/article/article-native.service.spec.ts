@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TEST_APP_CONFIG } from '../../../test-providers';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { ArticleNativeService } from './article-native.service';
 
 describe('ArticleNativeService', () => {

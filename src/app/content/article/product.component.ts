@@ -1,5 +1,14 @@
 import { Location } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -10,6 +19,7 @@ import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
 import { ProductService } from '../data/product.service';
 import { Article, ArticleImage, isArticle, isPdfArticle } from '../content.model';
+import { CONTENT_ROUTE, articleRoute } from '../content-paths';
 import { CategoryArticlesReader } from '../shared/category-articles.reader';
 import { ContentSharedModule } from '../shared/content-shared.module';
 import { PaginatorEvent } from '../shared/page-paginations.component';
@@ -20,7 +30,6 @@ import { allPicturesCached, getArrayData } from './article-rules';
 import { preloadEntries } from './picture-preload';
 
 /** The form page's route; a form article chosen in the paginator opens there. */
-const FORM_PATH = 'form';
 
 /** Apps of this template show their pages without the loading splash. */
 const COMIC_TEMPLATE = 'Comic';
@@ -48,6 +57,7 @@ export class ProductComponent implements OnInit, OnDestroy {
   private readonly messageService = inject(MessageService);
   private readonly productService = inject(ProductService);
   private readonly native = inject(ArticleNativeService);
+  private readonly destroyRef = inject(DestroyRef);
   readonly templateName = inject(APP_CONFIG).templateName;
 
   catId?: string;
@@ -70,7 +80,6 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   @ViewChild('pdfDownloadDialog') pdfDownloadDialog?: ElementRef<HTMLDialogElement>;
 
-  private params?: Subscription;
   private reading?: Subscription;
   private stopCounting: () => void = () => undefined;
 
@@ -94,7 +103,7 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.params = this.route.paramMap.subscribe((params) => {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const articleId = params.get('articleId') ?? undefined;
       if (this.articleId !== undefined && articleId !== this.articleId) {
         this.showNothing();
@@ -106,8 +115,6 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.params?.unsubscribe();
-    this.reading?.unsubscribe();
     this.stopCounting();
   }
 
@@ -137,17 +144,20 @@ export class ProductComponent implements OnInit, OnDestroy {
     }
     this.dataService.catId = catId;
     this.reading?.unsubscribe();
-    this.reading = this.productService.getArticleById(articleId).subscribe((reply) => {
-      if (!isArticle(reply)) {
-        console.log('Article not found for the catId: ' + catId + ' articleId: ' + articleId);
-        this.showNothing();
-        // Nothing to wait for: the page (with its paginators) is shown.
-        this.dataService.initialImageCount = 0;
-        this.messageService.sendMessage({ loadImageCount: 0 });
-        return;
-      }
-      this.show(reply);
-    });
+    this.reading = this.productService
+      .getArticleById(articleId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        if (!isArticle(reply)) {
+          console.log('Article not found for the catId: ' + catId + ' articleId: ' + articleId);
+          this.showNothing();
+          // Nothing to wait for: the page (with its paginators) is shown.
+          this.dataService.initialImageCount = 0;
+          this.messageService.sendMessage({ loadImageCount: 0 });
+          return;
+        }
+        this.show(reply);
+      });
   }
 
   private show(article: Article): void {
@@ -178,8 +188,13 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.pdfDownload = article.isPdfUploadEnableDownloadEnabled === true;
     const url = typeof article.pdfDataUrl === 'string' ? article.pdfDataUrl : '';
     if (this.dataService.isNativeApp() && this.pdfDownload && this.native.canPreview()) {
-      // The page only launches the system preview; back it goes, whatever the preview answers.
-      this.native.preview(url, () => this.location.back());
+      // The page only launches the system preview; back it goes, whatever the preview
+      // answers, unless the reader has left the page meanwhile.
+      this.native.preview(url, () => {
+        if (!this.destroyRef.destroyed) {
+          this.location.back();
+        }
+      });
       return;
     }
     this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
@@ -214,8 +229,14 @@ export class ProductComponent implements OnInit, OnDestroy {
     if (!chosen) {
       return;
     }
-    if (chosen.isForm) {
-      void this.router.navigate(['/', FORM_PATH, chosen.title || '-', this.catId, chosen.id]);
+    if (articleRoute(chosen) === CONTENT_ROUTE.form) {
+      void this.router.navigate([
+        '/',
+        CONTENT_ROUTE.form,
+        chosen.title || '-',
+        this.catId,
+        chosen.id,
+      ]);
       return;
     }
     this.pdfDataUrl = '';
@@ -225,13 +246,16 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.loadArticle(this.catId, chosen.id);
   }
 
-  /** The viewer's download control, in the native app only: the file goes to the Download folder. */
+  /**
+   * The viewer's download control, in the native app only and for an article
+   * whose download is on: the file goes to the Download folder.
+   */
   onPdfDownloadRequest(): void {
-    if (!this.dataService.isNativeApp() || !this.pdfDataUrl) {
+    if (!this.dataService.isNativeApp() || !this.pdfDataUrl || !this.pdfDownload) {
       return;
     }
     void this.productService.download(this.pdfDataUrl).then((saved) => {
-      if (saved) {
+      if (saved && !this.destroyRef.destroyed) {
         this.openDownloadDialog();
       }
     });

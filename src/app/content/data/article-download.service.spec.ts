@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { ArticleDownloadService } from './article-download.service';
 import { ProductService } from './product.service';
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { JSON_HEADERS } from '../../services/app-info-requests';
+import { JSON_HEADERS } from '../../services/json-headers';
 import { onFailure } from '../../services/backend-failure';
 import { QueryValue, queryParams } from '../../services/query-codec';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
+import { Subject, of } from 'rxjs';
 import { DataService } from '../../services/data.service';
 import { ProductService } from '../data/product.service';
 import { ArticleOpener, linkedCategory } from './article-opener.service';
@@ -8,6 +8,10 @@ import { ArticleOpener, linkedCategory } from './article-opener.service';
 describe('ArticleOpener', () => {
   let replies: Subject<unknown>;
   let navigations: string[];
+
+  function navigationStart(url: string): void {
+    (TestBed.inject(Router).events as Subject<unknown>).next(new NavigationStart(1, url));
+  }
 
   beforeEach(() => {
     replies = new Subject();
@@ -47,6 +51,33 @@ describe('ArticleOpener', () => {
     TestBed.inject(ArticleOpener).openById({ id: 'c', name: 'C' }, 'a');
     replies.next(reply);
     expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    ['the reader navigates elsewhere', () => navigationStart('/aboutus')],
+    [
+      'a newer link asks for another article',
+      () => TestBed.inject(ArticleOpener).openById({ id: 'c', name: 'C' }, 'b'),
+    ],
+  ])('drops a pending opening when %s before the reply', (_case, meanwhile) => {
+    const late = new Subject<unknown>();
+    const products = TestBed.inject(ProductService) as unknown as {
+      getArticleById: (id: string) => unknown;
+    };
+    products.getArticleById = (id) => (id === 'a' ? late : of({}));
+    TestBed.inject(ArticleOpener).openById({ id: 'c', name: 'C' }, 'a');
+    meanwhile();
+    late.next({ id: 'a', title: 'A' });
+    expect(navigations).toEqual([]);
+    expect(late.observed).toBe(false);
+  });
+
+  it('still opens the next link after a cancelled one', () => {
+    TestBed.inject(ArticleOpener).openById({ id: 'c', name: 'C' }, 'a');
+    navigationStart('/aboutus');
+    TestBed.inject(ArticleOpener).openById({ id: 'c', name: 'C' }, 'a');
+    replies.next({ id: 'a', title: 'A' });
+    expect(navigations).toEqual(['/product/C/c/a']);
   });
 
   it('opens a search result out of search mode, marked as opened from search', () => {

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { Subscription, filter, takeUntil } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { isRecord } from '../../services/is-record';
 import { Article, Category, isArticle } from '../content.model';
 import { ProductService } from '../data/product.service';
-import { articleRoute, categorySegments, label } from './grid-rules';
+import { articleRoute } from '../content-paths';
+import { categorySegments, label } from './grid-rules';
 
 /** The category an article is opened in: `id` (or a push's `categoryId`) and `name`. */
 export type CategoryRef = Pick<Category, 'id' | 'name'>;
@@ -31,6 +33,8 @@ export class ArticleOpener {
   private readonly router = inject(Router);
   private readonly products = inject(ProductService);
   private readonly templateName = inject(APP_CONFIG).templateName;
+  /** The deep link's or push's article being fetched. */
+  private pending?: Subscription;
 
   open(article: Article, category: CategoryRef | null | undefined): void {
     this.data.data = article;
@@ -53,13 +57,21 @@ export class ArticleOpener {
     this.open(article, category);
   }
 
-  /** A deep link or push: the article is fetched first to pick its page; a missing one opens nothing. */
+  /**
+   * A deep link or push: the article is fetched first to pick its page; a
+   * missing one opens nothing. A reader who goes elsewhere before the reply
+   * stays there: the next navigation cancels the opening, as does a newer one.
+   */
   openById(category: unknown, articleId: string): void {
     const ref = linkedCategory(category);
-    this.products.getArticleById(articleId).subscribe((reply) => {
-      if (isArticle(reply)) {
-        this.open(reply, ref);
-      }
-    });
+    this.pending?.unsubscribe();
+    this.pending = this.products
+      .getArticleById(articleId)
+      .pipe(takeUntil(this.router.events.pipe(filter((event) => event instanceof NavigationStart))))
+      .subscribe((reply) => {
+        if (isArticle(reply)) {
+          this.open(reply, ref);
+        }
+      });
   }
 }

@@ -1,5 +1,4 @@
 import {
-  articleRoute,
   categorySegments,
   htmlToPlaintext,
   rowsOfThree,
@@ -30,19 +29,6 @@ describe('teaserText', () => {
     const text = 'x'.repeat(250);
     expect(teaserText(text)).toBe('x'.repeat(100));
     expect(teaserText('short')).toBe('short');
-  });
-});
-
-describe('articleRoute', () => {
-  it.each<[string, { isForm?: boolean; isQuestion?: boolean }, string, string]>([
-    ['a plain article', {}, 'News', 'product'],
-    ['a form', { isForm: true }, 'News', 'form'],
-    ['a questionnaire', { isQuestion: true }, 'News', 'questions'],
-    ['a form that is also a questionnaire', { isForm: true, isQuestion: true }, 'News', 'form'],
-    ['a plain article of "Education"', {}, 'Education', 'questions'],
-    ['a form of "Education"', { isForm: true }, 'Education', 'form'],
-  ])('%s opens %s', (_name, kind, template, expected) => {
-    expect(articleRoute(kind, template)).toBe(expected);
   });
 });
 

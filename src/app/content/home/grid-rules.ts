@@ -17,22 +17,6 @@ export function teaserText(plain: string): string {
   return plain.slice(0, TEASER_LENGTH);
 }
 
-/** The page that shows an article: forms, questionnaires (every article of "Education"), the article page. */
-export type ArticleRoute = 'form' | 'questions' | 'product';
-
-export function articleRoute(
-  article: Pick<Article, 'isForm' | 'isQuestion'>,
-  templateName: string,
-): ArticleRoute {
-  if (article.isForm === true) {
-    return 'form';
-  }
-  if (templateName === 'Education' || article.isQuestion === true) {
-    return 'questions';
-  }
-  return 'product';
-}
-
 /** Tiles three to a row; the last row holds what is left. */
 export function rowsOfThree<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
+import { InstallPopupComponent } from '../../ui/install-popup.component';
 import { InstallPrompt, InstallPromptEvent } from '../../ui/install-prompt';
 
 /**
@@ -12,9 +12,8 @@ import { InstallPrompt, InstallPromptEvent } from '../../ui/install-prompt';
 @Component({
   selector: 'app-home-install-popup',
   standalone: true,
-  imports: [MatButtonModule],
+  imports: [InstallPopupComponent],
   templateUrl: './home-install-popup.component.html',
-  styleUrl: './home-install-popup.component.scss',
 })
 export class HomeInstallPopupComponent {
   private readonly installPrompt = inject(InstallPrompt);

@@ -83,17 +83,6 @@ export function scrollFetch(state: ScrollState): ScrollFetch {
   return moreCategories ? 'categories' : null;
 }
 
-/** The window shows the page's bottom, allowing for fractional scroll offsets. */
-export const BOTTOM_TOLERANCE = 2;
-
-export function isBottomReached(
-  viewportHeight: number,
-  scrollY: number,
-  bodyHeight: number,
-): boolean {
-  return viewportHeight + scrollY >= bodyHeight - BOTTOM_TOLERANCE;
-}
-
 /** More of the shown level (or of the open category's articles) exists on the server. */
 export function hasMore(counters: PagingCounters, categoryID: string | undefined): boolean {
   return (

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { DataService } from '../../services/data.service';
@@ -27,6 +27,7 @@ export class HomeSearchComponent implements OnDestroy {
   private readonly productService = inject(ProductService);
   private readonly opener = inject(ArticleOpener);
   private readonly memory = inject(HomeRunMemory);
+  private readonly destroyRef = inject(DestroyRef);
 
   searchTerm = '';
   articles: Article[] = [];
@@ -66,20 +67,23 @@ export class HomeSearchComponent implements OnDestroy {
 
   loadArticles(): void {
     const generation = this.generation;
-    this.productService.getLiveArticles(this.liveArticleIndex, this.searchTerm).subscribe({
-      next: (reply) => {
-        if (generation !== this.generation) {
-          return;
-        }
-        const found = liveSearchReply(reply);
-        this.isMoreAvailable = found.more;
-        if (found.articles) {
-          this.articles = [...this.articles, ...found.articles];
-          this.dataService.isImagesLoaded = true;
-        }
-      },
-      error: () => console.error('Failed to load artcles.'),
-    });
+    this.productService
+      .getLiveArticles(this.liveArticleIndex, this.searchTerm)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (generation !== this.generation) {
+            return;
+          }
+          const found = liveSearchReply(reply);
+          this.isMoreAvailable = found.more;
+          if (found.articles) {
+            this.articles = [...this.articles, ...found.articles];
+            this.dataService.isImagesLoaded = true;
+          }
+        },
+        error: () => console.error('Failed to load artcles.'),
+      });
   }
 
   loadMoreLivearticles(): void {

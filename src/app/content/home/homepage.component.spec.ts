@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { TEST_APP_CONFIG } from '../../../test-providers';
 import { NativePushFlow } from '../../commons/native-push-flow';
-import { NativeFake, installNativeFake } from '../../native/native-fake';
+import { NativeFake, installNativeFake } from '../../native/testing/native-fake';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppInfoService } from '../../services/app-info.service';
 import { DataService } from '../../services/data.service';
@@ -15,7 +15,6 @@ import { WebPushService } from '../../services/web-push.service';
 import { CategoryPage } from '../content.model';
 import { CategoryPageQuery, CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
-import { currentHomepage } from './home-area-start';
 import { HomepageComponent } from './homepage.component';
 
 const cat = (id: string) => ({ id, name: id.toUpperCase(), imgUrl: `/${id}.png` });
@@ -125,7 +124,6 @@ describe('HomepageComponent', () => {
       skipArticles: 0,
       limit: 4,
     });
-    expect(currentHomepage).toBe(page);
   });
 
   it('pages the top level by scrolling, one fetch per event and none while one is in flight', () => {

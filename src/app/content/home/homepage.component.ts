@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  DestroyRef,
   HostListener,
   Injector,
   OnDestroy,
@@ -11,32 +12,28 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { AreaStart } from '../../commons/area-start';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppInfoService } from '../../services/app-info.service';
 import { DataService } from '../../services/data.service';
 import { MessageService } from '../../services/message.service';
+import { PushDialogService } from '../../services/push-dialog.service';
+import { PushNotificationData } from '../../services/push.model';
 import { PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../../services/storage-keys';
 import { TitleService } from '../../services/title.service';
-import { WebPushService } from '../../services/web-push.service';
 import { CategoryPage } from '../content.model';
 import { ArticleUserService } from '../data/article-user.service';
 import { CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
 import { CategoryClickEvent, CategoryComponent } from './category.component';
 import { label } from './grid-rules';
-import {
-  HomeAreaStart,
-  OpenedCategory,
-  currentHomepage,
-  setCurrentHomepage,
-} from './home-area-start';
+import { OpenedCategory, pushOpening } from './push-opening';
 import { HomeInstallPopupComponent } from './home-install-popup.component';
 import {
   CategoryRequest,
   NO_COUNTERS,
   PagingCounters,
   hasMore,
-  isBottomReached,
   isEmptyTopLevel,
   mergeCategoryReply,
   pageLimit,
@@ -44,6 +41,7 @@ import {
   scrollFetch,
 } from './home-paging';
 import { HomeRunMemory } from './home-run-memory.service';
+import { isWindowBottomReached } from '../../ui/window-bottom';
 import { HomeSearchComponent } from './home-search.component';
 
 /** The article a start address names, with its category. */
@@ -77,7 +75,7 @@ export const OPENING_DELAY_MS = 1000;
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
 })
-export class HomepageComponent extends HomeAreaStart implements OnInit, AfterViewInit, OnDestroy {
+export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   static readonly PUSH_TOKEN_LOCAL_STORAGE_KEY = PUSH_TOKEN_LOCAL_STORAGE_KEY;
 
   private readonly dataService = inject(DataService);
@@ -86,7 +84,9 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
   private readonly messages = inject(MessageService);
   private readonly appInfo = inject(AppInfoService);
   private readonly categoryService = inject(CategoryService);
-  private readonly webPush = inject(WebPushService);
+  private readonly start = new AreaStart();
+  private readonly pushDialog = inject(PushDialogService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly articleUsers = inject(ArticleUserService);
   private readonly opener = inject(ArticleOpener);
   private readonly memory = inject(HomeRunMemory);
@@ -116,8 +116,6 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
   private fillScheduled = false;
 
   constructor() {
-    super();
-    setCurrentHomepage(this);
     this.limit = pageLimit(this.config.templateName);
     this.onDeviceReady();
     this.titles.changeTitle(this.config.name);
@@ -148,14 +146,15 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
   }
 
   ngOnInit(): void {
-    this.appInfo.getPublishDetails().subscribe((details) => {
-      this.appPublishDetails = details;
-      if (!this.dataService.isPluginShellApp() && this.native.isNativeApp()) {
-        this.enableOrDisableScreenshots(
+    this.appInfo
+      .getPublishDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => {
+        this.appPublishDetails = details;
+        this.start.applyScreenshotSetting(
           (details as { disableScreenshots?: unknown })?.disableScreenshots === true,
         );
-      }
-    });
+      });
     const article = this.popUpArticleInfo;
     const category = this.popUpCatInfo;
     const link = { categoryId: article?.id ?? category?.data.id, articleId: article?.articleId };
@@ -170,16 +169,41 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
 
   ngAfterViewInit(): void {
     this.getDeviceUUID();
-    this.followWebPushClicks(this.webPush.notificationClicks);
+    this.start.followWebPushClicks((notification) => this.onWebPushClick(notification));
   }
 
   ngOnDestroy(): void {
     this.openingTimers.forEach((timer) => clearTimeout(timer));
     this.openingTimers = [];
     this.dataService.changeInsInHomeComponent(false);
-    if (currentHomepage === this) {
-      setCurrentHomepage(undefined);
-    }
+  }
+
+  onDeviceReady(): void {
+    this.start.onDeviceReady();
+  }
+
+  enableOrDisableScreenshots(disable: boolean): void {
+    this.start.enableOrDisableScreenshots(disable);
+  }
+
+  /** The device identifier; inside a shell the native push registration follows, opening its articles here. */
+  getDeviceUUID(): void {
+    this.start.startPush(this);
+  }
+
+  /**
+   * A clicked web push: the push dialog shows it, and once it is closed the
+   * article or category it names opens.
+   */
+  private onWebPushClick(notification: PushNotificationData | null | undefined): void {
+    const opening = pushOpening(notification);
+    this.pushDialog.showWebPush(opening.body, opening.info, () => {
+      if (opening.article) {
+        this.loadArticleOnReceivePushMessage(opening.article.category, opening.article.articleId);
+      } else if (opening.category) {
+        this.onCategoryClicked({ data: { ...opening.category, isMainCategory: true } });
+      }
+    });
   }
 
   private onQueryParams(params: ParamMap): void {
@@ -302,7 +326,7 @@ export class HomepageComponent extends HomeAreaStart implements OnInit, AfterVie
   }
 
   isBottomReached(): boolean {
-    return isBottomReached(window.innerHeight, window.scrollY, document.body.scrollHeight);
+    return isWindowBottomReached(document.body.scrollHeight);
   }
 
   /**

@@ -2,6 +2,11 @@ import type { PopUpPushInfo, PushNotificationData } from '../../services/push.mo
 import { label } from './grid-rules';
 import { isRecord } from '../../services/is-record';
 
+/** The category a push or pop-up opens. */
+export interface OpenedCategory {
+  data: { id: string; name: string; isMainCategory?: true };
+}
+
 /** What a clicked web push shows, and what it opens once its dialog is closed. */
 export interface PushOpening {
   body: string | undefined;

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppInfoService } from '../../services/app-info.service';
 import { MessageService } from '../../services/message.service';
 import { TitleService } from '../../services/title.service';
@@ -17,6 +18,7 @@ import { htmlText } from './info-rules';
 export class AboutUsComponent implements OnInit {
   private readonly appInfo = inject(AppInfoService);
   private readonly bus = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
   readonly header = signal('');
   readonly content = signal('');
 
@@ -27,10 +29,13 @@ export class AboutUsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.appInfo.getAboutUs().subscribe((reply) => {
-      this.bus.sendMessage({ loadImageCount: -2 });
-      this.header.set(htmlText(reply.header));
-      this.content.set(htmlText(reply.content));
-    });
+    this.appInfo
+      .getAboutUs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.bus.sendMessage({ loadImageCount: -2 });
+        this.header.set(htmlText(reply.header));
+        this.content.set(htmlText(reply.content));
+      });
   }
 }

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppInfoService } from '../../services/app-info.service';
 import { MessageService } from '../../services/message.service';
 import { TitleService } from '../../services/title.service';
@@ -16,6 +17,7 @@ import { contactRecords } from './info-rules';
 export class ContactComponent implements OnInit {
   private readonly appInfo = inject(AppInfoService);
   private readonly bus = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
   readonly contacts = signal<ContactInfo[]>([]);
 
   constructor() {
@@ -25,9 +27,12 @@ export class ContactComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.appInfo.getContactUs().subscribe((reply) => {
-      this.bus.sendMessage({ loadImageCount: -2 });
-      this.contacts.set(contactRecords(reply) as ContactInfo[]);
-    });
+    this.appInfo
+      .getContactUs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.bus.sendMessage({ loadImageCount: -2 });
+        this.contacts.set(contactRecords(reply) as ContactInfo[]);
+      });
   }
 }

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppInfoService } from '../../services/app-info.service';
 import { MessageService } from '../../services/message.service';
 import { TitleService } from '../../services/title.service';
@@ -31,6 +32,7 @@ export class PoliciesComponent implements OnInit {
   private readonly appInfo = inject(AppInfoService);
   private readonly terms = inject(DefaultTermsService);
   private readonly bus = inject(MessageService);
+  private readonly destroyRef = inject(DestroyRef);
   readonly privacyPolicy = signal('');
   readonly termsAndCondition = signal('');
   readonly defaultTerms = signal('');
@@ -42,14 +44,20 @@ export class PoliciesComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.appInfo.getPolicies().subscribe((reply) => {
-      this.bus.sendMessage({ loadImageCount: -2 });
-      this.privacyPolicy.set(htmlText(reply.privacyPolicy));
-      this.termsAndCondition.set(htmlText(reply.termsAndCondition));
-    });
-    this.terms.getDefaultTerms().subscribe({
-      next: (text) => this.defaultTerms.set(htmlText(text).trim() === '' ? '' : text),
-      error: (error: unknown) => console.error(error),
-    });
+    this.appInfo
+      .getPolicies()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        this.bus.sendMessage({ loadImageCount: -2 });
+        this.privacyPolicy.set(htmlText(reply.privacyPolicy));
+        this.termsAndCondition.set(htmlText(reply.termsAndCondition));
+      });
+    this.terms
+      .getDefaultTerms()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (text) => this.defaultTerms.set(htmlText(text).trim() === '' ? '' : text),
+        error: (error: unknown) => console.error(error),
+      });
   }
 }

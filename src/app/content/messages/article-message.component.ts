@@ -20,7 +20,7 @@ import { baseName } from './message-rules';
         <p class="text">{{ m.message }}</p>
         @if (m.file) {
           <a class="file" href="" (click)="$event.preventDefault(); downloadFile()">
-            <mat-icon aria-hidden="true">download</mat-icon>
+            <mat-icon aria-hidden="true" svgIcon="download"></mat-icon>
             <span>{{ m.file.niceFileName }}</span>
           </a>
         }

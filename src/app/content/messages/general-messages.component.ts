@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   HostListener,
   Injector,
   OnDestroy,
@@ -8,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { MessageService } from '../../services/message.service';
 import { PushService } from '../../services/push.service';
@@ -16,7 +18,7 @@ import { envelopeList } from '../content.model';
 import { GeneralMessage } from './article-message.model';
 import { GeneralMessageComponent } from './general-message.component';
 import { readAll, readGeneralMessage } from './message-rules';
-import { isWindowBottomReached } from './window-bottom';
+import { isWindowBottomReached } from '../../ui/window-bottom';
 
 export const GENERAL_PAGE_SIZE = 10;
 /** The header keeps the previous page's title for this long. */
@@ -46,6 +48,7 @@ export class GeneralMessagesComponent implements OnInit, OnDestroy {
   private readonly titles = inject(TitleService);
   private readonly bus = inject(MessageService);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private request?: Subscription;
   private titleTimer?: ReturnType<typeof setTimeout>;
 
@@ -65,7 +68,6 @@ export class GeneralMessagesComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.titleTimer);
-    this.request?.unsubscribe();
   }
 
   @HostListener('window:scroll')
@@ -80,17 +82,20 @@ export class GeneralMessagesComponent implements OnInit, OnDestroy {
     if (this.request && !this.request.closed) {
       return;
     }
-    this.request = this.push.getPushMessages(GENERAL_PAGE_SIZE, this.skip).subscribe((reply) => {
-      const list = envelopeList<unknown>(reply);
-      if (!list) {
-        return;
-      }
-      this.messages.update((held) => [...held, ...readAll(list, readGeneralMessage)]);
-      this.skip = this.messages().length;
-      if (list.length >= GENERAL_PAGE_SIZE) {
-        // A history that does not fill the window yet gets no scroll event: measure once drawn.
-        afterNextRender(() => this.onScroll(), { injector: this.injector });
-      }
-    });
+    this.request = this.push
+      .getPushMessages(GENERAL_PAGE_SIZE, this.skip)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => {
+        const list = envelopeList<unknown>(reply);
+        if (!list) {
+          return;
+        }
+        this.messages.update((held) => [...held, ...readAll(list, readGeneralMessage)]);
+        this.skip = this.messages().length;
+        if (list.length >= GENERAL_PAGE_SIZE) {
+          // A history that does not fill the window yet gets no scroll event: measure once drawn.
+          afterNextRender(() => this.onScroll(), { injector: this.injector });
+        }
+      });
   }
 }

@@ -1,10 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 import { MessageService } from '../../services/message.service';
 import { logFailure } from '../../services/backend-failure';
 import { TitleService } from '../../services/title.service';
 import { envelopeList } from '../content.model';
+import { CONTENT_ROUTE } from '../content-paths';
 import { ArticleService } from '../data/article.service';
 import { ArticleUser, ArticleUserService } from '../data/article-user.service';
 import { MessagedArticle } from './article-message.model';
@@ -33,6 +35,7 @@ export class InboxComponent {
     if (this.articleUser) {
       inject(ArticleService)
         .getUserMessagedArticles(this.articleUser.id)
+        .pipe(takeUntilDestroyed())
         .subscribe({
           next: (reply) => {
             const list = envelopeList<unknown>(reply);
@@ -46,10 +49,10 @@ export class InboxComponent {
   }
 
   openGeneral(): void {
-    this.router.navigate(['general']);
+    this.router.navigate([CONTENT_ROUTE.general]);
   }
 
   openConversation(article: MessagedArticle): void {
-    this.router.navigate(['messaging', article._id, article.title]);
+    this.router.navigate([CONTENT_ROUTE.messaging, article._id, article.title]);
   }
 }

@@ -9,6 +9,7 @@ import { MessagingPageComponent } from './messaging-page.component';
 
 describe('MessagingPageComponent', () => {
   let getArticleMessages: ReturnType<typeof vi.fn>;
+  let sendMessageToAppCreator: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     localStorage.setItem('test-appArticleUser', JSON.stringify({ id: 'reader-1' }));
@@ -32,11 +33,12 @@ describe('MessagingPageComponent', () => {
         ],
       }),
     );
+    sendMessageToAppCreator = vi.fn(() => of({ status: 'SUCCESS' }));
     TestBed.configureTestingModule({
       providers: [
         {
           provide: ArticleService,
-          useValue: { getArticleMessages, sendMessageToAppCreator: vi.fn() },
+          useValue: { getArticleMessages, sendMessageToAppCreator },
         },
         {
           provide: ActivatedRoute,
@@ -74,10 +76,21 @@ describe('MessagingPageComponent', () => {
     expect(flag.value).toBe(false);
   });
 
-  it('reads the conversation again after a send', () => {
+  it.each([
+    ['accepted', { status: 'SUCCESS' }, 2],
+    ['refused', { status: 'FAILURE' }, 1],
+  ])('reads the conversation again after a send the backend %s', (_case, reply, reads) => {
+    sendMessageToAppCreator.mockReturnValue(of(reply));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(MessagingPageComponent);
     fixture.detectChanges();
-    fixture.componentInstance.readMessages();
-    expect(getArticleMessages).toHaveBeenCalledTimes(2);
+    const page = fixture.nativeElement as HTMLElement;
+    const box = page.querySelector('textarea#message') as HTMLTextAreaElement;
+    box.value = 'When is the last ferry?';
+    box.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    (page.querySelector('.message-form button[type=submit]') as HTMLButtonElement).click();
+    expect(sendMessageToAppCreator).toHaveBeenCalledTimes(1);
+    expect(getArticleMessages).toHaveBeenCalledTimes(reads);
   });
 });

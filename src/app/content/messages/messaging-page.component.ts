@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { MessageService } from '../../services/message.service';
@@ -58,6 +59,7 @@ export class MessagingPageComponent implements OnInit, OnDestroy {
   private readonly articleUsers = inject(ArticleUserService);
   private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private reading?: Subscription;
 
   readonly articleId: string;
@@ -82,7 +84,6 @@ export class MessagingPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.reading?.unsubscribe();
     this.dataService.isInMessageConversation.next(false);
   }
 
@@ -93,14 +94,17 @@ export class MessagingPageComponent implements OnInit, OnDestroy {
       return;
     }
     this.reading?.unsubscribe();
-    this.reading = this.articleService.getArticleMessages(this.articleId, reader.id).subscribe({
-      next: (reply) => {
-        const list = envelopeList<unknown>(reply);
-        if (list) {
-          this.messages.set(readAll(list, readArticleMessage));
-        }
-      },
-      error: (error: unknown) => logFailure('getArticleMessages', error),
-    });
+    this.reading = this.articleService
+      .getArticleMessages(this.articleId, reader.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const list = envelopeList<unknown>(reply);
+          if (list) {
+            this.messages.set(readAll(list, readArticleMessage));
+          }
+        },
+        error: (error: unknown) => logFailure('getArticleMessages', error),
+      });
   }
 }

@@ -106,17 +106,17 @@ describe('SendArticleMessageComponent', () => {
 
     it('sends nothing for an empty text, even with an attachment, and sends spaces', async () => {
       await choose(component, fakeFile('a.pdf', 'application/pdf', 10));
-      await component.onSendButtonClickHandler();
+      component.onSendButtonClickHandler();
       expect(send).not.toHaveBeenCalled();
       component.attachment.set(null);
       component.text.set('   ');
-      await component.onSendButtonClickHandler();
+      component.onSendButtonClickHandler();
       expect(JSON.parse(sentPayload().message).message).toBe('   ');
     });
 
-    it('makes the article user of a reader who has none, and sends the message alone', async () => {
+    it('makes the article user of a reader who has none, and sends the message alone', () => {
       component.text.set('Hello');
-      await component.onSendButtonClickHandler();
+      component.onSendButtonClickHandler();
       const stored = JSON.parse(localStorage.getItem('test-appArticleUser') ?? 'null') as {
         id: string;
       };
@@ -135,7 +135,8 @@ describe('SendArticleMessageComponent', () => {
       localStorage.setItem('test-appArticleUser', JSON.stringify({ id: 'reader-1' }));
       await choose(component, new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' }));
       component.text.set('See attached');
-      await component.onSendButtonClickHandler();
+      component.onSendButtonClickHandler();
+      await vi.waitFor(() => expect(send).toHaveBeenCalled());
       expect(sentPayload()).toMatchObject({
         appId: 'test-app',
         userId: 'test-owner',
@@ -169,14 +170,48 @@ describe('SendArticleMessageComponent', () => {
       expect(sent).toHaveBeenCalledTimes(cleared ? 1 : 0);
     });
 
-    it('keeps text typed while the reply is awaited only until the reply', () => {
+    it('sends once for taps while a message is on its way, the file read included', async () => {
       const reply = new Subject<unknown>();
       send.mockReturnValue(reply);
+      await choose(component, new File(['%PDF'], 'plan.pdf', { type: 'application/pdf' }));
       component.text.set('Hi');
-      component.sendMessageToAppCreator({ message: '{}' });
-      expect(component.text()).toBe('Hi');
+      component.onSendButtonClickHandler();
+      expect(component.sending.busy()).toBe(true);
+      component.onSendButtonClickHandler();
+      await vi.waitFor(() => expect(send).toHaveBeenCalled());
+      component.onSendButtonClickHandler();
       reply.next({ status: 'SUCCESS' });
-      expect(component.text()).toBe('');
+      reply.complete();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(component.sending.busy()).toBe(false);
     });
+
+    it.each([
+      ['text typed', 'Hi, and more', null, 'Hi, and more', null],
+      ['a file chosen', 'Hi', 'b.pdf', '', 'b.pdf'],
+      ['both', 'Next one', 'b.pdf', 'Next one', 'b.pdf'],
+      ['nothing new', 'Hi', null, '', null],
+    ])(
+      'keeps %s while the reply was awaited, and clears only what was sent',
+      (_case, typed, chosen, textAfter, fileAfter) => {
+        const reply = new Subject<unknown>();
+        send.mockReturnValue(reply);
+        const pdf = (name: string) => ({
+          file: fakeFile(name, 'application/pdf', 1),
+          name,
+          kind: 'PDF' as const,
+        });
+        component.attachment.set(pdf('a.pdf'));
+        component.text.set('Hi');
+        component.sendMessageToAppCreator({ message: '{}' });
+        component.text.set(typed);
+        if (chosen) {
+          component.attachment.set(pdf(chosen));
+        }
+        reply.next({ status: 'SUCCESS' });
+        expect(component.text()).toBe(textAfter);
+        expect(component.attachment()?.name ?? null).toBe(fileAfter);
+      },
+    );
   });
 });

@@ -1,7 +1,9 @@
 import { Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { Observable, defer, from, map, of, switchMap } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
+import { sendAction } from '../../ui/send-action';
 import { ArticleService } from '../data/article.service';
 import { ArticleUserService } from '../data/article-user.service';
 import { ACCEPTED_FILE_TYPE, AttachmentKind, MessagePayload } from './article-message.model';
@@ -51,6 +53,8 @@ export class SendArticleMessageComponent {
   readonly attachment = signal<Attachment | null>(null);
   readonly errorText = signal('');
   readonly showError = signal(false);
+  /** A message on its way, from the tap (the file is read first) to the reply: "Send" waits. */
+  readonly sending = sendAction();
 
   /** Picture decoding, replaceable where no browser decodes pictures. */
   checkPicture: (file: File) => Promise<boolean> = loadsAsPicture;
@@ -60,9 +64,9 @@ export class SendArticleMessageComponent {
     this.text.set((event.target as HTMLTextAreaElement).value);
   }
 
-  async onSendButtonClickHandler(): Promise<void> {
+  onSendButtonClickHandler(): void {
     const text = this.text();
-    if (text === '') {
+    if (text === '' || this.sending.busy()) {
       return;
     }
     // A reader who came by a link has no article user yet: without one the
@@ -70,37 +74,58 @@ export class SendArticleMessageComponent {
     const user = this.articleUsers.ensure().id;
     const message = composeMessage(text, this.articleId, user);
     const attached = this.attachment();
-    if (!attached) {
-      this.sendMessageToAppCreator(buildPayload(message));
-      return;
-    }
-    let dataUrl: string;
-    try {
-      dataUrl = await readAsDataUrl(attached.file);
-    } catch (error) {
-      console.error(error);
-      return;
-    }
     const { appId, userId } = this.config;
-    this.sendMessageToAppCreator(
-      buildPayload(message, { appId, userId, kind: attached.kind, name: attached.name, dataUrl }),
-    );
+    const payload: Observable<MessagePayload> = attached
+      ? defer(() => from(readAsDataUrl(attached.file))).pipe(
+          map((dataUrl) =>
+            buildPayload(message, {
+              appId,
+              userId,
+              kind: attached.kind,
+              name: attached.name,
+              dataUrl,
+            }),
+          ),
+        )
+      : of(buildPayload(message));
+    this.send(payload, text, attached);
   }
 
+  /** Sends a payload built from the text and the attachment the form holds now. */
   sendMessageToAppCreator(payload: MessagePayload): void {
-    this.articleService.sendMessageToAppCreator(payload).subscribe({
-      next: (reply) => {
-        // Only a "SUCCESS" counts as sent; anything else keeps text and file for another try.
-        if ((reply as { status?: unknown } | null)?.status !== 'SUCCESS') {
-          console.error('sendMessageToAppCreator failed: the backend did not accept the message');
-          return;
-        }
-        this.text.set('');
-        this.attachment.set(null);
-        this.sent.emit();
+    this.send(of(payload), this.text(), this.attachment());
+  }
+
+  /**
+   * Sends once, whatever the taps meanwhile. After a "SUCCESS" the text and
+   * the attachment are emptied only if they are still the ones sent: what
+   * the reader typed or chose while the message was on its way stays.
+   */
+  private send(
+    payload: Observable<MessagePayload>,
+    sentText: string,
+    sentFile: Attachment | null,
+  ): void {
+    this.sending.run(
+      () => payload.pipe(switchMap((body) => this.articleService.sendMessageToAppCreator(body))),
+      {
+        next: (reply) => {
+          // Only a "SUCCESS" counts as sent; anything else keeps text and file for another try.
+          if ((reply as { status?: unknown } | null)?.status !== 'SUCCESS') {
+            console.error('sendMessageToAppCreator failed: the backend did not accept the message');
+            return;
+          }
+          if (this.text() === sentText) {
+            this.text.set('');
+          }
+          if (this.attachment() === sentFile) {
+            this.attachment.set(null);
+          }
+          this.sent.emit();
+        },
+        error: (error: unknown) => console.error(error),
       },
-      error: (error: unknown) => console.error(error),
-    });
+    );
   }
 
   async onFileSelectHandler(event: Event): Promise<void> {

@@ -31,7 +31,7 @@ import { AddCommentEvent, GUEST_NAME, MAX_COMMENT_LENGTH } from './comment.model
       </label>
       <div class="actions">
         <span class="count">{{ text.length }} / {{ maxLength }}</span>
-        <button mat-flat-button type="submit" [disabled]="!canPost">Post</button>
+        <button mat-flat-button type="submit" [disabled]="!canPost || posting">Post</button>
       </div>
     </form>
   `,
@@ -75,11 +75,15 @@ export class AddCommentComponent implements OnInit {
   private readonly config = inject(APP_CONFIG);
 
   @Input() articleId?: string;
+  /** A comment of this entry is on its way: " Post " waits for its reply. */
+  @Input() posting = false;
   @Output() readonly addComment = new EventEmitter<AddCommentEvent>();
 
   readonly maxLength = MAX_COMMENT_LENGTH;
   name = '';
   text = '';
+  /** The text handed on by the last " Post ". */
+  private posted?: string;
 
   ngOnInit(): void {
     const stored = this.readers.current()?.name;
@@ -91,11 +95,12 @@ export class AddCommentComponent implements OnInit {
   }
 
   post(): void {
-    if (!this.canPost || !this.articleId) {
+    if (!this.canPost || this.posting || !this.articleId) {
       return;
     }
     const name = this.name.trim() || GUEST_NAME;
     const reader = this.readers.update({ name: this.name.trim() });
+    this.posted = this.text;
     this.addComment.emit({
       comment: {
         appId: this.config.appId,
@@ -109,8 +114,14 @@ export class AddCommentComponent implements OnInit {
     });
   }
 
-  /** The section stored the comment: the entry is ready for the next one. */
+  /**
+   * The section stored the comment: the entry is ready for the next one. A
+   * text changed while the comment was on its way is a new one and stays.
+   */
   afterCommentCreatedHandler(): void {
-    this.text = '';
+    if (this.text === this.posted) {
+      this.text = '';
+    }
+    this.posted = undefined;
   }
 }

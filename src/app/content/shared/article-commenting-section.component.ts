@@ -1,6 +1,8 @@
-import { Component, Input, OnChanges, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { isRecord } from '../../services/is-record';
+import { sendAction } from '../../ui/send-action';
 import { ArticleService } from '../data/article.service';
 import { LIST_SUCCESS, envelopeList } from '../content.model';
 import { AddCommentComponent } from './add-comment.component';
@@ -19,8 +21,11 @@ import { AddCommentEvent, ArticleComment, commentRecords } from './comment.model
   templateUrl: './article-commenting-section.component.html',
   styleUrl: './article-commenting-section.component.scss',
 })
-export class ArticleCommentingSectionComponent implements OnChanges, OnDestroy {
+export class ArticleCommentingSectionComponent implements OnChanges {
   private readonly articleService = inject(ArticleService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The comment on its way: the entry's " Post " waits for its reply. */
+  readonly posting = sendAction();
 
   /** The article's id. */
   @Input() id?: string;
@@ -30,14 +35,13 @@ export class ArticleCommentingSectionComponent implements OnChanges, OnDestroy {
   showComments = false;
   showAddComment = false;
   private readFor?: string;
-  private subscriptions = new Subscription();
+  private reading?: Subscription;
 
   ngOnChanges(): void {
     if (this.id && this.id !== this.readFor) {
       // Another article: a new section, read afresh.
       this.readFor = this.id;
-      this.subscriptions.unsubscribe();
-      this.subscriptions = new Subscription();
+      this.reading?.unsubscribe();
       this.comments = [];
       this.showComments = false;
       this.showAddComment = false;
@@ -45,13 +49,11 @@ export class ArticleCommentingSectionComponent implements OnChanges, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   private read(articleId: string): void {
-    this.subscriptions.add(
-      this.articleService.getCommentsOnArticle(articleId).subscribe({
+    this.reading = this.articleService
+      .getCommentsOnArticle(articleId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (reply) => {
           const list = envelopeList<unknown>(reply);
           if (list) {
@@ -59,8 +61,7 @@ export class ArticleCommentingSectionComponent implements OnChanges, OnDestroy {
           }
         },
         error: () => undefined,
-      }),
-    );
+      });
   }
 
   commentShowHideHandler(): void {
@@ -71,20 +72,21 @@ export class ArticleCommentingSectionComponent implements OnChanges, OnDestroy {
     this.showAddComment = !this.showAddComment;
   }
 
+  /** Stores the entry's comment; a tap while one is on its way sends nothing. */
   onCommentAddHandler(event: AddCommentEvent): void {
-    this.subscriptions.add(
-      this.articleService.addArticleComment(event.comment).subscribe({
-        next: (reply) => {
-          const record = reply as { status?: unknown; data?: unknown } | null;
-          const stored = record?.data;
-          if (record?.status !== LIST_SUCCESS || !isRecord(stored)) {
-            return;
-          }
-          this.comments = [...this.comments, { ...(stored as ArticleComment), user: event.user }];
-          this.entry?.afterCommentCreatedHandler();
-        },
-        error: () => undefined,
-      }),
-    );
+    const articleId = this.readFor;
+    this.posting.run(() => this.articleService.addArticleComment(event.comment), {
+      next: (reply) => {
+        const record = reply as { status?: unknown; data?: unknown } | null;
+        const stored = record?.data;
+        // A reply for the article shown before belongs to no list on screen.
+        if (record?.status !== LIST_SUCCESS || !isRecord(stored) || articleId !== this.readFor) {
+          return;
+        }
+        this.comments = [...this.comments, { ...(stored as ArticleComment), user: event.user }];
+        this.entry?.afterCommentCreatedHandler();
+      },
+      error: () => undefined,
+    });
   }
 }

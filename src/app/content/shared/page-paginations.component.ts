@@ -1,13 +1,14 @@
 import {
   Component,
+  DestroyRef,
   EventEmitter,
   Input,
   OnChanges,
-  OnDestroy,
   Output,
   SimpleChanges,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { Article } from '../content.model';
 import { ArticleBlock, CategoryArticlesReader, PAGINATOR_BLOCK } from './category-articles.reader';
@@ -36,7 +37,7 @@ export interface PaginatorEvent {
   templateUrl: './page-paginations.component.html',
   styleUrl: './page-paginations.component.scss',
 })
-export class PagePaginationsComponent implements OnChanges, OnDestroy {
+export class PagePaginationsComponent implements OnChanges {
   private readonly reader =
     inject(CategoryArticlesReader, { optional: true }) ?? new CategoryArticlesReader();
 
@@ -44,6 +45,8 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
   @Input() articleId?: string;
   @Input() selectedValue = 0;
   @Output() readonly btnClick = new EventEmitter<PaginatorEvent>();
+
+  private readonly destroyRef = inject(DestroyRef);
 
   block?: ArticleBlock;
   private read?: Subscription;
@@ -53,10 +56,6 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
       this.block = undefined;
       this.show(this.blockStart(this.selectedValue));
     }
-  }
-
-  ngOnDestroy(): void {
-    this.read?.unsubscribe();
   }
 
   private blockStart(index: number): number {
@@ -69,10 +68,13 @@ export class PagePaginationsComponent implements OnChanges, OnDestroy {
       return;
     }
     this.read?.unsubscribe();
-    this.read = this.reader.block(this.catId, skip).subscribe((block) => {
-      this.block = block;
-      then?.(block);
-    });
+    this.read = this.reader
+      .block(this.catId, skip)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((block) => {
+        this.block = block;
+        then?.(block);
+      });
   }
 
   /** The position of the shown article in the category, or -1 when it is not in this block. */

@@ -1,6 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import {
   Component,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   HostListener,
@@ -10,19 +10,30 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { isViewerDownloadMessage, viewerAddress, viewerFolder } from './pdf-viewer-rules';
+import { Subscription } from 'rxjs';
+import { PdfViewerFolderService } from './pdf-viewer-folder.service';
+import { isViewerDownloadMessage, viewerAddress } from './pdf-viewer-rules';
 
 /**
- * The embedded PDF viewer page in a frame. `downloadRequest` fires for a
- * "pdf_viewer" window message that comes from this frame's own window only.
+ * The embedded PDF viewer page in a sandboxed frame: the viewer may run its
+ * scripts and save the document, but cannot navigate the app or open
+ * windows. `downloadRequest` fires for a "pdf_viewer" window message that
+ * comes from this frame's own window only.
  */
 @Component({
   selector: 'app-pdf-viewer-frame',
   standalone: false,
   template: `
     @if (address) {
-      <iframe #frame class="pdf-frame" title="PDF document" [src]="address"></iframe>
+      <iframe
+        #frame
+        class="pdf-frame"
+        title="PDF document"
+        sandbox="allow-scripts allow-same-origin allow-downloads"
+        [src]="address"
+      ></iframe>
     }
   `,
   styles: `
@@ -40,7 +51,9 @@ import { isViewerDownloadMessage, viewerAddress, viewerFolder } from './pdf-view
 })
 export class PdfViewerFrameComponent implements OnChanges {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly document = inject(DOCUMENT);
+  private readonly folders = inject(PdfViewerFolderService);
+  private readonly destroyRef = inject(DestroyRef);
+  private pending?: Subscription;
 
   @Input() pdfDataUrl?: string;
   @Input() pdfDownload = false;
@@ -52,16 +65,22 @@ export class PdfViewerFrameComponent implements OnChanges {
   address?: SafeResourceUrl;
 
   ngOnChanges(): void {
+    this.pending?.unsubscribe();
+    this.address = undefined;
     const url = this.pdfDataUrl;
     if (typeof url !== 'string' || url === '') {
-      this.address = undefined;
       return;
     }
-    const folder = viewerFolder(this.pdfViewerFolder, this.document.baseURI);
-    // The folder passed the origin check above; the document address travels as an encoded query value.
-    this.address = this.sanitizer.bypassSecurityTrustResourceUrl(
-      viewerAddress(folder, url, this.pdfDownload === true),
-    );
+    const download = this.pdfDownload === true;
+    this.pending = this.folders
+      .folder(this.pdfViewerFolder)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((folder) => {
+        // The folder passed the checks of PdfViewerFolderService; the document address travels as an encoded query value.
+        this.address = this.sanitizer.bypassSecurityTrustResourceUrl(
+          viewerAddress(folder, url, download),
+        );
+      });
   }
 
   @HostListener('window:message', ['$event'])

@@ -1,6 +1,8 @@
 import {
   OWN_PDF_VIEWER_FOLDER,
   isViewerDownloadMessage,
+  isViewerPage,
+  needsViewerCheck,
   viewerAddress,
   viewerFolder,
 } from './pdf-viewer-rules';
@@ -58,5 +60,28 @@ describe('PDF viewer rules', () => {
         false,
       );
     });
+  });
+
+  it.each([
+    ['assets/pdfviewer', false],
+    ['./assets/pdfviewer', false],
+    ['/assets/pdfviewer', false],
+    ['assets/other-viewer', true],
+    ['/static/pdf', true],
+    ['http://127.0.0.1:5700/viewer', true],
+    ['https://cdn.example/pdfjs', false],
+  ])('folder %j is checked for the viewer page: %s', (folder, checked) => {
+    expect(needsViewerCheck(folder, app)).toBe(checked);
+  });
+
+  it.each([
+    ['<html><head><meta name="pdf-viewer" content="x" /></head></html>', true],
+    ["<meta charset='utf-8'><meta name='pdf-viewer'>", true],
+    ['<!doctype html><html><body><app-root></app-root></body></html>', false],
+    ['<meta name="pdf-viewer-not">', false],
+    ['', false],
+    [undefined, false],
+  ])('page %j is the viewer page: %s', (page, viewer) => {
+    expect(isViewerPage(page)).toBe(viewer);
   });
 });

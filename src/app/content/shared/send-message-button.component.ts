@@ -1,8 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
-
-/** The route of the reader's conversation with the app's owner about one article. */
-export const ARTICLE_MESSAGING_PATH = 'messaging';
+import { CONTENT_ROUTE } from '../content-paths';
 
 /** Opens the reader's conversation with the app's owner about one article. */
 @Component({
@@ -13,7 +11,7 @@ export const ARTICLE_MESSAGING_PATH = 'messaging';
   template: `
     <div class="send-message">
       <button mat-stroked-button type="button" [disabled]="!id" (click)="open()">
-        <mat-icon aria-hidden="true">mail_outline</mat-icon>
+        <mat-icon aria-hidden="true" svgIcon="mail_outline"></mat-icon>
         Send Message
       </button>
     </div>
@@ -33,7 +31,7 @@ export class SendMessageButtonComponent {
 
   open(): void {
     if (this.id) {
-      void this.router.navigate(['/', ARTICLE_MESSAGING_PATH, this.id, this.title || '-']);
+      void this.router.navigate(['/', CONTENT_ROUTE.messaging, this.id, this.title || '-']);
     }
   }
 }

@@ -96,6 +96,23 @@ describe('VoteComponent', () => {
     expect(text).toContain('70%');
   });
 
+  it('sends one vote for a double tap, and keeps it when its reply comes after the block is gone', () => {
+    const fixture = start();
+    http.expectOne((request) => request.method === 'GET').flush(POLL);
+    const vote = fixture.componentInstance;
+    vote.selectedVals({ value: 'o-1' });
+    vote.voteClick();
+    vote.voteClick();
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('.vote-actions button');
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    const sent = http.expectOne((request) => request.method === 'POST');
+    fixture.destroy();
+    sent.flush({ articleId: 'a/1', optionId: 'o-1' });
+    // Remembered by the device; the block that is gone reads nothing more.
+    expect(localStorage.getItem('a/1vote')).toBe('o-1');
+  });
+
   it('keeps an unreadable poll reply from breaking the block', () => {
     const fixture = start();
     http.expectOne((request) => request.method === 'GET').flush({ message: 'nope' });

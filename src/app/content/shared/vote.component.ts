@@ -1,9 +1,11 @@
-import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
-import { readStorage, writeStorage } from '../../services/storage';
+import { readStorage } from '../../services/storage';
+import { sendAction } from '../../ui/send-action';
 import { Article } from '../content.model';
 import { VoteService } from './vote.service';
-import { ACTIVE_POLL, VoteData, VoteOption, asVoteReply, firstPoll, voteKey } from './vote.model';
+import { ACTIVE_POLL, VoteData, VoteOption, firstPoll, voteKey } from './vote.model';
 
 /**
  * The poll under an article: one choice, one vote per device (the local key
@@ -15,18 +17,24 @@ import { ACTIVE_POLL, VoteData, VoteOption, asVoteReply, firstPoll, voteKey } fr
   templateUrl: './vote.component.html',
   styleUrl: './vote.component.scss',
 })
-export class VoteComponent implements OnChanges, OnDestroy {
+export class VoteComponent implements OnChanges {
   private readonly voteService = inject(VoteService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The vote on its way: the button area does not react until its reply or failure. */
+  private readonly voting = sendAction();
 
   @Input() data?: Article | null;
 
   voteData?: VoteData;
   selectedVal = '';
   isVoted = false;
-  isButtonEabled = true;
   private loadedFor?: string;
   private read?: Subscription;
-  private sending?: Subscription;
+
+  /** The Vote button area reacts: no vote is on its way. */
+  get isButtonEabled(): boolean {
+    return !this.voting.busy();
+  }
 
   ngOnChanges(): void {
     const id = this.data?.id;
@@ -35,15 +43,8 @@ export class VoteComponent implements OnChanges, OnDestroy {
       this.voteData = undefined;
       this.selectedVal = '';
       this.isVoted = false;
-      this.isButtonEabled = true;
-      this.sending?.unsubscribe();
       this.loadVotes();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.read?.unsubscribe();
-    this.sending?.unsubscribe();
   }
 
   get isActive(): boolean {
@@ -61,13 +62,16 @@ export class VoteComponent implements OnChanges, OnDestroy {
       return;
     }
     this.read?.unsubscribe();
-    this.read = this.voteService.getVoteData(id).subscribe({
-      next: (reply) => {
-        this.voteData = firstPoll(reply);
-        this.loadInits();
-      },
-      error: (error: unknown) => console.log('error ', error),
-    });
+    this.read = this.voteService
+      .getVoteData(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.voteData = firstPoll(reply);
+          this.loadInits();
+        },
+        error: (error: unknown) => console.log('error ', error),
+      });
   }
 
   loadInits(): void {
@@ -98,27 +102,19 @@ export class VoteComponent implements OnChanges, OnDestroy {
     if (!articleId || !this.selectedVal || !this.isButtonEabled) {
       return;
     }
-    this.isButtonEabled = false;
     console.log('Calling Votess ', new Date());
-    this.sending = this.voteService
-      .vote({ voteId: this.voteData?.id, articleId, optionId: this.selectedVal })
-      .subscribe({
-        next: (reply) => {
-          const vote = asVoteReply(reply);
-          if (!vote) {
-            this.voteFailed(new Error('the vote reply names no article and option'));
-            return;
-          }
-          writeStorage(voteKey(vote.articleId), vote.optionId);
+    const vote = { voteId: this.voteData?.id, articleId, optionId: this.selectedVal };
+    // The service keeps the stored vote; the block only shows it, if it still shows that article.
+    this.voting.run(() => this.voteService.vote(vote), {
+      next: (stored) => {
+        if (!stored) {
+          console.log('error ', new Error('the vote reply names no article and option'));
+        } else if (this.data?.id === articleId) {
           this.loadVotes();
-        },
-        error: (error: unknown) => this.voteFailed(error),
-      });
-  }
-
-  private voteFailed(error: unknown): void {
-    this.isButtonEabled = true;
-    console.log('error ', error);
+        }
+      },
+      error: (error: unknown) => console.log('error ', error),
+    });
   }
 
   percentage(option: VoteOption): string {

@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { JSON_HEADERS } from '../../services/app-info-requests';
+import { Observable, map } from 'rxjs';
+import { JSON_HEADERS } from '../../services/json-headers';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
-import { readStorage } from '../../services/storage';
+import { readStorage, writeStorage } from '../../services/storage';
 import { DEVICE_UUID_KEY } from '../../services/storage-keys';
-import { VoteLog } from './vote.model';
+import { VoteLog, VoteReply, asVoteReply, voteKey } from './vote.model';
 
 export const VOTE_PATH = '/vote/';
 export const VOTE_LOG_PATH = '/vote/lotLogs';
@@ -30,8 +30,14 @@ export class VoteService {
     });
   }
 
-  /** POST /vote/lotLogs with the whole VoteLog: {articleId, optionId} of the stored vote. */
-  vote(choice: Pick<VoteLog, 'voteId' | 'articleId' | 'optionId'>): Observable<unknown> {
+  /**
+   * POST /vote/lotLogs with the whole VoteLog. The backend answers
+   * {articleId, optionId} of the stored vote, which is kept at once under
+   * `<articleId>vote`: the device remembers the vote even when the reply
+   * comes after the reader has left the article. Null for a reply that
+   * names no vote.
+   */
+  vote(choice: Pick<VoteLog, 'voteId' | 'articleId' | 'optionId'>): Observable<VoteReply | null> {
     const log: VoteLog = {
       voteId: choice.voteId,
       articleId: choice.articleId,
@@ -42,8 +48,18 @@ export class VoteService {
       phone: this.dataService.getLocalStorageMSISDN(),
     };
     console.log('voteObj ', log);
-    return this.http.post<unknown>(this.dataService.getServerURL() + VOTE_LOG_PATH, log, {
-      headers: JSON_HEADERS,
-    });
+    return this.http
+      .post<unknown>(this.dataService.getServerURL() + VOTE_LOG_PATH, log, {
+        headers: JSON_HEADERS,
+      })
+      .pipe(
+        map((reply) => {
+          const vote = asVoteReply(reply);
+          if (vote) {
+            writeStorage(voteKey(vote.articleId), vote.optionId);
+          }
+          return vote;
+        }),
+      );
   }
 }

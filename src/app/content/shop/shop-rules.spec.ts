@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Article } from '../content.model';
-import { articleRoute, firstPicture, htmlToPlaintext, showsLoadingRow } from './shop-rules';
+import { htmlToPlaintext } from '../home/grid-rules';
+import { articleRoute, firstPicture, showsLoadingRow } from './shop-rules';
 
 const category = { id: 'c1', name: 'Shop' };
 const article = (flags: Partial<Article>): Article => ({ id: 'a1', title: 'A', ...flags });

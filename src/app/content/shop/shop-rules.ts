@@ -1,9 +1,5 @@
 import { Article, Category } from '../content.model';
-
-/** The article's text without tags (character entities stay as written). */
-export function htmlToPlaintext(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<[^>]+>/g, '') : '';
-}
+import { articleRoute as pageOf } from '../content-paths';
 
 /** The first picture of an article's list, when it is a text address. */
 export function firstPicture(article: Article): string | null {
@@ -17,14 +13,7 @@ export function articleRoute(
   category: Pick<Category, 'id' | 'name'>,
   templateName: string,
 ): string[] {
-  const segments = [category.name, category.id, article.id];
-  if (article.isForm === true) {
-    return ['form', ...segments];
-  }
-  if (templateName === 'Education' || article.isQuestion === true) {
-    return ['questions', ...segments];
-  }
-  return ['product', ...segments];
+  return [pageOf(article, templateName), category.name, category.id, article.id];
 }
 
 /** The loading row shows while some but not all results have been fetched. */

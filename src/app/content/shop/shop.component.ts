@@ -1,4 +1,5 @@
-import { Component, HostListener, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, HostListener, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -9,8 +10,9 @@ import { TitleService } from '../../services/title.service';
 import { scrollToTop } from '../../ui/scroll-to-top';
 import { Article, envelopeList, isArticle } from '../content.model';
 import { ProductService } from '../data/product.service';
-import { isWindowBottomReached } from '../messages/window-bottom';
-import { articleRoute, firstPicture, htmlToPlaintext, showsLoadingRow } from './shop-rules';
+import { isWindowBottomReached } from '../../ui/window-bottom';
+import { htmlToPlaintext } from '../home/grid-rules';
+import { articleRoute, firstPicture, showsLoadingRow } from './shop-rules';
 
 export const SHOP_PAGE_SIZE = 10;
 
@@ -28,13 +30,14 @@ interface ShopRow {
   templateUrl: './shop.component.html',
   styleUrl: './shop.component.scss',
 })
-export class ShopComponent implements OnDestroy {
+export class ShopComponent {
   private readonly products = inject(ProductService);
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
   private readonly bus = inject(MessageService);
   private readonly templateName = inject(APP_CONFIG).templateName;
   private readonly category: { id: string; name: string };
+  private readonly destroyRef = inject(DestroyRef);
   private request?: Subscription;
   private ready = false;
 
@@ -51,10 +54,6 @@ export class ShopComponent implements OnDestroy {
     titles.changeTitle(this.category.name);
     titles.setLocation('shop');
     this.loadMore();
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
   }
 
   @HostListener('window:scroll')
@@ -77,6 +76,7 @@ export class ShopComponent implements OnDestroy {
     }
     this.request = this.products
       .getProducts(this.category.id, SHOP_PAGE_SIZE, this.skip())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
         if (!this.ready) {
           this.ready = true;

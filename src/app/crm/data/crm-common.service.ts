@@ -8,7 +8,8 @@ import { DialogService } from '../../services/dialog.service';
 import { encodePathSegment, queryParams } from '../../services/query-codec';
 import { readStorage, writeJson } from '../../services/storage';
 import { onFailure } from '../../services/backend-failure';
-import { CRM_JSON_HEADERS, crmServerUrl } from './crm-http';
+import { JSON_HEADERS } from '../../services/json-headers';
+import { crmServerUrl } from './crm-http';
 import type { CrmLoggedDevice } from './crm.model';
 import { crmLoginKey } from './crm-storage-keys';
 import { DEVICE_UUID_KEY } from '../../services/storage-keys';
@@ -130,7 +131,7 @@ export class CrmCommonService {
         this.crmServerUrl + '/updateCrmUserDeviceUUID/' + encodePathSegment(id),
         { deviceUUID },
         {
-          headers: CRM_JSON_HEADERS,
+          headers: JSON_HEADERS,
         },
       )
       .pipe(onFailure());

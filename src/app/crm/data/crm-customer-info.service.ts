@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { encodePathSegment, queryParams } from '../../services/query-codec';
 import { onFailure } from '../../services/backend-failure';
-import { CRM_JSON_HEADERS, crmServerUrl } from './crm-http';
+import { JSON_HEADERS } from '../../services/json-headers';
+import { crmServerUrl } from './crm-http';
 import type { CrmNote, CustomerFormField, CustomerFormFieldList, CustomerInfo } from './crm.model';
 
 /** Customers, their form fields, pictures and notes. */
@@ -59,7 +60,7 @@ export class CrmCustomerInfoService {
         this.crmServerUrl + '/createNewCustomer/' + encodePathSegment(crmUserId),
         { customerInfo, appId },
         {
-          headers: CRM_JSON_HEADERS,
+          headers: JSON_HEADERS,
         },
       )
       .pipe(onFailure());
@@ -72,7 +73,7 @@ export class CrmCustomerInfoService {
         this.crmServerUrl + '/updateCustomer/' + encodePathSegment(cstmrId),
         { customerInfo },
         {
-          headers: CRM_JSON_HEADERS,
+          headers: JSON_HEADERS,
         },
       )
       .pipe(onFailure());
@@ -84,7 +85,7 @@ export class CrmCustomerInfoService {
       .post(
         this.crmServerUrl + '/addNewNote',
         { comment, appFormData, commentedBy },
-        { headers: CRM_JSON_HEADERS },
+        { headers: JSON_HEADERS },
       )
       .pipe(onFailure());
   }
@@ -100,7 +101,7 @@ export class CrmCustomerInfoService {
   deleteNote(noteId: string): Observable<unknown> {
     return this.http
       .put(this.crmServerUrl + '/deleteNote/' + encodePathSegment(noteId), null, {
-        headers: CRM_JSON_HEADERS,
+        headers: JSON_HEADERS,
       })
       .pipe(onFailure());
   }

@@ -17,7 +17,7 @@
  * `answers`). Callbacks run synchronously, outside Angular's zone, as a
  * shell's would. Browser tests use `e2e/support/native-fake.ts` instead.
  */
-import { NATIVE_BRIDGE_GLOBAL, NativeBridge } from './native-bridge.model';
+import { NATIVE_BRIDGE_GLOBAL, NativeBridge } from '../native-bridge.model';
 import {
   NativeFakeControl,
   NativeFakeOptions,

@@ -1,4 +1,4 @@
-import { NativeShellService } from './native-shell.service';
+import { NativeShellService } from '../native-shell.service';
 import { TestBed } from '@angular/core/testing';
 import { installNativeFake } from './native-fake';
 
