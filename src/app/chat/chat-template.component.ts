@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, HostListener, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { installPopupNames } from '../ui/install-popup.component';
 import { InstallPrompt } from '../ui/install-prompt';
 import { NavigationStart, Router } from '@angular/router';
@@ -55,6 +56,7 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   private readonly push = inject(NativePushFlow);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
+  private readonly destroyRef = inject(DestroyRef);
 
   infoObj: ImageLimits = { ...DEFAULT_IMAGE_LIMITS };
   uuid = '';
