@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { A11yModule } from '@angular/cdk/a11y';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -47,6 +48,7 @@ import { UsersComponent } from './users/users.component';
     // Common and both forms modules, and the filter pipe.
     SharedFeatureModule,
     InstallPopupComponent,
+    A11yModule,
     TextFieldModule,
     MatButtonModule,
     MatCardModule,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FormContentComponent } from './form-content.component';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_REPLY_WAIT_MS, FormContentComponent } from './form-content.component';
 import { FormField } from './forms.model';
 import { answer, formReply, openFormPage, text } from './testing/form-page-harness';
 
@@ -72,6 +72,33 @@ describe('FormContentComponent', () => {
       '',
       true,
     ]);
+  });
+
+  describe('before the first reply the empty form is kept unseen in its place', () => {
+    afterEach(() => vi.useRealTimers());
+    const awaiting = (page: Awaited<ReturnType<typeof openFormPage>>) =>
+      page.query('.form-block')!.classList.contains('awaiting');
+
+    it.each([
+      ['a form', formReply('Festival', [text('idea')])],
+      ['a failed fetch', undefined],
+    ])('until %s arrives', async (_name, reply) => {
+      const page = await openFormPage();
+      expect(awaiting(page)).toBe(true);
+      page.load(reply);
+      expect(awaiting(page)).toBe(false);
+    });
+
+    it('or until the wait runs out', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const page = await openFormPage();
+      vi.advanceTimersByTime(FIRST_REPLY_WAIT_MS - 100);
+      page.render();
+      expect(awaiting(page)).toBe(true);
+      vi.advanceTimersByTime(100);
+      page.render();
+      expect([awaiting(page), page.fieldset().disabled]).toEqual([false, true]);
+    });
   });
 
   it.each([

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -20,6 +29,9 @@ import { FormField, FormInfo, FormSubmission, SUBMIT_SUCCESS, fieldKind } from '
 /** The form page's location key for the header and footer. */
 export const FORM_LOCATION = '/form/formContent';
 
+/** The longest the empty form stays unseen while the first form is fetched. */
+export const FIRST_REPLY_WAIT_MS = 3000;
+
 /**
  * The form page: fetches the form of one form article, judges its window
  * and an earlier answer, shows its fields, submits the answers, and moves
@@ -40,6 +52,7 @@ export class FormContentComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   /** The answers on their way: SUBMIT waits for the backend's answer. */
   readonly submitting = sendAction();
@@ -58,12 +71,21 @@ export class FormContentComponent implements OnInit {
   errorMessage = '';
   hasExpired = false;
   hasSubmitted = false;
+  /** The first fetch has answered (or taken too long): the form block shows. */
+  firstReplyShown = false;
 
+  @ViewChild('message') message?: ElementRef<HTMLElement>;
+
+  private readonly firstReplyWait = setTimeout(
+    () => (this.firstReplyShown = true),
+    FIRST_REPLY_WAIT_MS,
+  );
   private loading?: Subscription;
 
   constructor() {
     // The page waits for no pictures: ready at once, also when a link opens it as the run's first page.
     this.data.hideImageLoadingSpinner();
+    this.destroyRef.onDestroy(() => clearTimeout(this.firstReplyWait));
   }
 
   ngOnInit(): void {
@@ -85,6 +107,7 @@ export class FormContentComponent implements OnInit {
       .getFormInfo(this.data.getLocalStorageMSISDN(), articleId, this.config.appId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
+        this.firstReplyShown = true;
         const form = readFetchReply(reply);
         if (form && articleId === this.articleId) {
           this.showForm(form);
@@ -120,7 +143,7 @@ export class FormContentComponent implements OnInit {
       isFromCMSAppView: this.isFromCMSAppView,
     };
     if (this.isFromCMSAppView) {
-      this.errorMessage = FORM_MESSAGES.submitted;
+      this.showResult(FORM_MESSAGES.submitted);
       return;
     }
     // One submission at a time; its answer counts only for the form still shown.
@@ -131,14 +154,23 @@ export class FormContentComponent implements OnInit {
         }
         if (answer === SUBMIT_SUCCESS) {
           this.hasSubmitted = true;
-          this.errorMessage = FORM_MESSAGES.submitted;
           this.isActive = false;
+          this.showResult(FORM_MESSAGES.submitted);
         } else {
           // The answers stay, so the user can simply try again.
-          this.errorMessage = FORM_MESSAGES.serverError;
+          this.showResult(FORM_MESSAGES.serverError);
         }
       },
     });
+  }
+
+  /** The submission's result, at the page's top: brought into view, since SUBMIT lies far below it. */
+  private showResult(text: string): void {
+    this.errorMessage = text;
+    afterNextRender(
+      () => this.message?.nativeElement.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }),
+      { injector: this.injector },
+    );
   }
 
   paginatorClick(event: PaginatorEvent | null | undefined): void {

@@ -3,14 +3,17 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { optionText } from './question-rules';
 import { QuestionAnswer, ShownQuestion } from './question.model';
 
+/** Gives each one-choice question's title an id of its own, which names its radio group. */
+let nextTitle = 0;
+
 /** A one-choice question: radio buttons (text or pictures) and one submit. */
 @Component({
   selector: 'app-mcq-question',
   standalone: false,
   template: `
-    <app-question-head [question]="questionData"></app-question-head>
+    <app-question-head [question]="questionData" [titleId]="titleId"></app-question-head>
     <div [formGroup]="form">
-      <mat-radio-group class="options" formControlName="awnser">
+      <mat-radio-group class="options" formControlName="awnser" [attr.aria-labelledby]="titleId">
         @for (option of options; track $index) {
           <mat-radio-button
             class="option"
@@ -18,7 +21,7 @@ import { QuestionAnswer, ShownQuestion } from './question.model';
             [value]="text(option)"
           >
             @if (option.answerType) {
-              <img class="option-picture" [src]="text(option)" alt="" />
+              <img class="option-picture" [src]="text(option)" [alt]="'Picture ' + ($index + 1)" />
             } @else {
               {{ text(option) }}
             }
@@ -58,6 +61,7 @@ import { QuestionAnswer, ShownQuestion } from './question.model';
   `,
 })
 export class McqQuestionComponent implements OnChanges {
+  readonly titleId = `mcq-question-title-${++nextTitle}`;
   // The page places every question component as [data] and (submit).
   // eslint-disable-next-line @angular-eslint/no-input-rename
   @Input({ alias: 'data', required: true }) questionData!: ShownQuestion;

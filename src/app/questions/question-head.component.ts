@@ -7,7 +7,7 @@ import { ArticleQuestion } from './question.model';
   standalone: false,
   template: `
     <hr class="separator" />
-    <h3 class="question-title">{{ question?.title }}:</h3>
+    <h3 class="question-title" [attr.id]="titleId || null">{{ question?.title }}:</h3>
     <div class="question-desc" [innerHTML]="question?.desc | htmlSafe"></div>
   `,
   styles: `
@@ -33,4 +33,6 @@ import { ArticleQuestion } from './question.model';
 })
 export class QuestionHeadComponent {
   @Input() question?: ArticleQuestion;
+  /** An id for the title, for a question whose options it names. */
+  @Input() titleId?: string;
 }

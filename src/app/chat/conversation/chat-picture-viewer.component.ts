@@ -1,6 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
 
-/** Shows one chat picture full size, with its name, a close control and "Download". */
+/**
+ * Shows one chat picture full size, with its name, a close control and
+ * "Download". A modal: focus moves into it when it opens, stays inside it,
+ * and goes back to the control that opened it when it closes (the focus trap's
+ * auto-capture); Escape closes it.
+ */
 @Component({
   selector: 'app-chat-picture-viewer',
   standalone: false,
@@ -12,4 +17,9 @@ export class ChatPictureViewerComponent {
   @Input() name = '';
   @Output() readonly closed = new EventEmitter<void>();
   @Output() readonly download = new EventEmitter<string>();
+
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    this.closed.emit();
+  }
 }

@@ -552,7 +552,8 @@ describe('ChatComponent', () => {
       expect(page.opened).toBe(true);
       expect(el.querySelector('.message-area')!.classList).toContain('dimmed');
       const icon = el.querySelector('.unmatch-control mat-icon')!;
-      expect([icon.getAttribute('data-mat-icon-name'), icon.getAttribute('aria-label')]).toEqual([
+      const header = el.querySelector('.unmatch-header')!;
+      expect([icon.getAttribute('data-mat-icon-name'), header.getAttribute('aria-label')]).toEqual([
         'close',
         'Close',
       ]);

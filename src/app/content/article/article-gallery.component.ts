@@ -1,6 +1,7 @@
 import {
   Component,
   ComponentRef,
+  HostBinding,
   Input,
   OnChanges,
   OnDestroy,
@@ -28,6 +29,32 @@ export function gallerySettings(templateName: string | undefined): GallerySettin
 }
 
 /**
+ * What the widget leaves unnamed, named as it appears (it draws late): its
+ * scrolling strips (the slides and the thumbnails) hold nothing that takes
+ * focus, so each becomes a named region that does, which a keyboard scrolls
+ * with the arrow keys; its video frames get a title.
+ */
+function nameWidgetParts(host: HTMLElement): MutationObserver {
+  const mark = () => {
+    for (const frame of host.querySelectorAll<HTMLIFrameElement>('iframe:not([title])')) {
+      frame.title = 'Video';
+    }
+    for (const slider of host.querySelectorAll<HTMLElement>('.g-slider:not([tabindex])')) {
+      slider.tabIndex = 0;
+      slider.setAttribute('role', 'region');
+      slider.setAttribute(
+        'aria-label',
+        slider.closest('gallery-thumbs') ? 'Thumbnails' : 'Pictures',
+      );
+    }
+  };
+  const watch = new MutationObserver(mark);
+  watch.observe(host, { childList: true, subtree: true });
+  mark();
+  return watch;
+}
+
+/**
  * The article's picture and video gallery. The widget is loaded when an
  * article has entries to show and rebuilt for each article's entries.
  */
@@ -39,18 +66,29 @@ export function gallerySettings(templateName: string | undefined): GallerySettin
     :host {
       display: block;
     }
+    :host(.reserved),
     :host ::ng-deep gallery.article-gallery {
       height: min(72vw, 420px);
       background-color: transparent;
+    }
+    /* The widget writes its error in white, meant for a dark slider; this one is the page's colour. */
+    :host ::ng-deep gallery.article-gallery .g-image-error-message {
+      color: var(--mat-sys-on-surface);
     }
   `,
 })
 export class ArticleGalleryComponent implements OnChanges, OnDestroy {
   @Input() entries: (ArticleImage | null | undefined)[] = [];
   @Input() templateName?: string;
+  /**
+   * Holds the gallery's height before the widget's chunk and pictures have
+   * come, so the title and the blocks under it do not jump down when they do.
+   */
+  @HostBinding('class.reserved') @Input() reserved = false;
   @ViewChild('widget', { read: ViewContainerRef, static: true }) widget!: ViewContainerRef;
 
   private gallery?: ComponentRef<GalleryComponent>;
+  private widgetWatch?: MutationObserver;
   private build = 0;
 
   ngOnChanges(): void {
@@ -81,6 +119,7 @@ export class ArticleGalleryComponent implements OnChanges, OnDestroy {
         gallery.setInput('loop', false);
         gallery.setInput('loadingStrategy', 'default');
         this.gallery = gallery;
+        this.widgetWatch = nameWidgetParts(gallery.location.nativeElement as HTMLElement);
       },
       (error: unknown) =>
         console.error(
@@ -95,6 +134,8 @@ export class ArticleGalleryComponent implements OnChanges, OnDestroy {
   }
 
   private clear(): void {
+    this.widgetWatch?.disconnect();
+    this.widgetWatch = undefined;
     this.gallery?.destroy();
     this.gallery = undefined;
     this.widget?.clear();

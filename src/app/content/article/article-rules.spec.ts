@@ -2,7 +2,9 @@ import {
   allPicturesCached,
   checkUrl,
   entryPicture,
+  gallerySlide,
   getArrayData,
+  hasGallerySlides,
   storedValue,
 } from './article-rules';
 
@@ -63,6 +65,61 @@ describe('article rules', () => {
     ['an absent entry', null, null],
   ])('the picture waited for of %s', (_name, entry, picture) => {
     expect(entryPicture(entry)).toBe(picture);
+  });
+
+  it.each([
+    [
+      'a picture',
+      { imageUrl: 'http://x/a.png', name: 'Quay' },
+      { kind: 'picture', src: 'http://x/a.png', alt: 'Quay' },
+    ],
+    [
+      'a picture without a name',
+      { imageUrl: 'http://x/a.png' },
+      { kind: 'picture', src: 'http://x/a.png', alt: '' },
+    ],
+    ['a picture without an address', { imageUrl: '', name: 'Quay' }, null],
+    [
+      'a YouTube video with its own thumbnail',
+      {
+        videoUrl: 'https://youtu.be/abc',
+        videoType: 'youtube',
+        img: true,
+        imageUrl: 'http://x/t.png',
+      },
+      { kind: 'video', host: 'youtube', id: 'abc', thumb: 'http://x/t.png' },
+    ],
+    [
+      'a Vimeo video without one',
+      {
+        videoUrl: 'https://vimeo.com/76979871',
+        videoType: 'vimeo',
+        img: false,
+        imageUrl: 'http://x/t.png',
+      },
+      { kind: 'video', host: 'vimeo', id: '76979871' },
+    ],
+    ['a video of another host', { videoUrl: 'https://x.test/v/1', videoType: 'dailymotion' }, null],
+    [
+      'a video whose address gives no id',
+      { videoUrl: 'https://vimeo.com/about', videoType: 'vimeo' },
+      null,
+    ],
+    ['no entry', null, null],
+  ])('the gallery shows %s as %j', (_name, entry, slide) => {
+    expect(gallerySlide(entry as never)).toEqual(slide);
+  });
+
+  it('keeps the gallery room only for entries it will show', () => {
+    expect(hasGallerySlides([null, { imageUrl: '' }, { imageUrl: 'http://x/a.png' }])).toBe(true);
+    expect(
+      hasGallerySlides([
+        null,
+        { imageUrl: '' },
+        { videoUrl: 'https://vimeo.com/about', videoType: 'vimeo' },
+      ]),
+    ).toBe(false);
+    expect(hasGallerySlides(undefined)).toBe(false);
   });
 
   it('copies the list, or gives an empty one', () => {

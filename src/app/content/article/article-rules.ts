@@ -86,6 +86,42 @@ export function isVideoEntry(entry: ArticleImage): boolean {
   return entry.videoUrl !== undefined && entry.videoUrl !== null;
 }
 
+/** What the gallery shows for one entry: a picture, or a YouTube or Vimeo video by id. */
+export type GallerySlide =
+  | { kind: 'picture'; src: string; alt: string }
+  | { kind: 'video'; host: 'youtube' | 'vimeo'; id: string; thumb?: string };
+
+/**
+ * The slide of an entry: a picture entry (no `videoUrl`) with an address, a
+ * video whose address gives an id (its thumbnail the `imageUrl` when `img`
+ * is truthy); none for anything else.
+ */
+export function gallerySlide(entry: ArticleImage | null | undefined): GallerySlide | null {
+  if (!entry || typeof entry !== 'object') {
+    return null;
+  }
+  const picture =
+    typeof entry.imageUrl === 'string' && entry.imageUrl !== '' ? entry.imageUrl : null;
+  if (!isVideoEntry(entry)) {
+    return picture ? { kind: 'picture', src: picture, alt: entry.name ?? '' } : null;
+  }
+  const id = checkUrl(entry.videoUrl, entry.videoType);
+  if (!id) {
+    return null;
+  }
+  const host = entry.videoType === 'vimeo' ? 'vimeo' : 'youtube';
+  return entry.img && picture
+    ? { kind: 'video', host, id, thumb: picture }
+    : { kind: 'video', host, id };
+}
+
+/** Whether any entry shows in the gallery: the page keeps the gallery's room from the start. */
+export function hasGallerySlides(
+  entries: (ArticleImage | null | undefined)[] | null | undefined,
+): boolean {
+  return Array.isArray(entries) && entries.some((entry) => gallerySlide(entry) !== null);
+}
+
 /**
  * The picture the page waits for: a picture entry's `imageUrl`, a video's
  * thumbnail when `img` is truthy; none otherwise.

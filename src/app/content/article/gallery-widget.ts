@@ -4,7 +4,7 @@
  */
 import { GalleryItem, ImageItem, VimeoItem, YoutubeItem } from 'ng-gallery';
 import { ArticleImage } from '../content.model';
-import { checkUrl, isVideoEntry } from './article-rules';
+import { gallerySlide } from './article-rules';
 
 export { GalleryComponent } from 'ng-gallery';
 
@@ -23,30 +23,13 @@ const NO_THUMBNAIL =
 export function galleryItems(entries: (ArticleImage | null | undefined)[]): GalleryItem[] {
   const items: GalleryItem[] = [];
   for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') {
-      continue;
+    const slide = gallerySlide(entry);
+    if (slide?.kind === 'picture') {
+      items.push(new ImageItem({ src: slide.src, thumb: slide.src, alt: slide.alt }));
+    } else if (slide?.kind === 'video') {
+      const video = { src: slide.id, thumb: slide.thumb ?? NO_THUMBNAIL };
+      items.push(slide.host === 'vimeo' ? new VimeoItem(video) : new YoutubeItem(video));
     }
-    if (!isVideoEntry(entry)) {
-      if (typeof entry.imageUrl === 'string' && entry.imageUrl !== '') {
-        items.push(
-          new ImageItem({ src: entry.imageUrl, thumb: entry.imageUrl, alt: entry.name ?? '' }),
-        );
-      }
-      continue;
-    }
-    const id = checkUrl(entry.videoUrl, entry.videoType);
-    if (!id) {
-      continue;
-    }
-    const thumb =
-      entry.img && typeof entry.imageUrl === 'string' && entry.imageUrl !== ''
-        ? entry.imageUrl
-        : NO_THUMBNAIL;
-    items.push(
-      entry.videoType === 'vimeo'
-        ? new VimeoItem({ src: id, thumb })
-        : new YoutubeItem({ src: id, thumb }),
-    );
   }
   return items;
 }

@@ -26,7 +26,7 @@ import { PaginatorEvent } from '../shared/page-paginations.component';
 import { paginatorChoice } from '../shared/paginator-rules';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { ArticleNativeService } from './article-native.service';
-import { allPicturesCached, getArrayData } from './article-rules';
+import { allPicturesCached, getArrayData, hasGallerySlides } from './article-rules';
 import { preloadEntries } from './picture-preload';
 
 /** The form page's route; a form article chosen in the paginator opens there. */
@@ -116,6 +116,11 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopCounting();
+  }
+
+  /** The shown article (or the one opened, until its reply) has pictures or videos for the gallery. */
+  get hasGallery(): boolean {
+    return hasGallerySlides(this.Data?.tempImageArray);
   }
 
   checkImagesAreInCache(images: unknown): void {

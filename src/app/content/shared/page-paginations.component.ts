@@ -1,17 +1,22 @@
 import {
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnChanges,
   Output,
   SimpleChanges,
+  ViewChild,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { Article } from '../content.model';
 import { ArticleBlock, CategoryArticlesReader, PAGINATOR_BLOCK } from './category-articles.reader';
+import { rowScrollFor } from './paginator-rules';
 
 /** The article a reader picked in the paginator; `index` is its place in the category's list. */
 export interface PaginatorArticle {
@@ -40,11 +45,13 @@ export interface PaginatorEvent {
 export class PagePaginationsComponent implements OnChanges {
   private readonly reader =
     inject(CategoryArticlesReader, { optional: true }) ?? new CategoryArticlesReader();
+  private readonly injector = inject(Injector);
 
   @Input() catId?: string;
   @Input() articleId?: string;
   @Input() selectedValue = 0;
   @Output() readonly btnClick = new EventEmitter<PaginatorEvent>();
+  @ViewChild('numbers') numbers?: ElementRef<HTMLElement>;
 
   private readonly destroyRef = inject(DestroyRef);
 
@@ -55,6 +62,8 @@ export class PagePaginationsComponent implements OnChanges {
     if (changes['catId']) {
       this.block = undefined;
       this.show(this.blockStart(this.selectedValue));
+    } else if (changes['articleId'] || changes['selectedValue']) {
+      this.revealCurrent();
     }
   }
 
@@ -73,8 +82,28 @@ export class PagePaginationsComponent implements OnChanges {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((block) => {
         this.block = block;
+        this.revealCurrent();
         then?.(block);
       });
+  }
+
+  /** Scrolls the row of numbers, once drawn, so that the shown article's number is in sight. */
+  private revealCurrent(): void {
+    afterNextRender(
+      () => {
+        const row = this.numbers?.nativeElement;
+        const number = row?.querySelector<HTMLElement>('.number.current');
+        if (row && number) {
+          row.scrollLeft = rowScrollFor(
+            row.scrollLeft,
+            row.clientWidth,
+            number.offsetLeft,
+            number.offsetWidth,
+          );
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The position of the shown article in the category, or -1 when it is not in this block. */

@@ -1,4 +1,4 @@
-import { PaginatorArticle, PaginatorEvent } from './page-paginations.component';
+import type { PaginatorArticle, PaginatorEvent } from './page-paginations.component';
 
 /**
  * The article a host should act on for a paginator event: none for an event
@@ -13,4 +13,21 @@ export function paginatorChoice(
     return null;
   }
   return chosen;
+}
+
+/**
+ * The sideways scroll of the paginator's row that shows one number: the
+ * row stays where it is while the number is wholly in sight, else the
+ * number comes to the row's middle (the browser clamps at the ends).
+ */
+export function rowScrollFor(
+  scrollLeft: number,
+  rowWidth: number,
+  numberLeft: number,
+  numberWidth: number,
+): number {
+  if (numberLeft >= scrollLeft && numberLeft + numberWidth <= scrollLeft + rowWidth) {
+    return scrollLeft;
+  }
+  return Math.max(0, Math.round(numberLeft - (rowWidth - numberWidth) / 2));
 }

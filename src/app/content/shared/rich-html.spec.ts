@@ -7,7 +7,8 @@ const kept = (src: string) =>
 describe('purifyRichHtml', () => {
   it.each([
     ['<p style="color: red">Hi</p>', '<p style="color: red">Hi</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
+    ['<img src="x.png" alt="A quay">', '<img src="x.png" alt="A quay">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<script>alert(1)</script><b>b</b>', '<b>b</b>'],
     [
@@ -78,7 +79,7 @@ describe('purifyRichHtml', () => {
       [
         'an element named after the native bridge',
         '<div id="velmoraNative"><img name="splashScreen" src="a.png"></div>',
-        '<div id="user-content-velmoraNative"><img src="a.png" name="user-content-splashScreen"></div>',
+        '<div id="user-content-velmoraNative"><img src="a.png" name="user-content-splashScreen" alt=""></div>',
       ],
       [
         'a frame of another site',

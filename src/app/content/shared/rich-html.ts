@@ -58,6 +58,11 @@ function richHtmlPurifier(): Purifier {
       node.replaceChildren();
       node.setAttribute('sandbox', VIDEO_FRAME_SANDBOX);
       node.setAttribute('allowfullscreen', '');
+      return;
+    }
+    // A picture the editor gave no text counts as decoration: a screen reader would read out its address.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) {
+      node.setAttribute('alt', '');
     }
   });
   purifier = instance;

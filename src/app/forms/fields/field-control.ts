@@ -24,6 +24,15 @@ export function fieldControl(
   return control instanceof FormControl ? (control as FormControl<unknown>) : null;
 }
 
+/**
+ * How a field's input is tied to its question and its notes: the page gives
+ * the id of the question's text (`questionId`); the input is labelled by it
+ * and described by the note under it, whose id is this one's.
+ */
+export function noteIdOf(questionId: string | undefined): string | null {
+  return questionId ? `${questionId}-note` : null;
+}
+
 /** A text answer as the field holds it; an absent or non-text `response` counts as empty. */
 export function responseText(field: FormField | undefined): string {
   return typeof field?.response === 'string' ? field.response : '';

@@ -222,3 +222,55 @@ describe('InputTextComponent', () => {
     expect([group.valid, notes()]).toEqual([true, []]);
   });
 });
+
+describe('question and note ties', () => {
+  /** The input (or the group of options) of a shown field, and what names and describes it. */
+  function ties(el: HTMLElement) {
+    const input = el.querySelector('textarea, input, [role="group"], [role="radiogroup"]')!;
+    const described = input.getAttribute('aria-describedby');
+    return {
+      labelledBy: input.getAttribute('aria-labelledby'),
+      note: described ? el.querySelector(`#${described}`)?.textContent?.trim() : null,
+    };
+  }
+
+  it.each([
+    ['free text', InputTextareaComponent, { type: 'Type' }, 'inputField'],
+    ['date', InputTextComponent, { type: 'DateOnly' }, 'inputField'],
+    ['choice', InputRadioComponent, { type: 'MCQ' }, 'radioField'],
+  ] as const)(
+    '%s: labelled by the question, described by its note while it shows',
+    (_name, component, kind, input) => {
+      const field: FormField = {
+        code: 'tied',
+        isRequired: true,
+        feFormFieldType: kind,
+        response: kind.type === 'MCQ' ? [] : '',
+        mcqOptions: [A, B],
+      };
+      const fixture = TestBed.createComponent<unknown>(component);
+      fixture.componentRef.setInput('parentForm', buildFieldGroup([field]));
+      fixture.componentRef.setInput(input, field);
+      fixture.componentRef.setInput('questionId', 'form-question-3');
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(ties(el)).toEqual({
+        labelledBy: 'form-question-3',
+        note: 'Please answer this question.',
+      });
+
+      if (kind.type === 'MCQ') {
+        el.querySelector<HTMLInputElement>('input')!.click();
+      } else {
+        const box = el.querySelector<HTMLInputElement>('textarea, input')!;
+        box.value = kind.type === 'Type' ? 'x'.repeat(501) : '2024-05-31';
+        box.dispatchEvent(new Event('input'));
+      }
+      fixture.detectChanges();
+      expect(ties(el)).toEqual({
+        labelledBy: 'form-question-3',
+        note: kind.type === 'Type' ? 'Too lengthy' : null,
+      });
+    },
+  );
+});

@@ -2,7 +2,7 @@ import { Component, Input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { isRecord } from '../../services/is-record';
 import { FormField, McqOption } from '../forms.model';
-import { FIELD_NOTES, fieldControl } from './field-control';
+import { FIELD_NOTES, fieldControl, noteIdOf } from './field-control';
 
 /** Radio groups are named per field, so that choices in two fields never clear each other. */
 let nextGroup = 0;
@@ -16,7 +16,12 @@ let nextGroup = 0;
   standalone: false,
   template: `
     @if (radioField && options.length > 0) {
-      <div class="mcq-options">
+      <div
+        class="mcq-options"
+        [attr.role]="oneAnswer ? 'radiogroup' : 'group'"
+        [attr.aria-labelledby]="questionId || null"
+        [attr.aria-describedby]="isRequired && chosen.length === 0 ? noteId : null"
+      >
         @for (option of options; track $index) {
           <label class="mcq-option">
             @if (!oneAnswer) {
@@ -37,7 +42,7 @@ let nextGroup = 0;
         }
       </div>
       @if (isRequired && chosen.length === 0) {
-        <p class="field-note">{{ notes.unanswered }}</p>
+        <p class="field-note" [id]="noteId">{{ notes.unanswered }}</p>
       }
     }
   `,
@@ -46,25 +51,35 @@ let nextGroup = 0;
     .mcq-options {
       display: flex;
       flex-direction: column;
-      gap: 6px;
     }
+    /* The whole row is the option's target, at least 44 px tall. */
     .mcq-option {
       display: flex;
       align-items: center;
-      gap: 8px;
+      gap: 12px;
+      min-height: 44px;
+      cursor: pointer;
     }
     .mcq-option input {
-      width: 18px;
-      height: 18px;
+      flex: none;
+      width: 20px;
+      height: 20px;
       margin: 0;
+      cursor: inherit;
     }
   `,
 })
 export class InputRadioComponent implements OnChanges {
   @Input() parentForm?: FormGroup;
   @Input() radioField?: FormField;
+  /** The id of the question's text, which labels the input. */
+  @Input() questionId?: string;
 
   readonly notes = FIELD_NOTES;
+
+  get noteId(): string | null {
+    return noteIdOf(this.questionId);
+  }
   readonly groupName = `mcq-${++nextGroup}`;
   /** The page's control of a required field; an optional one is bound to none. */
   control: FormControl<unknown> | null = null;

@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { FormField, fieldKind } from '../forms.model';
-import { FIELD_NOTES, fieldControl, responseText } from './field-control';
+import { FIELD_NOTES, fieldControl, noteIdOf, responseText } from './field-control';
 
 const INPUT_TYPES: Record<string, string> = {
   DateOnly: 'date',
@@ -22,14 +22,21 @@ const INPUT_TYPES: Record<string, string> = {
         <input
           class="field-input field-when"
           [type]="inputType"
+          [attr.aria-labelledby]="questionId || null"
+          [attr.aria-describedby]="isRequired && answer === '' ? noteId : null"
           [formControl]="control"
           (input)="onTextChange($event)"
         />
       } @else {
-        <input class="field-input field-when" [type]="inputType" (input)="onTextChange($event)" />
+        <input
+          class="field-input field-when"
+          [type]="inputType"
+          [attr.aria-labelledby]="questionId || null"
+          (input)="onTextChange($event)"
+        />
       }
       @if (isRequired && answer === '') {
-        <p class="field-note">{{ notes.unanswered }}</p>
+        <p class="field-note" [id]="noteId">{{ notes.unanswered }}</p>
       }
     }
   `,
@@ -38,8 +45,14 @@ const INPUT_TYPES: Record<string, string> = {
 export class InputTextComponent implements OnChanges {
   @Input() parentForm?: FormGroup;
   @Input() inputField?: FormField;
+  /** The id of the question's text, which labels the input. */
+  @Input() questionId?: string;
 
   readonly notes = FIELD_NOTES;
+
+  get noteId(): string | null {
+    return noteIdOf(this.questionId);
+  }
   /** The page's control of a required field; an optional one is bound to none. */
   control: FormControl<unknown> | null = null;
 

@@ -2,7 +2,7 @@ import { Component, Input, OnChanges } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { fieldValidators } from '../form-controls';
 import { FormField } from '../forms.model';
-import { FIELD_NOTES, fieldControl, responseText } from './field-control';
+import { FIELD_NOTES, fieldControl, noteIdOf, responseText } from './field-control';
 
 /** A free-text field ("Type"): a box of three lines whose text is the answer. */
 @Component({
@@ -13,15 +13,17 @@ import { FIELD_NOTES, fieldControl, responseText } from './field-control';
       <textarea
         class="field-input field-textarea"
         rows="3"
+        [attr.aria-labelledby]="questionId || null"
+        [attr.aria-describedby]="(isRequired && answer === '') || tooLong ? noteId : null"
         [formControl]="control"
         (keyup)="textChange($event)"
         (input)="textChange($event)"
       ></textarea>
       @if (isRequired && answer === '') {
-        <p class="field-note">{{ notes.unanswered }}</p>
+        <p class="field-note" [id]="noteId">{{ notes.unanswered }}</p>
       }
       @if (tooLong) {
-        <p class="field-note">{{ notes.tooLong }}</p>
+        <p class="field-note" [id]="noteId">{{ notes.tooLong }}</p>
       }
     }
   `,
@@ -30,8 +32,14 @@ import { FIELD_NOTES, fieldControl, responseText } from './field-control';
 export class InputTextareaComponent implements OnChanges {
   @Input() parentForm?: FormGroup;
   @Input() inputField?: FormField;
+  /** The id of the question's text, which labels the input. */
+  @Input() questionId?: string;
 
   readonly notes = FIELD_NOTES;
+
+  get noteId(): string | null {
+    return noteIdOf(this.questionId);
+  }
   /** The page's control of this field (it always makes one for free text). */
   control = new FormControl<unknown>('');
 
