@@ -27,6 +27,10 @@ import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { isWindowBottomReached } from '../../ui/window-bottom';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatGridListModule } from '@angular/material/grid-list';
+import { MatButtonModule } from '@angular/material/button';
 
 /** How a match tap ends: blocked, quietly, with "Something went wrong!", or in the chat. */
 export type MatchOutcome = 'blocked' | 'quiet' | 'wrong' | 'open';
@@ -56,7 +60,7 @@ export function memberList(reply: unknown): MemberListItem[] {
  */
 @Component({
   selector: 'app-matchme',
-  standalone: false,
+  imports: [CommonModule, MatCardModule, MatGridListModule, MatButtonModule],
   templateUrl: './match-me.component.html',
   styleUrl: './match-me.component.scss',
 })

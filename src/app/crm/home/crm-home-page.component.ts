@@ -13,6 +13,13 @@ import {
   CRM_USER_ID_KEY,
   IS_CRM_CONTACT_KEY,
 } from '../data/crm-storage-keys';
+import { SharedPipesModule } from '../../ui/shared-pipes.module';
+import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
+import { CrmProfileImageComponent } from '../customer/crm-profile-image.component';
+import { CrmSearchBarComponent } from './crm-search-bar.component';
+import { textOf } from '../data/crm-text';
 
 /** A customer row of the list. */
 export interface CrmCustomerRow {
@@ -43,14 +50,17 @@ export function customerRows(reply: unknown): CrmCustomerRow[] {
     }));
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The CRM home: the logged user's card, the customer search, the add button and the customer list. */
 @Component({
   selector: 'app-home-page',
-  standalone: false,
+  imports: [
+    SharedPipesModule,
+    MatCardModule,
+    MatIconModule,
+    MatButtonModule,
+    CrmProfileImageComponent,
+    CrmSearchBarComponent,
+  ],
   templateUrl: './crm-home-page.component.html',
   styleUrl: '../crm-pages.scss',
 })
