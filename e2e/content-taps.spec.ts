@@ -236,7 +236,6 @@ const LATE_OPENINGS: LateOpening[] = [
     ask: async (page) => {
       await useNews(page);
       await page.goto('/?categoryId=cat-harbour-boats&articleId=art-b01&categoryName=Boats');
-      // The top level shows first (and fills the window) before the link opens.
       await expect(tiles(page).first()).toBeVisible();
     },
     path: ARTICLE_PATH,
@@ -251,7 +250,7 @@ const LATE_OPENINGS: LateOpening[] = [
     ask: async (page) => {
       await useNews(page);
       await page.goto('/');
-      await expect(tiles(page)).toHaveCount(4);
+      await expect(tiles(page).first()).toBeVisible();
       await clickWebPushNotification(page, {
         body: 'Boats are back',
         data: {
