@@ -1,8 +1,9 @@
 // Start hints in index.html, from the build's stats (esbuild's metafile):
 // - every script of the first download gets a module preload (the builder
 //   writes at most ten, and a missing one is found only after main.js ran);
-// - a map from template to the chunks of its first page (the area with its
-//   shared chunks, and the chat session that the first request loads), which
+// - a map from template to the chunks of its first screen (the area's route
+//   shell, the screen, their shared chunks, and the chat session that the
+//   first request loads), which
 //   the inline script of index.html turns into module preloads the moment the
 //   configuration arrives.
 // Fonts are left to the stylesheet: preloading the icon font put its 128 kB
@@ -11,13 +12,32 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// The first screen of each template: the area's route shell and the screen
+// that a visitor without a login opens; ":member" the one a logged-in member
+// opens instead (the index.html script tells them apart by the login record).
 const AREA_ENTRIES = {
-  P2Pchat: 'src/app/chat/chat-template.module.ts',
-  Crm: 'src/app/crm/crm-template.module.ts',
+  P2Pchat: [
+    'src/app/chat/chat-template.module.ts',
+    'src/app/chat/login/login-registration.component.ts',
+  ],
+  'P2Pchat:member': [
+    'src/app/chat/chat-template.module.ts',
+    'src/app/chat/match-me/match-me.component.ts',
+  ],
+  Crm: ['src/app/crm/crm-template.module.ts', 'src/app/crm/login/crm-login-page.component.ts'],
+  'Crm:member': [
+    'src/app/crm/crm-template.module.ts',
+    'src/app/crm/home/crm-home-page.component.ts',
+  ],
   // Every other template opens the content home page.
-  '*': 'src/app/content/home/homepage.component.ts',
+  '*': ['src/app/content/home/homepage.component.ts'],
 };
 const CHAT_SESSION_ENTRY = 'src/app/chat/chat-session.ts';
+/**
+ * The local-storage key (before the app id) of each area's login record,
+ * { isLoggedIn, expiry }: services/storage-keys.ts and crm/data/crm-storage-keys.ts own them.
+ */
+const LOGIN_KEYS = { P2Pchat: 'chatLogin-', Crm: 'crmLogin-' };
 
 /** The id of the script element that holds the map; main.ts reads it. */
 export const AREA_CHUNKS_ID = 'area-chunks';
@@ -48,11 +68,12 @@ export function addStartHints(outputRoot) {
     [...withStaticImports(fileOf(entry))].filter((file) => !initial.has(file));
   const session = laterFiles(CHAT_SESSION_ENTRY);
   const areaChunks = Object.fromEntries(
-    Object.entries(AREA_ENTRIES).map(([template, entry]) => [
+    Object.entries(AREA_ENTRIES).map(([template, entries]) => [
       template,
-      [...new Set([...laterFiles(entry), ...session])],
+      [...new Set([...entries.flatMap(laterFiles), ...session])],
     ]),
   );
+  areaChunks.logins = LOGIN_KEYS;
 
   let html = readFileSync(indexFile, 'utf8');
   const present = (file) => html.includes(`"${file}"`);

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { PRELOAD_WHEN_IDLE } from '../services/area-paths';
 import { ChatAuthGuard } from './chat-auth.guard';
-import { ChatComponent } from './conversation/chat.component';
 import { ChatTemplateComponent } from './chat-template.component';
-import { ConversationsComponent } from './conversations/conversations.component';
-import { LoginRegistrationComponent } from './login/login-registration.component';
-import { MatchMeComponent } from './match-me/match-me.component';
-import { ProfileComponent } from './profile/profile.component';
-import { UsersComponent } from './users/users.component';
 import { CHAT_ROUTE } from './chat-paths';
+
+/** Every screen loads with its route, after the guard; the others follow once the first has drawn. */
+const screen = { canActivate: [ChatAuthGuard], data: PRELOAD_WHEN_IDLE };
 
 const routes: Routes = [
   {
@@ -18,18 +16,37 @@ const routes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: CHAT_ROUTE.matchMe },
       {
         path: CHAT_ROUTE.login,
-        component: LoginRegistrationComponent,
-        canActivate: [ChatAuthGuard],
+        loadComponent: () =>
+          import('./login/login-registration.component').then((m) => m.LoginRegistrationComponent),
+        ...screen,
       },
-      { path: CHAT_ROUTE.profile, component: ProfileComponent, canActivate: [ChatAuthGuard] },
-      { path: CHAT_ROUTE.matchMe, component: MatchMeComponent, canActivate: [ChatAuthGuard] },
+      {
+        path: CHAT_ROUTE.profile,
+        loadComponent: () => import('./profile/profile.component').then((m) => m.ProfileComponent),
+        ...screen,
+      },
+      {
+        path: CHAT_ROUTE.matchMe,
+        loadComponent: () =>
+          import('./match-me/match-me.component').then((m) => m.MatchMeComponent),
+        ...screen,
+      },
       {
         path: CHAT_ROUTE.conversations,
-        component: ConversationsComponent,
-        canActivate: [ChatAuthGuard],
+        loadComponent: () =>
+          import('./conversations/conversations.component').then((m) => m.ConversationsComponent),
+        ...screen,
       },
-      { path: CHAT_ROUTE.users, component: UsersComponent, canActivate: [ChatAuthGuard] },
-      { path: CHAT_ROUTE.chat, component: ChatComponent, canActivate: [ChatAuthGuard] },
+      {
+        path: CHAT_ROUTE.users,
+        loadComponent: () => import('./users/users.component').then((m) => m.UsersComponent),
+        ...screen,
+      },
+      {
+        path: CHAT_ROUTE.chat,
+        loadComponent: () => import('./conversation/chat.component').then((m) => m.ChatComponent),
+        ...screen,
+      },
       { path: '**', redirectTo: CHAT_ROUTE.matchMe },
     ],
   },

@@ -16,3 +16,10 @@ export function areaPaths<K extends string>(
   ]);
   return Object.fromEntries(entries) as Record<K, string>;
 }
+
+/**
+ * Route data of an area's screens: each is a chunk of its own, fetched once
+ * the first screen has drawn and the page is idle, so that later navigation
+ * finds it loaded (the root's preloading strategy reads it).
+ */
+export const PRELOAD_WHEN_IDLE = { preloadWhenIdle: true };

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { sameMember } from '../data/member-id';
 import type { ShownMessage } from './chat-message-feed';
+import { CommonModule } from '@angular/common';
 
 /**
  * The conversation's messages: the chatting member's on the left, the
@@ -10,7 +11,7 @@ import type { ShownMessage } from './chat-message-feed';
  */
 @Component({
   selector: 'app-chat-message-list',
-  standalone: false,
+  imports: [CommonModule],
   templateUrl: './chat-message-list.component.html',
   styleUrl: './chat-message-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,8 @@
 import { Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { A11yModule } from '@angular/cdk/a11y';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
 
 /**
  * Shows one chat picture full size, with its name, a close control and
@@ -8,7 +12,7 @@ import { Component, EventEmitter, HostListener, Input, Output } from '@angular/c
  */
 @Component({
   selector: 'app-chat-picture-viewer',
-  standalone: false,
+  imports: [CommonModule, A11yModule, MatIconModule, MatButtonModule],
   templateUrl: './chat-picture-viewer.component.html',
   styleUrl: './chat-picture-viewer.component.scss',
 })

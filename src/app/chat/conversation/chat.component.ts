@@ -29,6 +29,13 @@ import { sameMember } from '../data/member-id';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { CHAT_PATH } from '../chat-paths';
 import { storedProfilePicture } from '../../services/platform-pictures';
+import { SharedFeatureModule } from '../../ui/shared-feature.module';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
+import { ChatMessageListComponent } from './chat-message-list.component';
+import { ChatPictureViewerComponent } from './chat-picture-viewer.component';
 
 const LOCATION = CHAT_PATH.chat;
 const CONVERSATIONS_PATH = CHAT_PATH.conversations;
@@ -65,7 +72,15 @@ function positiveNumber(value: unknown, fallback: number): number {
  */
 @Component({
   selector: 'app-chat',
-  standalone: false,
+  imports: [
+    SharedFeatureModule,
+    TextFieldModule,
+    MatExpansionModule,
+    MatIconModule,
+    MatButtonModule,
+    ChatMessageListComponent,
+    ChatPictureViewerComponent,
+  ],
   templateUrl: './chat.component.html',
   styleUrl: './chat.component.scss',
 })

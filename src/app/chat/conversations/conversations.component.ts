@@ -15,6 +15,7 @@ import { ConnectionRow, connectionRows, rowAction } from './conversation-rows';
 import { ConversationService } from '../data/conversation.service';
 import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
+import { SharedFeatureModule } from '../../ui/shared-feature.module';
 
 const LOCATION = CHAT_PATH.conversations;
 const NO_CONVERSATION = 'Faild';
@@ -29,7 +30,7 @@ export const SEARCH_PLACEHOLDER = '\uF002   Search';
  */
 @Component({
   selector: 'app-conversations',
-  standalone: false,
+  imports: [SharedFeatureModule],
   templateUrl: './conversations.component.html',
   styleUrl: './conversations.component.scss',
 })

@@ -1,17 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { AppInfoService } from '../../services/app-info.service';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
-import { EmailAddressDirective } from '../../ui/email-address.directive';
 import { AppUserDataService } from '../data/app-user-data.service';
 import { ChatCommonService } from '../data/chat-common.service';
 import { ChatLikeCountService } from '../data/chat-like-count.service';
@@ -36,8 +30,7 @@ describe('LoginRegistrationComponent', () => {
         calls.push([name, ...args].join(':'));
       };
     await TestBed.configureTestingModule({
-      declarations: [LoginRegistrationComponent, EmailAddressDirective],
-      imports: [FormsModule, MatCardModule, MatFormFieldModule, MatInputModule, MatButtonModule],
+      imports: [LoginRegistrationComponent],
       providers: [
         provideRouter([]),
         {

@@ -12,13 +12,24 @@ import { ChatLikeCountService } from '../data/chat-like-count.service';
 import { showChatNotice } from '../chat-notice';
 import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
+import { SharedFeatureModule } from '../../ui/shared-feature.module';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatButtonModule } from '@angular/material/button';
 
 const SERVER_ERROR = 'Server Error! Try again.';
 
 /** Where a chat member logs in, asks for a new password or starts a registration. */
 @Component({
   selector: 'app-login-registration',
-  standalone: false,
+  imports: [
+    SharedFeatureModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+  ],
   templateUrl: './login-registration.component.html',
   styleUrl: './login-registration.component.scss',
 })

@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCardModule } from '@angular/material/card';
-import { MatGridListModule } from '@angular/material/grid-list';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { DataService } from '../../services/data.service';
@@ -67,8 +64,7 @@ describe('MatchMeComponent', () => {
       ...storageWrites,
     };
     await TestBed.configureTestingModule({
-      declarations: [MatchMeComponent],
-      imports: [MatGridListModule, MatCardModule, MatButtonModule],
+      imports: [MatchMeComponent],
       providers: [
         provideRouter([]),
         { provide: ChatCommonService, useValue: chatCommon },

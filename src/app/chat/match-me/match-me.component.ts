@@ -23,6 +23,10 @@ import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { isWindowBottomReached } from '../../ui/window-bottom';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatGridListModule } from '@angular/material/grid-list';
+import { MatButtonModule } from '@angular/material/button';
 
 /** Entries shown per page of a member grid. */
 export const MEMBER_PAGE_SIZE = 4;
@@ -49,7 +53,7 @@ export function memberList(reply: unknown): MemberListItem[] {
  */
 @Component({
   selector: 'app-matchme',
-  standalone: false,
+  imports: [CommonModule, MatCardModule, MatGridListModule, MatButtonModule],
   templateUrl: './match-me.component.html',
   styleUrl: './match-me.component.scss',
 })

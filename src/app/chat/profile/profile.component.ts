@@ -32,6 +32,11 @@ import {
 import { isRecord } from '../../services/is-record';
 import { LOGGED_IN_FLAG } from '../data/chat-storage-keys';
 import { CHAT_PATH } from '../chat-paths';
+import { SharedFeatureModule } from '../../ui/shared-feature.module';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
+import { TextComponent } from './text.component';
+import { SelectComponent } from './select.component';
 
 const LOCATION = CHAT_PATH.profile;
 const MATCH_ME = CHAT_PATH.matchMe;
@@ -59,7 +64,7 @@ export const PROFILE_TEXTS = {
  */
 @Component({
   selector: 'app-profile',
-  standalone: false,
+  imports: [SharedFeatureModule, MatIconModule, MatButtonModule, TextComponent, SelectComponent],
   templateUrl: './profile.component.html',
   styleUrl: './profile.component.scss',
 })

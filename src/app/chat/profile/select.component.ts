@@ -1,13 +1,16 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { ProfileField, ProfileFieldOption } from '../data/chat.model';
 import { ProfileFieldBinding } from './profile-field-binding';
 import { selectErrorText } from './profile-fields';
+import { CommonModule } from '@angular/common';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 
 /** One choice of the profile form: label, drop-down of the field's options and error line. */
 @Component({
   selector: 'app-select',
-  standalone: false,
+  imports: [CommonModule, ReactiveFormsModule, MatFormFieldModule, MatSelectModule],
   templateUrl: './select.component.html',
   styleUrl: './profile-field.scss',
 })

@@ -1,13 +1,25 @@
 import { Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { ProfileField } from '../data/chat.model';
 import { ProfileFieldBinding } from './profile-field-binding';
 import { textErrorText, textInputType } from './profile-fields';
+import { CommonModule } from '@angular/common';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
 
 /** One typed entry of the profile form: label, input (with the show/hide eye for a password) and error line. */
 @Component({
   selector: 'app-text',
-  standalone: false,
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatIconModule,
+    MatButtonModule,
+  ],
   templateUrl: './text.component.html',
   styleUrl: './profile-field.scss',
 })

@@ -15,6 +15,9 @@ import { isRecord } from '../../services/is-record';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatButtonModule } from '@angular/material/button';
 
 const LOCATION = CHAT_PATH.users;
 const CONVERSATIONS = CHAT_PATH.conversations;
@@ -41,7 +44,7 @@ export function acceptedConversation(
 /** One like the logged member received: the liking member's card, ACCEPT and REJECT. */
 @Component({
   selector: 'app-users',
-  standalone: false,
+  imports: [CommonModule, MatCardModule, MatButtonModule],
   templateUrl: './users.component.html',
   styleUrl: './users.component.scss',
 })

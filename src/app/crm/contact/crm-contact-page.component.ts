@@ -4,14 +4,17 @@ import { APP_CONFIG } from '../../services/app-config';
 import { readStorage, writeJson } from '../../services/storage';
 import { CrmCommonService } from '../data/crm-common.service';
 import { CRM_DEFAULT_CONTACT_EMAIL, CRM_DEFAULT_CONTACT_PHONE } from './crm-contact-defaults';
-import { textOf } from '../home/crm-home-page.component';
+import { textOf } from '../data/crm-text';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import { CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
 
 /** How to reach the app's owner: logo, name, e-mail and phone links. */
 @Component({
   selector: 'app-contact-page',
-  standalone: false,
+  imports: [CommonModule, MatCardModule, MatIconModule],
   templateUrl: './crm-contact-page.component.html',
   styleUrl: '../crm-pages.scss',
 })

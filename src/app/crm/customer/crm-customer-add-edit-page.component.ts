@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
@@ -24,6 +24,12 @@ import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import type { CustomerFormField } from '../data/crm.model';
 import { CRM_PATH } from '../crm-paths';
 import { APP_ID_KEY, CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatButtonModule } from '@angular/material/button';
+import { CrmInputTextComponent } from './crm-input-text.component';
+import { CrmInputSelectComponent } from './crm-input-select.component';
+import { CrmProfileImageComponent } from './crm-profile-image.component';
 
 export const SAVE_NOTICES = {
   uploadFailed: 'Server Error! Try again.',
@@ -41,7 +47,15 @@ class UploadFailed extends Error {}
  */
 @Component({
   selector: 'app-customer-add-edit-page',
-  standalone: false,
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    MatCardModule,
+    MatButtonModule,
+    CrmInputTextComponent,
+    CrmInputSelectComponent,
+    CrmProfileImageComponent,
+  ],
   templateUrl: './crm-customer-add-edit-page.component.html',
   styleUrl: '../crm-pages.scss',
 })

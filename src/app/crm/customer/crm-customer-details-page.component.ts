@@ -6,9 +6,15 @@ import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
 import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { CrmPictureRecord, noteDate, notePreview } from './crm-customer-form';
-import { textOf } from '../home/crm-home-page.component';
+import { textOf } from '../data/crm-text';
 import { CRM_PATH } from '../crm-paths';
 import { IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
+import { CrmProfileImageComponent } from './crm-profile-image.component';
+import { CrmSearchBarComponent } from '../home/crm-search-bar.component';
 
 /** A note row of the details page. */
 export interface CrmNoteRow {
@@ -50,7 +56,14 @@ export function notesMatching(rows: CrmNoteRow[], search: string): CrmNoteRow[] 
 /** One customer: picture, name and field values, EDIT, and the customer's notes with search and add. */
 @Component({
   selector: 'app-customer-details-page',
-  standalone: false,
+  imports: [
+    CommonModule,
+    MatCardModule,
+    MatIconModule,
+    MatButtonModule,
+    CrmProfileImageComponent,
+    CrmSearchBarComponent,
+  ],
   templateUrl: './crm-customer-details-page.component.html',
   styleUrl: '../crm-pages.scss',
 })

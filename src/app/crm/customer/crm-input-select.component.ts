@@ -1,12 +1,15 @@
 import { Component, Input, OnChanges, OnDestroy } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { CrmFieldOption, CrmFormField, fieldOptions } from './crm-customer-form';
 import { CrmFieldBinding } from './crm-field-binding';
+import { CommonModule } from '@angular/common';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { CrmSelectModule } from './crm-select.module';
 
 /** A choice of the customer form: a drop-down of the field's options; a choice stores the option's code. */
 @Component({
   selector: 'app-input-select',
-  standalone: false,
+  imports: [CommonModule, ReactiveFormsModule, MatFormFieldModule, CrmSelectModule],
   template: `
     <mat-form-field class="crm-field" appearance="outline" subscriptSizing="dynamic">
       <mat-select

@@ -1,12 +1,15 @@
 import { Component, Input, OnChanges, OnDestroy } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { CrmFormField } from './crm-customer-form';
 import { CrmFieldBinding } from './crm-field-binding';
+import { CommonModule } from '@angular/common';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 
 /** A typed field of the customer form: one text input with the field's label as placeholder. */
 @Component({
   selector: 'app-input-text',
-  standalone: false,
+  imports: [CommonModule, ReactiveFormsModule, MatFormFieldModule, MatInputModule],
   template: `
     <mat-form-field class="crm-field" appearance="outline" subscriptSizing="dynamic">
       <input

@@ -12,6 +12,9 @@ import {
   DEFAULT_CUSTOMER_PICTURE,
   needsDefaultPicture,
 } from './crm-customer-form';
+import { CommonModule } from '@angular/common';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
 
 export const PICTURE_NOTICES = {
   tooLarge: 'Please upload image file size less than 2.5MB',
@@ -27,7 +30,7 @@ export const PICTURE_NOTICES = {
  */
 @Component({
   selector: 'app-profile-image',
-  standalone: false,
+  imports: [CommonModule, MatIconModule, MatButtonModule],
   templateUrl: './crm-profile-image.component.html',
   styleUrl: './crm-profile-image.component.scss',
 })

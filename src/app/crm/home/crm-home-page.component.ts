@@ -5,7 +5,7 @@ import { readJson, readStorage, writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
 import type { CrmPictureRecord } from '../customer/crm-customer-form';
-import { CrmHomePageService } from '../data/crm-home-page.service';
+import { CUSTOMER_LIST_FAILED, CrmHomePageService } from '../data/crm-home-page.service';
 import { CRM_PATH } from '../crm-paths';
 import {
   APP_DATA_KEY,
@@ -13,6 +13,13 @@ import {
   CRM_USER_ID_KEY,
   IS_CRM_CONTACT_KEY,
 } from '../data/crm-storage-keys';
+import { SharedPipesModule } from '../../ui/shared-pipes.module';
+import { MatCardModule } from '@angular/material/card';
+import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
+import { CrmProfileImageComponent } from '../customer/crm-profile-image.component';
+import { CrmSearchBarComponent } from './crm-search-bar.component';
+import { textOf } from '../data/crm-text';
 
 /** A customer row of the list. */
 export interface CrmCustomerRow {
@@ -43,14 +50,17 @@ export function customerRows(reply: unknown): CrmCustomerRow[] {
     }));
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The CRM home: the logged user's card, the customer search, the add button and the customer list. */
 @Component({
   selector: 'app-home-page',
-  standalone: false,
+  imports: [
+    SharedPipesModule,
+    MatCardModule,
+    MatIconModule,
+    MatButtonModule,
+    CrmProfileImageComponent,
+    CrmSearchBarComponent,
+  ],
   templateUrl: './crm-home-page.component.html',
   styleUrl: '../crm-pages.scss',
 })
@@ -66,6 +76,8 @@ export class CrmHomePageComponent implements OnInit {
   loggedUser?: CrmUserCard;
   onlyShowImage = false;
   crmCustomers: CrmCustomerRow[] = [];
+  /** The customer list could not be read: the page says so instead of showing none. */
+  customerListFailed = false;
   searchCustomer = '';
   isLoading = true;
 
@@ -111,6 +123,7 @@ export class CrmHomePageComponent implements OnInit {
         .getCustomerList(this.crmUserId, this.appId)
         .pipe(takeUntilDestroyed(this.page))
         .subscribe((reply: unknown) => {
+          this.customerListFailed = reply === CUSTOMER_LIST_FAILED;
           this.crmCustomers = customerRows(reply);
         });
     });

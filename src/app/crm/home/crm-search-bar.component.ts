@@ -11,7 +11,6 @@ export const SEARCH_PLACEHOLDER = '\uf002  Search';
  */
 @Component({
   selector: 'app-search-bar',
-  standalone: false,
   template: `
     <input
       class="search-input"

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Observable, filter, map, of, switchMap, tap } from 'rxjs';
 import { sendAction } from '../../ui/send-action';
@@ -15,7 +15,7 @@ import {
 } from '../data/crm-common.service';
 import { CrmLoginPageService } from '../data/crm-login-page.service';
 import type { CrmAppDetails, CrmUser } from '../data/crm.model';
-import { textOf } from '../home/crm-home-page.component';
+import { textOf } from '../data/crm-text';
 import { CRM_PATH } from '../crm-paths';
 import {
   APP_DATA_KEY,
@@ -24,6 +24,11 @@ import {
   IS_CRM_CONTACT_KEY,
   IS_CRM_LOGIN_KEY,
 } from '../data/crm-storage-keys';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatButtonModule } from '@angular/material/button';
 
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
@@ -45,7 +50,14 @@ export function crmLoginRefusal(user: CrmUser | null | undefined, password: stri
 /** Where a member of the owner's staff logs into the CRM area. */
 @Component({
   selector: 'app-login-page',
-  standalone: false,
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+  ],
   templateUrl: './crm-login-page.component.html',
   styleUrl: './crm-login-page.component.scss',
 })

@@ -9,6 +9,13 @@ import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { noteDate } from '../customer/crm-customer-form';
 import { CRM_PATH } from '../crm-paths';
 import { CRM_USER_ID_KEY, IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatButtonModule } from '@angular/material/button';
 
 /** The longest note the field takes. */
 export const NOTE_MAX_LENGTH = 4800;
@@ -16,7 +23,15 @@ export const NOTE_MAX_LENGTH = 4800;
 /** A new note on the customer: today's date, DONE and a growing text field. */
 @Component({
   selector: 'app-add-note-page',
-  standalone: false,
+  imports: [
+    CommonModule,
+    FormsModule,
+    TextFieldModule,
+    MatCardModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+  ],
   templateUrl: './crm-add-note-page.component.html',
   styleUrl: '../crm-pages.scss',
 })

@@ -1,10 +1,16 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import {
+  MAT_DIALOG_DATA,
+  MatDialogActions,
+  MatDialogClose,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
 
 /** Asks before a note is deleted; "Yes" closes with the note's id, "No" without a result. */
 @Component({
   selector: 'app-delete-note-confirmation-dialog',
-  standalone: false,
+  imports: [MatDialogTitle, MatDialogActions, MatDialogClose, MatButtonModule],
   template: `
     <h2 mat-dialog-title class="confirm-title">CONFIRM</h2>
     <mat-dialog-actions class="confirm-actions">

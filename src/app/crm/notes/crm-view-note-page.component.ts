@@ -10,10 +10,13 @@ import { CrmCommonService } from '../data/crm-common.service';
 import { CrmCustomerInfoService } from '../data/crm-customer-info.service';
 import { noteDate } from '../customer/crm-customer-form';
 import { CrmDeleteNoteConfirmationDialogComponent } from './crm-delete-note-confirmation-dialog.component';
-import { textOf } from '../home/crm-home-page.component';
+import { textOf } from '../data/crm-text';
 import { isRecord } from '../../services/is-record';
 import { CRM_PATH } from '../crm-paths';
 import { IS_CRM_CONTACT_KEY } from '../data/crm-storage-keys';
+import { CommonModule } from '@angular/common';
+import { MatCardModule } from '@angular/material/card';
+import { MatButtonModule } from '@angular/material/button';
 
 /** A note as the note page shows it. */
 export interface CrmShownNote {
@@ -25,7 +28,7 @@ export interface CrmShownNote {
 /** One note in full, with DELETE after a confirmation. */
 @Component({
   selector: 'app-view-note-page',
-  standalone: false,
+  imports: [CommonModule, MatCardModule, MatButtonModule],
   templateUrl: './crm-view-note-page.component.html',
   styleUrl: '../crm-pages.scss',
 })
