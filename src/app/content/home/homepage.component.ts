@@ -3,11 +3,9 @@ import {
   Component,
   DestroyRef,
   HostListener,
-  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -24,25 +22,14 @@ import { PUSH_TOKEN_LOCAL_STORAGE_KEY } from '../../services/storage-keys';
 import { TitleService } from '../../services/title.service';
 import { CategoryPage } from '../content.model';
 import { ArticleUserService } from '../data/article-user.service';
-import { CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
 import { CategoryClickEvent, CategoryComponent } from './category.component';
 import { label } from './grid-rules';
 import { OpenedCategory, pushOpening } from './push-opening';
 import { HomeInstallPopupComponent } from './home-install-popup.component';
 import { PopUpArticleInfo, PopUpCatInfo, homeLink } from './home-links';
-import {
-  CategoryRequest,
-  NO_COUNTERS,
-  PagingCounters,
-  fillsOn,
-  isEmptyTopLevel,
-  mergeCategoryReply,
-  pageLimit,
-  pagedLevel,
-  requestOffsets,
-  scrollFetch,
-} from './home-paging';
+import { HomePager } from './home-pager';
+import { CategoryRequest, PagingCounters } from './home-paging';
 import { HomeRunMemory } from './home-run-memory.service';
 import { isWindowBottomReached } from '../../ui/window-bottom';
 import { HomeSearchComponent } from './home-search.component';
@@ -52,7 +39,7 @@ export const OPENING_DELAY_MS = 1000;
 
 /**
  * The content area's first page: one category page through the grid, paged
- * by window scrolling, the open category in the query parameter
+ * by window scrolling (its reads are the pager's), the open category in the query parameter
  * `categoryID`, deep links and pushes, and the live search while the
  * header's search is open. It also does what the other areas' parents do:
  * the screenshot setting, the device identifier with the native push
@@ -73,7 +60,6 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly titles = inject(TitleService);
   private readonly messages = inject(MessageService);
   private readonly appInfo = inject(AppInfoService);
-  private readonly categoryService = inject(CategoryService);
   private readonly start = new AreaStart();
   private readonly pushDialog = inject(PushDialogService);
   private readonly destroyRef = inject(DestroyRef);
@@ -82,34 +68,22 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly memory = inject(HomeRunMemory);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly pager = new HomePager(this);
 
   @ViewChild(HomeInstallPopupComponent) installPopup?: HomeInstallPopupComponent;
 
-  readonly limit: number;
+  readonly limit = this.pager.limit;
   categoryID: string | undefined;
-  categoryDetails?: CategoryPage;
-  counters: PagingCounters = { ...NO_COUNTERS };
-  isOnScroll = false;
-  isOnRequest = false;
   popUpArticleInfo?: PopUpArticleInfo;
   popUpCatInfo?: PopUpCatInfo;
   isSearchBtnClicked = false;
   appPublishDetails?: unknown;
-  /** The first read failed: the page says so and offers to read again. */
-  firstReadFailed = false;
   /** The loader under the grid shows while these differ; nothing changes them. */
   readonly skip = 0;
   readonly fullCount = 0;
-
-  /** Only the reply to the newest category read is merged. */
-  private categoryRequests = 0;
   private openingTimers: ReturnType<typeof setTimeout>[] = [];
-  private fillScheduled = false;
-  private failedLevel: string | undefined;
 
   constructor() {
-    this.limit = pageLimit(this.config.templateName);
     this.onDeviceReady();
     this.titles.changeTitle(this.config.name);
     this.titles.setLocation('home');
@@ -130,12 +104,31 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.dataService.hideImageLoadingSpinner();
   }
 
+  get categoryDetails(): CategoryPage | undefined {
+    return this.pager.page;
+  }
+  get counters(): PagingCounters {
+    return this.pager.counters;
+  }
   get skipCategories(): number {
     return this.counters.skipCategories;
   }
-
   get skipArticles(): number {
     return this.counters.skipArticles;
+  }
+  get isOnScroll(): boolean {
+    return this.pager.isOnScroll;
+  }
+  get isOnRequest(): boolean {
+    return this.pager.isOnRequest;
+  }
+  /** The first read failed: the page says so and offers to read again. */
+  get firstReadFailed(): boolean {
+    return this.pager.firstReadFailed;
+  }
+  /** A deep link's category waits for its opening. */
+  get linkWaits(): boolean {
+    return !!(this.popUpArticleInfo || this.popUpCatInfo);
   }
 
   ngOnInit(): void {
@@ -200,7 +193,7 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private onQueryParams(params: ParamMap): void {
-    this.counters = { ...this.counters, skipCategories: 0, skipArticles: 0 };
+    this.pager.rewind();
     this.categoryID = params.get('categoryID') || undefined;
     this.dataService.isPopupRequest = params.get('isPopupRequest') === 'true';
     const link = homeLink(params);
@@ -221,59 +214,16 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Reads the next page of the open category (or of the top level) and merges the newest reply. */
   getCategoriesWithArticles(): void {
-    this.readLevel(this.categoryID);
-  }
-
-  /** Reads the next page of one level (undefined: the top level). */
-  private readLevel(categoryId: string | undefined): void {
-    const offsets = requestOffsets(this.counters, categoryId);
-    const request: CategoryRequest = {
-      categoryId,
-      scroll: this.isOnScroll && categoryId === undefined,
-      ...offsets,
-    };
-    const sent = ++this.categoryRequests;
-    this.isOnRequest = true;
-    this.categoryService
-      .getCategoryPage({
-        appId: this.config.appId,
-        userId: this.config.userId,
-        categoryId,
-        limit: this.limit,
-        ...offsets,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((page) => {
-        if (sent !== this.categoryRequests) {
-          return;
-        }
-        if (page) {
-          this.finalizeCategoriesWithArticlesToShow(page, request);
-        } else {
-          this.isOnRequest = false;
-          this.isOnScroll = false;
-          this.firstReadFailed = !this.categoryDetails;
-          this.failedLevel = categoryId;
-        }
-      });
+    this.pager.read(this.categoryID);
   }
 
   /** "Try again" after a failed first read: the same level is read again. */
   retryFirstRead(): void {
-    this.firstReadFailed = false;
-    this.readLevel(this.failedLevel);
+    this.pager.retry();
   }
 
   finalizeCategoriesWithArticlesToShow(page: CategoryPage, request: CategoryRequest): void {
-    const merged = mergeCategoryReply(this.categoryDetails, this.counters, page, request);
-    this.isOnScroll = false;
-    this.isOnRequest = false;
-    this.counters = merged.counters;
-    this.categoryDetails = merged.page;
-    if (isEmptyTopLevel(page, request)) {
-      this.messages.sendMessage({ loadImageCount: -3 });
-    }
-    this.fillWindowSoon();
+    this.pager.merge(page, request);
   }
 
   onCategoryClicked(event: CategoryClickEvent | OpenedCategory): void {
@@ -298,60 +248,12 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   @HostListener('window:scroll')
   onScroll(): void {
-    this.fetchOnScroll();
+    this.pager.fetchOnScroll();
     this.installPopup?.offer();
-  }
-
-  private pagedLevel(): string | undefined {
-    return pagedLevel({
-      categoryID: this.categoryID,
-      linkWaits: !!(this.popUpArticleInfo || this.popUpCatInfo),
-      shown: this.categoryDetails !== undefined,
-      counters: this.counters,
-    });
-  }
-
-  /** The scroll steps that fetch: at most one fetch per event. */
-  private fetchOnScroll(): void {
-    const level = this.pagedLevel();
-    const fetch = scrollFetch({
-      categoryID: level,
-      bottomReached: this.isBottomReached(),
-      isOnRequest: this.isOnRequest,
-      counters: this.counters,
-    });
-    if (fetch === 'categories-of-top') {
-      this.isOnScroll = true;
-    }
-    if (fetch) {
-      this.readLevel(level);
-    }
   }
 
   isBottomReached(): boolean {
     return isWindowBottomReached(document.body.scrollHeight);
-  }
-
-  /**
-   * A page shorter than the window can never be scrolled to its bottom, so
-   * once the merged page is laid out the next one is fetched at once while
-   * the window is not filled and the totals say more exists.
-   */
-  private fillWindowSoon(): void {
-    if (this.fillScheduled) {
-      return;
-    }
-    this.fillScheduled = true;
-    afterNextRender(
-      () => {
-        this.fillScheduled = false;
-        const shown = this.categoryDetails !== undefined;
-        if (!this.isSearchBtnClicked && fillsOn(this.counters, this.pagedLevel(), shown)) {
-          this.fetchOnScroll();
-        }
-      },
-      { injector: this.injector },
-    );
   }
 
   private later(action: () => void): void {
