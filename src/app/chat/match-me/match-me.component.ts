@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, finalize, map, of, tap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { APP_CONFIG } from '../../services/app-config';
@@ -22,8 +22,6 @@ import { ChatLikeCountService } from '../data/chat-like-count.service';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { MemberListItem } from '../data/chat.model';
 import { showChatNotice } from '../chat-notice';
-import { ConversationService } from '../data/conversation.service';
-import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { isWindowBottomReached } from '../../ui/window-bottom';
@@ -31,27 +29,8 @@ import { CommonModule } from '@angular/common';
 import { MatCardModule } from '@angular/material/card';
 import { MatGridListModule } from '@angular/material/grid-list';
 import { MatButtonModule } from '@angular/material/button';
-
-/** How a match tap ends: blocked, quietly, with "Something went wrong!", or in the chat. */
-export type MatchOutcome = 'blocked' | 'quiet' | 'wrong' | 'open';
-
-/** Entries shown per page of a member grid. */
-export const MEMBER_PAGE_SIZE = 4;
-
-/** Keeps the list entries that can be shown as tiles. */
-export function memberList(reply: unknown): MemberListItem[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      member: memberIdText(item['member']),
-      fullName: typeof item['fullName'] === 'string' ? item['fullName'] : '',
-      profImgUrl: typeof item['profImgUrl'] === 'string' ? item['profImgUrl'] : '',
-    }))
-    .filter((item) => item.member !== '');
-}
+import { MatchOutcome, memberList, nextMemberPage } from './match-me-rules';
+import { MemberMatch } from './member-match';
 
 /**
  * The chat area's home: the other members in a grid of picture tiles, four
@@ -75,9 +54,9 @@ export class MatchMeComponent implements OnInit {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly chatProfile = inject(ChatProfileService);
   private readonly appUserData = inject(AppUserDataService);
-  private readonly conversations = inject(ConversationService);
   private readonly likeCount = inject(ChatLikeCountService);
   private readonly page = inject(DestroyRef);
+  private readonly matcher = new MemberMatch();
 
   allMesbersArrayResponse: MemberListItem[] = [];
   allMembersArr: MemberListItem[] = [];
@@ -176,18 +155,13 @@ export class MatchMeComponent implements OnInit {
   /** Shows up to four more entries of the list on screen. */
   setAllMembers(): void {
     const loaded = this.allMembers ? this.allMesbersArrayResponse : this.yourMatchesArrrayResponse;
-    const shown = this.allMembers ? this.allMembersArr : this.yourMatchesArr;
-    if (shown.length < loaded.length) {
-      const next = [...shown, ...loaded.slice(shown.length, shown.length + MEMBER_PAGE_SIZE)];
-      if (this.allMembers) {
-        this.allMembersArr = next;
-      } else {
-        this.yourMatchesArr = next;
-      }
-      this.isMoreAllMembers = next.length < loaded.length;
-    } else {
-      this.isMoreAllMembers = false;
+    const next = nextMemberPage(this.allMembers ? this.allMembersArr : this.yourMatchesArr, loaded);
+    if (next && this.allMembers) {
+      this.allMembersArr = next.shown;
+    } else if (next) {
+      this.yourMatchesArr = next.shown;
     }
+    this.isMoreAllMembers = next?.more ?? false;
     if (this.isMoreAllMembers) {
       this.fillWindowSoon();
     }
@@ -247,7 +221,9 @@ export class MatchMeComponent implements OnInit {
     this.matching.run(
       () => {
         this.data.showSpinner();
-        return this.matchChain(memberId).pipe(finalize(() => this.data.hideSpinner()));
+        return this.matcher
+          .run(memberId, this.loggedMemberId)
+          .pipe(finalize(() => this.data.hideSpinner()));
       },
       {
         next: (outcome) => {
@@ -263,38 +239,9 @@ export class MatchMeComponent implements OnInit {
     );
   }
 
-  /** The activation check, the like, its acceptance and the conversation's id. */
-  private matchChain(memberId: string): Observable<MatchOutcome> {
-    return this.chatCommon.chekUserActivation().pipe(
-      catchError(() => of(false)),
-      switchMap((active) =>
-        active ? this.memberMatchingContinue(memberId) : of<MatchOutcome>('blocked'),
-      ),
-    );
-  }
-
+  /** The like, its acceptance and the conversation's id, for an active member. */
   memberMatchingContinue(memberId: string): Observable<MatchOutcome> {
-    return this.chatCommon.matchMember(memberId, this.loggedMemberId).pipe(
-      switchMap((matched) =>
-        matched
-          ? // The tapped member accepts the logged member's like.
-            this.appUserData.acceptRequest(this.config.appId, memberId, this.loggedMemberId)
-          : of(undefined),
-      ),
-      switchMap((accepted): Observable<MatchOutcome> => {
-        if (!accepted) {
-          return of('quiet');
-        }
-        const record = (accepted as { acceptedRecord?: { likedTo?: unknown } }).acceptedRecord;
-        const likedTo = memberIdText(record?.likedTo);
-        if (!likedTo) {
-          return of('wrong');
-        }
-        this.chatCommon.setChattingMemberId(likedTo);
-        return this.openConversation(likedTo);
-      }),
-      catchError(() => of<MatchOutcome>('quiet')),
-    );
+    return this.matcher.afterActivation(memberId, this.loggedMemberId);
   }
 
   pictureOf(member: MemberListItem): string {
@@ -303,21 +250,6 @@ export class MatchMeComponent implements OnInit {
 
   trackMember(index: number, member: MemberListItem): string {
     return member.member + ':' + index;
-  }
-
-  private openConversation(chattingMemberId: string): Observable<MatchOutcome> {
-    return this.conversations
-      .getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId)
-      .pipe(
-        map((conversationId): MatchOutcome => {
-          if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
-            return 'wrong';
-          }
-          this.chatCommon.setConversationId(conversationId);
-          return 'open';
-        }),
-        catchError(() => of<MatchOutcome>('wrong')),
-      );
   }
 
   /**
