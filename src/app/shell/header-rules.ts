@@ -56,21 +56,8 @@ export function layoutTitle(
   return { text: cutAtCharacterBoundary(title, SHORT_TITLE_UNITS) + '...', scrolls: false };
 }
 
-/**
- * The value of `isFromCMSAppView` in a navigation URL: the text after the
- * first "?" (up to a second "?") read as a query string. Null when absent.
- */
-export function previewParameter(url: string): string | null {
-  const start = url.indexOf('?');
-  if (start === -1) {
-    return null;
-  }
-  const query = url
-    .substring(start + 1)
-    .split('?')[0]
-    .split('#')[0];
-  return new URLSearchParams(query).get('isFromCMSAppView');
-}
+/** The value of `isFromCMSAppView` in a navigation URL; null when absent. */
+export { readCmsPreviewParam as previewParameter } from './cms-preview';
 
 /** The back button shows off the home locations ("home", "crmHome"). */
 export function showsBackButton(location: string): boolean {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
-  Signal,
   computed,
   inject,
   signal,
@@ -10,9 +9,9 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { NavigationStart, Router } from '@angular/router';
-import { APP_CONFIG, CHAT_TEMPLATE, CRM_TEMPLATE } from '../services/app-config';
+import { APP_CONFIG, CRM_TEMPLATE } from '../services/app-config';
 import { AppInfoService } from '../services/app-info.service';
-import { CHAT_CONVERSATION_LOCATION, ChatDisplayFlag, ChatLink } from '../services/chat-link';
+import { CHAT_CONVERSATION_LOCATION } from '../services/chat-link';
 import { CrmLink } from '../services/crm-link';
 import { DataService } from '../services/data.service';
 import { readStorage } from '../services/storage';
@@ -20,6 +19,8 @@ import { cmsPreviewKey } from '../services/storage-keys';
 import { TitleService } from '../services/title.service';
 import { InstallPrompt } from '../ui/install-prompt';
 import { AppVersionCheck } from './app-version-check';
+import { HeaderChat } from './header-chat';
+import { HeaderSearch } from './header-search';
 import { PdfViewerFolder } from './pdf-viewer-folder';
 import { layoutTitle, previewParameter, showsBackButton, TitleLayout } from './header-rules';
 import { SideMenuEntry } from './side-menu.component';
@@ -31,8 +32,9 @@ const DROP_DOWN_MENU_TEMPLATES = new Set(['News', 'Magazine']);
 /**
  * The app's top bar in its three forms (chat login bar, main bar, search
  * bar) and the side menu it opens. What the areas show in it (chat flags,
- * unseen count, CRM menu) comes from their owners as signals; the start
- * tasks (web push, version check, install prompt) are helpers of their own.
+ * unseen count, CRM menu) comes from their owners as signals; what it shows
+ * and does of the chat is `HeaderChat`'s; the start tasks (web push, version
+ * check, install prompt) are helpers of their own.
  * The app-wide dialogs show this component's fields.
  */
 @Component({
@@ -46,8 +48,10 @@ export class HeaderComponent implements OnInit {
   readonly titleServ = inject(TitleService);
   readonly dataService = inject(DataService);
   readonly appDataService = inject(AppInfoService);
+  private readonly chat = new HeaderChat();
+  private readonly search = new HeaderSearch();
   /** The chat session, as far as the shell reaches it. */
-  readonly chatCommonService = inject(ChatLink);
+  readonly chatCommonService = this.chat.session;
   private readonly crm = inject(CrmLink);
   private readonly webPushOptIn = inject(WebPushOptIn);
   private readonly installPrompt = inject(InstallPrompt);
@@ -55,16 +59,17 @@ export class HeaderComponent implements OnInit {
   private readonly viewerFolder = inject(PdfViewerFolder);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly appId = inject(APP_CONFIG).appId;
+  private readonly config = inject(APP_CONFIG);
+  private readonly appId = this.config.appId;
 
-  readonly templateName: string;
-  readonly isChatApp: boolean;
-  readonly isCrmApp: boolean;
-  readonly isNativeApp: boolean;
+  readonly templateName = this.config.templateName;
+  readonly isChatApp = this.chat.isChatApp;
+  readonly isCrmApp = this.templateName === CRM_TEMPLATE;
+  readonly isNativeApp = this.dataService.isNativeApp();
   /** "News" and "Magazine" open the side menu by its height. */
-  readonly isDropDownMenu: boolean;
+  readonly isDropDownMenu = DROP_DOWN_MENU_TEMPLATES.has(this.templateName);
   readonly articleSize = 20;
-  readonly appName: string;
+  readonly appName = this.config.name;
 
   // State as the Parts name it, each a signal read by the template.
   readonly title = toSignal(this.titleServ.currentTitle, { initialValue: 'Home' });
@@ -76,13 +81,9 @@ export class HeaderComponent implements OnInit {
     const key = this.tempName();
     return key === undefined || showsBackButton(key);
   });
-  readonly isInSearchComponent = toSignal(this.dataService.isInSearchComponent, {
-    requireSync: true,
-  });
-  readonly isFromSearchComponent = toSignal(this.dataService.isFromSearchComponent, {
-    requireSync: true,
-  });
-  readonly isInHomeComponent = toSignal(this.dataService.isInHomeComponent, { requireSync: true });
+  readonly isInSearchComponent = this.search.isOpen;
+  readonly isFromSearchComponent = this.search.fromResults;
+  readonly isInHomeComponent = this.search.onHomePage;
   readonly showArticleNotification = toSignal(this.dataService.showArticleNotification, {
     requireSync: true,
   });
@@ -92,20 +93,18 @@ export class HeaderComponent implements OnInit {
   readonly isFromCMSAppView = signal(false);
   readonly logoUrl = signal<string | undefined>(undefined);
   readonly apkVersion = signal<number | undefined>(undefined);
-  readonly searchText = signal('');
+  readonly searchText = this.search.text;
 
   // The chat flags count only in the chat area.
-  readonly isChatLogin = this.chatFlag('isChatLogin');
-  readonly isChatHome = this.chatFlag('isChatHome');
-  readonly isChatProfile = this.chatFlag('isChatProfile');
-  readonly isChatDefPage = this.chatFlag('isChatDefPage');
-  readonly hasChatProfile = this.chatFlag('hasChatProfile');
-  readonly chatNotificationsCount = computed(() =>
-    this.isChatApp ? this.chatCommonService.notificationsCount() : 0,
-  );
+  readonly isChatLogin = this.chat.isChatLogin;
+  readonly isChatHome = this.chat.isChatHome;
+  readonly isChatProfile = this.chat.isChatProfile;
+  readonly isChatDefPage = this.chat.isChatDefPage;
+  readonly hasChatProfile = this.chat.hasChatProfile;
+  readonly chatNotificationsCount = this.chat.notificationsCount;
   /** The chat login page is shown. */
   readonly chatAppState = this.isChatLogin;
-  readonly chatMessageCount = this.chatCommonService.unseenCount;
+  readonly chatMessageCount = this.chat.unseenCount;
   readonly isInstallAvailable = this.installPrompt.available;
   readonly promptEvent = this.installPrompt.promptEvent;
   readonly isEnableNotifyMe = this.webPushOptIn.offered;
@@ -115,7 +114,7 @@ export class HeaderComponent implements OnInit {
   readonly showsCrmMenu = computed(() => this.isCrmApp && this.crm.menuShown());
   readonly menuOpen = signal(false);
   /** An activation check of the bell is on its way. */
-  readonly chatCheckPending = signal(false);
+  readonly chatCheckPending = this.chat.checkPending;
 
   /** The title as the bar lays it out. */
   readonly titleLayout = computed<TitleLayout>(() =>
@@ -123,14 +122,6 @@ export class HeaderComponent implements OnInit {
   );
 
   constructor() {
-    const config = inject(APP_CONFIG);
-    this.templateName = config.templateName;
-    this.appName = config.name;
-    this.isChatApp = this.templateName === CHAT_TEMPLATE;
-    this.isCrmApp = this.templateName === CRM_TEMPLATE;
-    this.isDropDownMenu = DROP_DOWN_MENU_TEMPLATES.has(this.templateName);
-    this.isNativeApp = this.dataService.isNativeApp();
-
     this.titleServ.getLocation().subscribe((key) => this.tempName.set(key));
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
@@ -180,10 +171,6 @@ export class HeaderComponent implements OnInit {
     return this.dataService.crmLoginRouteEnabled;
   }
 
-  private chatFlag(key: ChatDisplayFlag): Signal<boolean> {
-    return computed(() => this.isChatApp && this.chatCommonService.flags[key]());
-  }
-
   private applyPreviewRule(url: string): void {
     const value = previewParameter(url);
     if (value !== null) {
@@ -216,7 +203,7 @@ export class HeaderComponent implements OnInit {
   navigate(path: string, label: string): void {
     if (label === 'MatchMe') {
       if (this.isChatApp) {
-        this.chatCommonService.open(this.isChatLogin() ? 'login' : 'matchMe');
+        this.chat.openHome();
       } else {
         this.router.navigate(['']);
       }
@@ -231,14 +218,12 @@ export class HeaderComponent implements OnInit {
       this.router.navigate(['']);
       return;
     }
-    if (this.isFromSearchComponent()) {
-      this.dataService.changeIsInSearchComponent(true);
-    }
+    this.search.reopenOnBack();
     this.location.back();
   }
 
   chatLoginPage(): void {
-    this.chatCommonService.open(this.hasChatProfile() ? 'matchMe' : 'login');
+    this.chat.leaveProfile();
   }
 
   goToMyProfile(): void {
@@ -250,41 +235,22 @@ export class HeaderComponent implements OnInit {
   }
 
   viewChatPage(): void {
-    this.chatCheckPending.set(true);
-    this.chatCommonService.chekUserActivation().subscribe({
-      next: (active: unknown) => {
-        this.chatCheckPending.set(false);
-        if (active) {
-          this.chatCommonService.open('conversations');
-        } else {
-          this.chatCommonService.runBlockedFlow();
-        }
-      },
-      error: () => {
-        this.chatCheckPending.set(false);
-        this.chatCommonService.runBlockedFlow();
-      },
-    });
+    this.chat.openConversations();
   }
 
   // ---- Search bar -----------------------------------------------------------
 
   /** Opens search mode; from another page the content home page opens first, as only it shows results. */
   searchBtnClickHandler(): void {
-    if (!this.isInHomeComponent()) {
-      this.router.navigate(['']);
-    }
-    this.searchText.set('');
-    this.dataService.changeIsInSearchComponent(true);
+    this.search.open();
   }
 
   onSearchTermChangeHandler(text: string): void {
-    this.searchText.set(text);
-    this.dataService.searchTerm.next(text);
+    this.search.type(text);
   }
 
   backBtnClickHandler(): void {
-    this.dataService.changeIsInSearchComponent(false);
+    this.search.close();
   }
 
   /** Empties the search field and publishes the empty text; search mode stays. */
