@@ -3,6 +3,7 @@ import {
   addResult,
   answeredCopies,
   freshQuestions,
+  headerPictures,
   isNextEnabled,
   judgeAnswer,
   readNextAction,
@@ -250,5 +251,25 @@ describe('question copies', () => {
       { id: 'q2', awn: 'given', result: answer },
     ]);
     expect(copies[0]).not.toBe(list[0]);
+  });
+});
+
+describe('headerPictures', () => {
+  it.each<[string, unknown, string[]]>([
+    ['no article', undefined, []],
+    ['no entries', { id: 'a' }, []],
+    [
+      "each entry's own picture, else the article's",
+      { imgUrl: '/art.png', tempImageArray: [{ imgUrl: '/one.png' }, { imgUrl: '' }, {}] },
+      ['/one.png', '/art.png', '/art.png'],
+    ],
+    [
+      'no picture where neither has one, and no entry that is no record',
+      { tempImageArray: [{ imgUrl: 7 }, null, 'x', { imgUrl: '/two.png' }] },
+      ['/two.png'],
+    ],
+    ['entries that are no list', { imgUrl: '/art.png', tempImageArray: '/x.png' }, []],
+  ])('%s', (_case, article, pictures) => {
+    expect(headerPictures(article as Article | undefined)).toEqual(pictures);
   });
 });

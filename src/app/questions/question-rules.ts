@@ -12,7 +12,8 @@ import {
 
 /**
  * The questionnaire's rules without the screen: judging an answer, keeping
- * the results, the Next rules and where a target opens. All pure.
+ * the results, the Next rules, where a target opens and the header pictures.
+ * All pure.
  */
 
 /** An option's value as its radio button carries it: always text. */
@@ -194,4 +195,15 @@ export function targetOpening(
     kind: 'route',
     commands: [articleRoute({ isQuestion: Boolean(target.isQuestion) }), ...segments.map(segment)],
   };
+}
+
+/** Header pictures: each entry's own picture, or the article's when the entry has none. */
+export function headerPictures(article: Article | undefined): string[] {
+  const entries = Array.isArray(article?.tempImageArray) ? article.tempImageArray : [];
+  return entries
+    .filter((entry) => typeof entry === 'object' && entry !== null)
+    .map((entry) =>
+      typeof entry.imgUrl === 'string' && entry.imgUrl ? entry.imgUrl : article?.imgUrl,
+    )
+    .filter((url): url is string => typeof url === 'string' && url !== '');
 }

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -8,9 +7,7 @@ import { Article, isArticle, isPdfArticle } from '../content/content.model';
 import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { PaginatorEvent } from '../content/shared/page-paginations.component';
 import { ReadyDeadline } from '../content/shared/ready-deadline';
-import { NativeShellService } from '../native/native-shell.service';
 import { DataService } from '../services/data.service';
-import { DialogService } from '../services/dialog.service';
 import { TitleService } from '../services/title.service';
 import { sendAction } from '../ui/send-action';
 import { QuestionProductService } from './question-product.service';
@@ -18,19 +15,19 @@ import {
   addResult,
   answeredCopies,
   freshQuestions,
+  headerPictures,
   isNextEnabled,
   judgeAnswer,
   readNextAction,
   targetOpening,
 } from './question-rules';
 import { QuestionAnswer, QuestionResult, ShownQuestion, kindCode } from './question.model';
+import { PDF_DOWNLOADED_TEXT, PDF_DOWNLOAD_DIALOG_ID, QuestionsPdf } from './questions-pdf';
 
-/** The element id of this page's download confirmation. */
-export const PDF_DOWNLOAD_DIALOG_ID = 'questionsPdfDownloadModal';
-export const PDF_DOWNLOADED_TEXT = 'Pdf file successfully downloaded to device Dowload folder ';
+export { PDF_DOWNLOADED_TEXT, PDF_DOWNLOAD_DIALOG_ID } from './questions-pdf';
 
 /**
- * A questionnaire article: its PDF, pictures and body, its questions judged
+ * A questionnaire article: its PDF (`QuestionsPdf`), pictures and body, its questions judged
  * on the device, "Next" by the article's rule, its comments and message
  * button. Results live on this page only; nothing about answers is sent.
  */
@@ -45,13 +42,11 @@ export class QuestionsPageComponent implements OnInit {
   private readonly titles = inject(TitleService);
   private readonly dataService = inject(DataService);
   private readonly messages = inject(MessageService);
-  private readonly native = inject(NativeShellService);
-  private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly pdf = new QuestionsPdf();
   /** A link answer's or Next's target being asked for: the buttons wait for its reply. */
   readonly opening = sendAction();
 
@@ -69,8 +64,6 @@ export class QuestionsPageComponent implements OnInit {
   isMessagingEnabled = false;
   isCommentingEnbled = false;
   selectedValue = 0;
-  pdfDataUrl?: string;
-  pdfDownload = false;
   readonly pdfViewerFolder = this.dataService.pdfViewerFolder;
 
   // A new load drops the reply of the one before it (switchMap), so a late
@@ -112,20 +105,21 @@ export class QuestionsPageComponent implements OnInit {
     });
   }
 
+  get pdfDataUrl(): string | undefined {
+    return this.pdf.url;
+  }
+
+  get pdfDownload(): boolean {
+    return this.pdf.download;
+  }
+
   get showPaginator(): boolean {
     return !!this.catId && this.article?.isHidden !== true;
   }
 
   /** Header pictures: each entry's own picture, or the article's when the entry has none. */
   get headerPictures(): string[] {
-    const article = this.article;
-    const entries = Array.isArray(article?.tempImageArray) ? article.tempImageArray : [];
-    return entries
-      .filter((entry) => typeof entry === 'object' && entry !== null)
-      .map((entry) =>
-        typeof entry.imgUrl === 'string' && entry.imgUrl ? entry.imgUrl : article?.imgUrl,
-      )
-      .filter((url): url is string => typeof url === 'string' && url !== '');
+    return headerPictures(this.article);
   }
 
   questionKind(question: ShownQuestion): string | undefined {
@@ -133,7 +127,7 @@ export class QuestionsPageComponent implements OnInit {
   }
 
   setAllToReset(): void {
-    this.pdfDataUrl = undefined;
+    this.pdf.url = undefined;
     this.isMessagingEnabled = false;
     this.isCommentingEnbled = false;
   }
@@ -207,19 +201,11 @@ export class QuestionsPageComponent implements OnInit {
 
   /** The viewer frame's download control: the native app saves the PDF shown, when its download is on. */
   downloadPdf(): void {
-    const url = this.pdfDataUrl;
-    if (!this.dataService.isNativeApp() || !url || !this.pdfDownload) {
-      return;
-    }
-    this.service.download(url).then((saved) => {
-      if (saved && !this.destroyRef.destroyed) {
-        this.dialogs.open(PDF_DOWNLOAD_DIALOG_ID);
-      }
-    });
+    this.pdf.save();
   }
 
   closeDownloadDialog(): void {
-    this.dialogs.close(PDF_DOWNLOAD_DIALOG_ID);
+    this.pdf.closeDialog();
   }
 
   scrollToTop(): void {
@@ -255,41 +241,12 @@ export class QuestionsPageComponent implements OnInit {
       this.endSplash();
       return;
     }
-    this.pdfDownload = article.isPdfUploadEnableDownloadEnabled === true;
-    if (
-      this.dataService.isNativeApp() &&
-      this.pdfDownload &&
-      this.previewNatively(article.pdfDataUrl)
-    ) {
+    if (this.pdf.previewed(article)) {
       return;
     }
     this.deadline.end();
     this.messages.sendMessage({ loadImageCount: this.dataService.initialImageCount });
-    this.pdfDataUrl = typeof article.pdfDataUrl === 'string' ? article.pdfDataUrl : undefined;
-  }
-
-  /**
-   * Hands the PDF to the phone's system preview; this page was only its
-   * launcher, so it goes back once the preview reports, success or failure.
-   * False when the shell has no preview.
-   */
-  private previewNatively(url: unknown): boolean {
-    const files = this.native.bridge()?.files;
-    if (typeof files?.preview !== 'function') {
-      return false;
-    }
-    // Back only from this page: a reader who has left it meanwhile stays where they went.
-    const back = this.native.inZone(() => {
-      if (!this.destroyRef.destroyed) {
-        this.location.back();
-      }
-    });
-    try {
-      files.preview(typeof url === 'string' ? url : '', 'application/pdf', back, back);
-    } catch {
-      back();
-    }
-    return true;
+    this.pdf.url = typeof article.pdfDataUrl === 'string' ? article.pdfDataUrl : undefined;
   }
 
   /** A page opened by its address (a link, a reload) would otherwise stay behind the splash. */
