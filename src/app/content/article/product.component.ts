@@ -13,7 +13,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { MessageService } from '../../services/message.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
@@ -22,23 +21,18 @@ import { Article, ArticleImage, isArticle, isPdfArticle } from '../content.model
 import { CONTENT_ROUTE, articleRoute } from '../content-paths';
 import { CategoryArticlesReader } from '../shared/category-articles.reader';
 import { ContentSharedModule } from '../shared/content-shared.module';
-import { ReadyDeadline } from '../shared/ready-deadline';
 import { PaginatorEvent } from '../shared/page-paginations.component';
 import { paginatorChoice } from '../shared/paginator-rules';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { ArticleNativeService } from './article-native.service';
-import { allPicturesCached, getArrayData, hasGallerySlides } from './article-rules';
-import { preloadEntries } from './picture-preload';
-
-/** The form page's route; a form article chosen in the paginator opens there. */
-
-/** Apps of this template show their pages without the loading splash. */
-const COMIC_TEMPLATE = 'Comic';
+import { ArticleSplash } from './article-splash';
+import { getArrayData, hasGallerySlides } from './article-rules';
 
 /**
  * One article: its PDF, or its gallery with title and body; under them, by
  * the article's flags, the vote block, the comments and the message button.
- * The paginator loads other articles of the category in place.
+ * The paginator loads other articles of the category in place. The loading
+ * splash waits for its pictures (`ArticleSplash`).
  */
 @Component({
   selector: 'app-product',
@@ -55,11 +49,11 @@ export class ProductComponent implements OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly dataService = inject(DataService);
   private readonly titleService = inject(TitleService);
-  private readonly messageService = inject(MessageService);
   private readonly productService = inject(ProductService);
   private readonly native = inject(ArticleNativeService);
   private readonly destroyRef = inject(DestroyRef);
   readonly templateName = inject(APP_CONFIG).templateName;
+  private readonly splash = new ArticleSplash();
 
   catId?: string;
   articleId?: string;
@@ -75,8 +69,6 @@ export class ProductComponent implements OnInit, OnDestroy {
   pdfDownload = false;
   pdfViewerFolder?: string;
   selectedValue = 0;
-  loadImageCount = 0;
-  hideImageLoadingSpinner = false;
   galleryEntries: (ArticleImage | null | undefined)[] = [];
   /** The last read brought no article: the page says so. */
   articleMissing = false;
@@ -84,11 +76,6 @@ export class ProductComponent implements OnInit, OnDestroy {
   @ViewChild('pdfDownloadDialog') pdfDownloadDialog?: ElementRef<HTMLDialogElement>;
 
   private reading?: Subscription;
-  private stopCounting: () => void = () => undefined;
-  /** The splash waits for the article and its pictures a few seconds at most. */
-  private readonly deadline = new ReadyDeadline(() =>
-    this.messageService.sendMessage({ loadImageCount: -2 }),
-  );
 
   constructor() {
     const routeArticleId = this.route.snapshot.paramMap.get('articleId');
@@ -100,15 +87,7 @@ export class ProductComponent implements OnInit, OnDestroy {
       this.checkImagesAreInCache(this.Data.tempImageArray);
     }
     this.titleService.setLocation('product');
-    this.messageService.sendMessage({
-      loadImageCount: this.templateName === COMIC_TEMPLATE ? -2 : -1,
-    });
-    this.dataService.initialImageCount = getArrayData(this.Data?.tempImageArray).length;
-    if (this.hideImageLoadingSpinner) {
-      this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
-    } else if (this.templateName !== COMIC_TEMPLATE) {
-      this.deadline.start();
-    }
+    this.splash.start(getArrayData(this.Data?.tempImageArray).length);
   }
 
   ngOnInit(): void {
@@ -124,8 +103,7 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopCounting();
-    this.deadline.end();
+    this.splash.end();
   }
 
   /** The shown article (or the one opened, until its reply) has pictures or videos for the gallery. */
@@ -133,26 +111,20 @@ export class ProductComponent implements OnInit, OnDestroy {
     return hasGallerySlides(this.Data?.tempImageArray);
   }
 
+  get loadImageCount(): number {
+    return this.splash.loadImageCount;
+  }
+
+  get hideImageLoadingSpinner(): boolean {
+    return this.splash.hideImageLoadingSpinner;
+  }
+
   checkImagesAreInCache(images: unknown): void {
-    if (allPicturesCached(images)) {
-      this.hideImageLoadingSpinner = true;
-    }
+    this.splash.checkImagesAreInCache(images);
   }
 
   imageLoaded(): void {
-    // A "Comic" page never shows the splash, nor one whose wait has passed its
-    // deadline: a count below the total would bring it back.
-    if (
-      !this.hideImageLoadingSpinner &&
-      this.templateName !== COMIC_TEMPLATE &&
-      !this.deadline.passed
-    ) {
-      this.loadImageCount += 1;
-      this.messageService.sendMessage({ loadImageCount: this.loadImageCount });
-      if (this.loadImageCount >= this.dataService.initialImageCount) {
-        this.deadline.end();
-      }
-    }
+    this.splash.imageLoaded();
   }
 
   setAllToReset(): void {
@@ -178,7 +150,7 @@ export class ProductComponent implements OnInit, OnDestroy {
           this.articleMissing = true;
           // Nothing to wait for: the page (with its paginators) is shown.
           this.dataService.initialImageCount = 0;
-          this.ready(0);
+          this.splash.ready(0);
           return;
         }
         this.show(reply);
@@ -222,33 +194,18 @@ export class ProductComponent implements OnInit, OnDestroy {
       });
       return;
     }
-    this.ready(this.dataService.initialImageCount);
+    this.splash.ready(this.dataService.initialImageCount);
     this.pdfDataUrl = url;
   }
 
   private rebuildGallery(entries: (ArticleImage | null | undefined)[]): void {
-    this.stopCounting();
-    this.loadImageCount = 0;
     this.galleryEntries = entries;
-    if (entries.length === 0 || this.hideImageLoadingSpinner) {
-      this.ready(entries.length === 0 ? 0 : this.dataService.initialImageCount);
-      return;
-    }
-    if (this.templateName !== COMIC_TEMPLATE) {
-      this.deadline.start();
-    }
-    this.stopCounting = preloadEntries(entries, () => this.imageLoaded());
-  }
-
-  /** Nothing more to wait for. */
-  private ready(count: number): void {
-    this.deadline.end();
-    this.messageService.sendMessage({ loadImageCount: count });
+    this.splash.countPictures(entries);
   }
 
   /** No article: empty gallery, no title, no body, no blocks under them. */
   private showNothing(): void {
-    this.stopCounting();
+    this.splash.stop();
     this.Data = undefined;
     this.loaded = undefined;
     this.galleryEntries = [];
