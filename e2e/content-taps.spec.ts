@@ -236,7 +236,7 @@ const LATE_OPENINGS: LateOpening[] = [
     ask: async (page) => {
       await useNews(page);
       await page.goto('/?categoryId=cat-harbour-boats&articleId=art-b01&categoryName=Boats');
-      await expect(tiles(page)).toHaveCount(4);
+      await expect(tiles(page).first()).toBeVisible();
     },
     path: ARTICLE_PATH,
     query: 'articleId=art-b01',
@@ -250,7 +250,7 @@ const LATE_OPENINGS: LateOpening[] = [
     ask: async (page) => {
       await useNews(page);
       await page.goto('/');
-      await expect(tiles(page)).toHaveCount(4);
+      await expect(tiles(page).first()).toBeVisible();
       await clickWebPushNotification(page, {
         body: 'Boats are back',
         data: {

@@ -23,6 +23,28 @@ test('the customer list shows the user card and filters by the search text', asy
   await expect(customerRows(page)).toHaveCount(3);
 });
 
+test('a customer list that cannot be read says so, instead of showing no customers', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${BACKEND}/__control/fail`, {
+    data: { path: '/api/getAllCustomerNames', mode: '500', times: 1 },
+  });
+  await logInToCrm(page);
+  await expect(page.locator('app-home-page .card-title')).toHaveText('Nora Lindqvist');
+  await expect(page.getByRole('alert')).toHaveText(
+    'The customer list could not be read. Please check your connection and open the page again.',
+  );
+  await expect(page.getByRole('list', { name: 'Customers' })).toHaveCount(0);
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `${SHOTS}/home-list-failed-${width}.png` });
+  }
+});
+
 test('customer details list the notes that are not deleted; a note opens in full and is deleted after Yes', async ({
   page,
 }) => {

@@ -23,7 +23,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 // A window that the first page of tiles fills, so that only scrolling fetches more.
-test.use({ viewport: { width: 390, height: 420 } });
+test.use({ viewport: { width: 390, height: 360 } });
 
 const searchResults = (page: Page) => page.locator('app-home-search .result');
 const loadMore = (page: Page) => page.getByRole('button', { name: 'Load More' });

@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('home page grid', () => {
-  test.use({ viewport: { width: 390, height: 420 } });
+  test.use({ viewport: { width: 390, height: 360 } });
 
   test('starts on the top level and pages it by scrolling', async ({ page, request }) => {
     await useNews(page);

@@ -35,6 +35,7 @@ describe('the availability window', () => {
     ['ISO text', windowed('2024-05-01T08:00:00Z', '2024-05-31T18:30:00.000Z')],
     ['milliseconds', windowed(START, END)],
     ['ISO text with an offset', windowed('2024-05-01T13:30:00+05:30', '2024-06-01T00:00:00+05:30')],
+    ['milliseconds as text', windowed(String(START), String(END))],
   ] as const;
   // [moment, state]
   const moments = [

@@ -15,11 +15,14 @@ export type FormWindow = 'open' | 'notStarted' | 'ended';
 
 /**
  * A window bound in milliseconds, read with `Date`: epoch milliseconds as
- * they are, ISO text as `Date` parses it (a date alone is UTC midnight, a
- * date-time without zone is local time). Anything unreadable is NaN, which
- * bounds nothing.
+ * they are (also as all-digit text, which `Date` would not read), ISO text
+ * as `Date` parses it (a date alone is UTC midnight, a date-time without
+ * zone is local time). Anything unreadable is NaN, which bounds nothing.
  */
 export function windowTime(value: unknown): number {
+  if (typeof value === 'string' && /^\d+$/.test(value)) {
+    return Number(value);
+  }
   return typeof value === 'number' || typeof value === 'string'
     ? new Date(value).getTime()
     : Number.NaN;

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { answerOptions } from './question-rules';
 import { QuestionAnswer, ShownQuestion } from './question.model';
 
 /**
@@ -50,6 +51,6 @@ export class LinkQuestionComponent {
   }
 
   get links(): QuestionAnswer[] {
-    return Array.isArray(this.questionData.answer) ? this.questionData.answer : [];
+    return answerOptions(this.questionData);
   }
 }

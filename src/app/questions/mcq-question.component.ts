@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { optionText } from './question-rules';
+import { answerOptions, optionText } from './question-rules';
 import { QuestionAnswer, ShownQuestion } from './question.model';
 
 /** Gives each one-choice question's title an id of its own, which names its radio group. */
@@ -72,7 +72,7 @@ export class McqQuestionComponent implements OnChanges {
   readonly text = optionText;
 
   get options(): QuestionAnswer[] {
-    return Array.isArray(this.questionData.answer) ? this.questionData.answer : [];
+    return answerOptions(this.questionData);
   }
 
   get canSubmit(): boolean {

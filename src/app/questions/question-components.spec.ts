@@ -182,4 +182,28 @@ describe('question components', () => {
       expect(element.querySelectorAll('button')).toHaveLength(0);
     });
   });
+
+  describe('an answer list with entries that are no records', () => {
+    const answer = [null, { name: 'Rivers', value: 'Rivers' }, 'loose text', 7] as QuestionAnswer[];
+
+    it.each([
+      ['link', 'button', ['Rivers']],
+      ['mcq', 'mat-radio-button', ['Rivers']],
+    ])('a %s question shows only the records and answers a tap', (code, selector, shown) => {
+      const { element, fixture, host } = place({ questionType: { code }, answer });
+      const options = Array.from(element.querySelectorAll(selector)).filter(
+        (option) => option.textContent?.trim() !== 'Submit',
+      );
+      expect(options.map((option) => option.textContent?.trim())).toEqual(shown);
+      if (code === 'link') {
+        (options[0] as HTMLButtonElement).click();
+        expect(host.emitted).toEqual([{ name: 'Rivers', value: 'Rivers' }]);
+      } else {
+        element.querySelector<HTMLInputElement>('input[type=radio]')!.click();
+        fixture.detectChanges();
+        submit(element).click();
+        expect(host.emitted).toEqual(['Rivers']);
+      }
+    });
+  });
 });

@@ -25,6 +25,17 @@ export function optionText(option: QuestionAnswer | undefined): string {
 }
 
 /**
+ * The options of a choice or link question: the records of its `answer`
+ * list, in order; any other entry (a null, a text) is skipped.
+ */
+export function answerOptions(question: ArticleQuestion | undefined): QuestionAnswer[] {
+  const answers: unknown = question?.answer;
+  return Array.isArray(answers)
+    ? answers.filter((entry): entry is QuestionAnswer => isRecord(entry))
+    : [];
+}
+
+/**
  * Judges one answer of a free-answer or one-choice question; null for any
  * other kind, and for a choice that matches none of the options.
  */
@@ -47,7 +58,7 @@ export function judgeAnswer(question: ArticleQuestion, value: string): QuestionR
   }
   if (kind === 'mcq') {
     // Options with the same value are judged as the first of them.
-    const chosen = answers.find((option) => optionText(option) === value);
+    const chosen = answerOptions(question).find((option) => optionText(option) === value);
     if (!chosen) {
       return null;
     }

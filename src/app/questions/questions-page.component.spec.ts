@@ -246,6 +246,22 @@ describe('QuestionsPageComponent', () => {
       ).toEqual(['app-input-question', 'app-mcq-question', 'app-link-question']);
     });
 
+    it('draws every question and the comments when a link or choice list holds a null entry', () => {
+      const t = setUp();
+      const broken = (q: ArticleQuestion) =>
+        ({ ...q, answer: [null, ...q.answer!] }) as ArticleQuestion;
+      t.answer('quiz-1', article('quiz-1', { isCommentingEnbled: true }), [
+        broken(link),
+        broken(mcq('q2')),
+        input('q3', 'x'),
+      ]);
+      expect(
+        Array.from(t.element.querySelectorAll('.questions > *'), (e) => e.tagName.toLowerCase()),
+      ).toEqual(['app-link-question', 'app-mcq-question', 'app-input-question']);
+      expect(t.question(0).querySelectorAll('button')).toHaveLength(1);
+      expect(t.element.querySelector('article-commenting-section')).not.toBeNull();
+    });
+
     it('orders the screen: viewer, pictures, paginator, title, body, paginator, questions, Next, comments, message button', () => {
       const t = setUp();
       t.answer(

@@ -38,7 +38,7 @@ function defaultLog(line: string): void {
  * caller the fallback instead, so nothing throws into a screen. With an
  * operation's name it writes that operation's failure line (the platform
  * clients' convention); without one it writes the error object alone (the
- * chat and CRM services' convention, whose fallback is an absent reply).
+ * chat services' convention, whose fallback is an absent reply).
  */
 export function onFailure<T, F = undefined>(
   fallback?: F,

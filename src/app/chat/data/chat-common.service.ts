@@ -22,18 +22,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subscription, concatMap, filter, map, take, timer } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { DialogService } from '../../services/dialog.service';
-import {
-  readJson,
-  readStorage,
-  removeStorage,
-  writeJson,
-  writeStorage,
-} from '../../services/storage';
+import { readJson, removeStorage, writeJson, writeStorage } from '../../services/storage';
 import {
   CHAT_LOGIN_TTL_MS,
   ChatLoginRecord,
@@ -49,11 +43,11 @@ import type {
   MessageCountPair,
   RequestStatus,
   SocketResponse,
-  TrackDeviceEvent,
 } from './chat.model';
 import { onFailure } from '../../services/backend-failure';
 import { isRecord } from '../../services/is-record';
 import { expectShape } from './chat-request';
+import { ChatDeviceTracking } from './chat-device-tracking.service';
 import { ChatSocketService } from './chat-socket.service';
 import {
   CHAT_NOTIFICATIONS_COUNT_KEY,
@@ -101,13 +95,11 @@ export const CHAT_SCREEN_FLAGS = {
 const DEVICE_WARNING_TITLE = 'Logout Warning!';
 const DEVICE_WARNING_TEXT = 'Someone has logged into your account with an another device.';
 
-/** Waits for the device identifier this long (in steps of 100 ms) before making one. */
-const UUID_WAIT_STEPS = 20;
-
 @Injectable({ providedIn: 'root' })
 export class ChatCommonService {
   private readonly http = inject(HttpClient);
   private readonly socket = inject(ChatSocketService);
+  private readonly tracking = inject(ChatDeviceTracking);
   private readonly auth = inject(AuthService);
   private readonly dataService = inject(DataService);
   private readonly dialogs = inject(DialogService);
@@ -130,11 +122,6 @@ export class ChatCommonService {
   sendImageSizeLimit?: number;
   profImageSizeLimit?: number;
   notificationsLoaded = false;
-  updateObj: { deviceUUID: string | null } = { deviceUUID: null };
-  uuidLocalStorage: string | null = null;
-
-  private trackDevice?: Subscription;
-  private trackingFlow?: Subscription;
 
   // ---- Login record ----
 
@@ -322,73 +309,22 @@ export class ChatCommonService {
 
   // ---- One-device tracking ----
 
-  /**
-   * Registers this device for the member and, when the server confirms it holds the login,
-   * listens to "track_device". Waits for the device identifier first, and goes on only while
-   * the login record is logged in for that member.
-   */
+  /** After a login and at the chat area's start: see `ChatDeviceTracking`. */
   startListenOnLoginActionFlow(memberId: string): void {
-    this.trackingFlow?.unsubscribe();
-    this.trackingFlow = this.deviceIdentifier()
-      .pipe(
-        concatMap(() =>
-          this.isLoggedInAs(memberId) ? this.updateChatUserDeviceUUID(memberId) : EMPTY,
-        ),
-        concatMap((reply) => (reply ? this.getChatUserLoggedDeviceUUID(memberId) : EMPTY)),
-      )
-      .subscribe((reply) => {
-        if (!reply) {
-          return;
-        }
-        const held = isRecord(reply.data) ? (reply.data['deviceUUID'] ?? null) : null;
-        if (held === (this.updateObj.deviceUUID ?? null) && this.isLoggedInAs(memberId)) {
-          this.listenCrmUserLoginDevice();
-        }
-      });
+    this.tracking.start(memberId, {
+      isLoggedInAs: (id) => this.isLoggedInAs(id),
+      warn: () => this.showNotification(DEVICE_WARNING_TITLE, DEVICE_WARNING_TEXT, false),
+    });
   }
 
   updateChatUserDeviceUUID(memberId: string): Observable<SocketResponse<unknown> | undefined> {
-    this.uuidLocalStorage = readStorage(DEVICE_UUID_KEY);
-    this.updateObj = { deviceUUID: this.uuidLocalStorage ?? null };
-    return this.socket
-      .request(
-        'post',
-        this.chatServer + '/updateChatUserDeviceUUID/' + encodeURIComponent(memberId),
-        {
-          ...this.updateObj,
-        },
-      )
-      .pipe(onFailure());
+    return this.tracking.updateChatUserDeviceUUID(memberId);
   }
 
   getChatUserLoggedDeviceUUID(
     memberId: string,
   ): Observable<SocketResponse<LoggedDeviceInfo> | undefined> {
-    return this.socket
-      .request<LoggedDeviceInfo>(
-        'get',
-        this.chatServer + '/getChatUserLoggedDeviceUUID',
-        undefined,
-        {
-          params: { chatUserId: memberId },
-        },
-      )
-      .pipe(onFailure());
-  }
-
-  /** Keeps one "track_device" listener: warns when another device took the login. */
-  listenCrmUserLoginDevice(): void {
-    this.trackDevice?.unsubscribe();
-    this.trackDevice = this.listenOn().subscribe((event) => {
-      const deviceUUID = isRecord(event) ? event['deviceUUID'] : undefined;
-      if (deviceUUID !== this.uuidLocalStorage) {
-        this.showNotification(DEVICE_WARNING_TITLE, DEVICE_WARNING_TEXT, false);
-      }
-    });
-  }
-
-  listenOn(): Observable<TrackDeviceEvent> {
-    return this.socket.listen<TrackDeviceEvent>('track_device');
+    return this.tracking.getChatUserLoggedDeviceUUID(memberId);
   }
 
   // ---- Dialog and logout ----
@@ -415,7 +351,7 @@ export class ChatCommonService {
       this.setWithExpiry(record.loggedUser, false);
     }
     this.auth.clearToken();
-    this.stopTracking();
+    this.tracking.stop();
     this.resetIds();
     void this.router.navigateByUrl(CHAT_PATH.login);
   }
@@ -432,7 +368,7 @@ export class ChatCommonService {
       this.setWithExpiry(record.loggedUser, false);
     }
     this.auth.clearToken();
-    this.stopTracking();
+    this.tracking.stop();
     void this.router.navigateByUrl(CHAT_PATH.login);
   }
 
@@ -443,43 +379,8 @@ export class ChatCommonService {
     this.setChattingMemberId('');
   }
 
-  private stopTracking(): void {
-    this.trackingFlow?.unsubscribe();
-    this.trackingFlow = undefined;
-    this.trackDevice?.unsubscribe();
-    this.trackDevice = undefined;
-  }
-
   private isLoggedInAs(memberId: string): boolean {
     const record = this.readLoginRecord();
     return isLiveLoginRecord(record, this.now()) && record?.loggedUser === memberId;
-  }
-
-  /**
-   * Settles "UUID" before the device registration reads it; emits once it is stored, or after
-   * two seconds (inside a phone shell that is slow to answer, the registration then goes on
-   * without one).
-   */
-  private deviceIdentifier(): Observable<void> {
-    this.dataService.getDeviceUUID();
-    return timer(0, 100).pipe(
-      map((step) => {
-        if (readStorage(DEVICE_UUID_KEY)) {
-          return true;
-        }
-        if (step >= UUID_WAIT_STEPS) {
-          // Only a browser makes its own identifier; a phone shell that has not answered yet
-          // stores the device's own later, so none is made up in its place.
-          if (!this.dataService.isNativeApp()) {
-            writeStorage(DEVICE_UUID_KEY, this.dataService.getRandomId());
-          }
-          return true;
-        }
-        return false;
-      }),
-      filter(Boolean),
-      take(1),
-      map(() => undefined),
-    );
   }
 }

@@ -22,6 +22,7 @@ import { Article, ArticleImage, isArticle, isPdfArticle } from '../content.model
 import { CONTENT_ROUTE, articleRoute } from '../content-paths';
 import { CategoryArticlesReader } from '../shared/category-articles.reader';
 import { ContentSharedModule } from '../shared/content-shared.module';
+import { ReadyDeadline } from '../shared/ready-deadline';
 import { PaginatorEvent } from '../shared/page-paginations.component';
 import { paginatorChoice } from '../shared/paginator-rules';
 import { ArticleGalleryComponent } from './article-gallery.component';
@@ -82,6 +83,10 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   private reading?: Subscription;
   private stopCounting: () => void = () => undefined;
+  /** The splash waits for the article and its pictures a few seconds at most. */
+  private readonly deadline = new ReadyDeadline(() =>
+    this.messageService.sendMessage({ loadImageCount: -2 }),
+  );
 
   constructor() {
     const routeArticleId = this.route.snapshot.paramMap.get('articleId');
@@ -99,6 +104,8 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.dataService.initialImageCount = getArrayData(this.Data?.tempImageArray).length;
     if (this.hideImageLoadingSpinner) {
       this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    } else if (this.templateName !== COMIC_TEMPLATE) {
+      this.deadline.start();
     }
   }
 
@@ -116,6 +123,7 @@ export class ProductComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopCounting();
+    this.deadline.end();
   }
 
   /** The shown article (or the one opened, until its reply) has pictures or videos for the gallery. */
@@ -130,10 +138,18 @@ export class ProductComponent implements OnInit, OnDestroy {
   }
 
   imageLoaded(): void {
-    // A "Comic" page never shows the splash: a count below the total would bring it back.
-    if (!this.hideImageLoadingSpinner && this.templateName !== COMIC_TEMPLATE) {
+    // A "Comic" page never shows the splash, nor one whose wait has passed its
+    // deadline: a count below the total would bring it back.
+    if (
+      !this.hideImageLoadingSpinner &&
+      this.templateName !== COMIC_TEMPLATE &&
+      !this.deadline.passed
+    ) {
       this.loadImageCount += 1;
       this.messageService.sendMessage({ loadImageCount: this.loadImageCount });
+      if (this.loadImageCount >= this.dataService.initialImageCount) {
+        this.deadline.end();
+      }
     }
   }
 
@@ -158,7 +174,7 @@ export class ProductComponent implements OnInit, OnDestroy {
           this.showNothing();
           // Nothing to wait for: the page (with its paginators) is shown.
           this.dataService.initialImageCount = 0;
-          this.messageService.sendMessage({ loadImageCount: 0 });
+          this.ready(0);
           return;
         }
         this.show(reply);
@@ -202,7 +218,7 @@ export class ProductComponent implements OnInit, OnDestroy {
       });
       return;
     }
-    this.messageService.sendMessage({ loadImageCount: this.dataService.initialImageCount });
+    this.ready(this.dataService.initialImageCount);
     this.pdfDataUrl = url;
   }
 
@@ -211,12 +227,19 @@ export class ProductComponent implements OnInit, OnDestroy {
     this.loadImageCount = 0;
     this.galleryEntries = entries;
     if (entries.length === 0 || this.hideImageLoadingSpinner) {
-      this.messageService.sendMessage({
-        loadImageCount: entries.length === 0 ? 0 : this.dataService.initialImageCount,
-      });
+      this.ready(entries.length === 0 ? 0 : this.dataService.initialImageCount);
       return;
     }
+    if (this.templateName !== COMIC_TEMPLATE) {
+      this.deadline.start();
+    }
     this.stopCounting = preloadEntries(entries, () => this.imageLoaded());
+  }
+
+  /** Nothing more to wait for. */
+  private ready(count: number): void {
+    this.deadline.end();
+    this.messageService.sendMessage({ loadImageCount: count });
   }
 
   /** No article: empty gallery, no title, no body, no blocks under them. */

@@ -1,10 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TEST_APP_CONFIG } from '../../../test-providers';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { MessageService } from '../../services/message.service';
 import { CategoryPage } from '../content.model';
+import { READY_WAIT_MS } from '../shared/ready-deadline';
 import { CategoryComponent } from './category.component';
 
 const cat = (n: number) => ({ id: `c${n}`, name: `Cat ${n}`, imgUrl: `/c${n}.png` });
@@ -94,6 +95,16 @@ describe('CategoryComponent', () => {
       { loadImageCount: 4 },
     ]);
   });
+
+  it('waits READY_WAIT_MS at most for tile pictures that never settle, then counts none aloud', fakeAsync(() => {
+    const { fixture, messages } = setUp();
+    const element = show(fixture, { categories: [cat(1), cat(2), cat(3)], articles: [] });
+    element.querySelector('img')!.dispatchEvent(new Event('load'));
+    tick(READY_WAIT_MS);
+    expect(messages).toEqual([{ loadImageCount: 1 }, { loadImageCount: -2 }]);
+    element.querySelectorAll('img')[1].dispatchEvent(new Event('load'));
+    expect(messages).toHaveLength(2);
+  }));
 
   it('hands a tapped tile to the home page', () => {
     const { fixture } = setUp();

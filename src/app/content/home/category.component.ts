@@ -1,8 +1,17 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  inject,
+} from '@angular/core';
 import { MessageService } from '../../services/message.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { Article, Category, CategoryPage } from '../content.model';
+import { ReadyDeadline } from '../shared/ready-deadline';
 import { ArticleOpener } from './article-opener.service';
 import {
   htmlToPlaintext,
@@ -32,7 +41,7 @@ export interface CategoryClickEvent {
   templateUrl: './category.component.html',
   styleUrl: './category.component.scss',
 })
-export class CategoryComponent implements OnChanges {
+export class CategoryComponent implements OnChanges, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly messages = inject(MessageService);
   private readonly opener = inject(ArticleOpener);
@@ -50,6 +59,10 @@ export class CategoryComponent implements OnChanges {
   readonly teaserText = teaserText;
   readonly teaserPicture = teaserPicture;
 
+  /** The splash waits for the tile pictures a few seconds at most. */
+  private readonly deadline = new ReadyDeadline(() =>
+    this.messages.sendMessage({ loadImageCount: -2 }),
+  );
   private rowsOf?: unknown[];
   private rowsCache: Category[][] = [];
 
@@ -63,6 +76,13 @@ export class CategoryComponent implements OnChanges {
     for (const article of this.articles) {
       this.articleDescriptions.push(this.htmlToPlaintext(article.desc));
     }
+    if (this.loadImageCount < this.dataService.initialImageCount) {
+      this.deadline.start();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.deadline.end();
   }
 
   get categories(): Category[] {
@@ -93,7 +113,13 @@ export class CategoryComponent implements OnChanges {
 
   onImageLoaded(): void {
     this.loadImageCount += 1;
-    this.messages.sendMessage({ loadImageCount: this.loadImageCount });
+    // Past the deadline the page counts as shown: a count below the total would bring the splash back.
+    if (!this.deadline.passed) {
+      this.messages.sendMessage({ loadImageCount: this.loadImageCount });
+    }
+    if (this.loadImageCount >= this.dataService.initialImageCount) {
+      this.deadline.end();
+    }
   }
 
   htmlToPlaintext(html: unknown): string {

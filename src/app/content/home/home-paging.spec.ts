@@ -3,9 +3,11 @@ import {
   CategoryRequest,
   NO_COUNTERS,
   PagingCounters,
+  fillsOn,
   isEmptyTopLevel,
   mergeCategoryReply,
   pageLimit,
+  pagedLevel,
   requestOffsets,
   scrollFetch,
 } from './home-paging';
@@ -263,5 +265,29 @@ describe('isEmptyTopLevel', () => {
     expect(isEmptyTopLevel(page([], []), { ...request(undefined, true), skipCategories: 4 })).toBe(
       false,
     );
+  });
+});
+
+describe('the level that paging continues', () => {
+  const top: PagingCounters = { ...NO_COUNTERS, skipCategories: 4, fullCategoriesCount: 9 };
+  it.each([
+    ['an open category', { categoryID: 'c', linkWaits: false, shown: true }, 'c'],
+    [
+      'the top level shown behind a deep link',
+      { categoryID: 'c', linkWaits: true, shown: true },
+      undefined,
+    ],
+    ['a deep link before its first page', { categoryID: 'c', linkWaits: true, shown: false }, 'c'],
+  ])('%s', (_case, state, level) => {
+    expect(pagedLevel({ ...state, counters: top })).toBe(level);
+  });
+
+  it.each([
+    [top, undefined, true, true],
+    [top, 'c', true, false],
+    [top, undefined, false, false],
+    [{ ...top, skipCategories: 9 }, undefined, true, false],
+  ])('fills %j on %s (shown: %s): %s', (counters, level, shown, fills) => {
+    expect(fillsOn(counters, level, shown)).toBe(fills);
   });
 });

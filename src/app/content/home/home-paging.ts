@@ -91,6 +91,35 @@ export function hasMore(counters: PagingCounters, categoryID: string | undefined
   );
 }
 
+export interface LevelState {
+  /** The id of the open category; undefined on the top level. */
+  categoryID: string | undefined;
+  /** A deep link's category is kept for its opening, a second after the start. */
+  linkWaits: boolean;
+  /** A page is on screen. */
+  shown: boolean;
+  counters: PagingCounters;
+}
+
+/**
+ * The level that scrolling and filling page on: the open category, except
+ * while a deep link's category waits for its opening. The link names it only
+ * after the first read, which shows the level open before; until the linked
+ * category is shown, the level on screen pages on.
+ */
+export function pagedLevel(state: LevelState): string | undefined {
+  return state.linkWaits && state.shown ? state.counters.countedOn : state.categoryID;
+}
+
+/** A page too short to scroll is filled when the shown level is `level` and it has more. */
+export function fillsOn(
+  counters: PagingCounters,
+  level: string | undefined,
+  shown: boolean,
+): boolean {
+  return shown && counters.countedOn === level && hasMore(counters, level);
+}
+
 function total(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
 }

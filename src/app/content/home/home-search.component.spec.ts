@@ -68,6 +68,32 @@ describe('HomeSearchComponent', () => {
     expect(search.articles).toHaveLength(39);
   }));
 
+  it('a new text hides "Load More" until its first page answers, which is read from 0', fakeAsync(() => {
+    const { data } = setUp();
+    const fixture = TestBed.createComponent(HomeSearchComponent);
+    const search = fixture.componentInstance;
+    const loadMore = () =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.load-more');
+    data.searchTerm.next('l');
+    tick(1000);
+    sent[0].reply.next({ status: 'SUCCESS', data: results(20) });
+    fixture.detectChanges();
+    expect(loadMore()).not.toBeNull();
+    data.searchTerm.next('li');
+    fixture.detectChanges();
+    expect(loadMore()).toBeNull();
+    tick(1000);
+    expect(sent.map(({ index, text }) => ({ index, text }))).toEqual([
+      { index: 0, text: 'l' },
+      { index: 0, text: 'li' },
+    ]);
+    sent[1].reply.next({ status: 'SUCCESS', data: results(20) });
+    fixture.detectChanges();
+    loadMore()!.click();
+    expect(sent[2]).toMatchObject({ index: 20, text: 'li' });
+    expect(search.articles).toHaveLength(20);
+  }));
+
   it.each([
     ['a failed search (the empty list)', []],
     ['a refused search', { status: 'FAILED' }],

@@ -60,6 +60,8 @@ export class HomeSearchComponent implements OnDestroy {
     this.memory.lastSearchText = text;
     this.liveArticleIndex = 0;
     this.articles = [];
+    // "Load More" waits for the new text's first page: a tap before it would skip that page.
+    this.isMoreAvailable = false;
     this.generation += 1;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.loadArticles(), SEARCH_DEBOUNCE_MS);

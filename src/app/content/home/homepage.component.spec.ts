@@ -15,6 +15,7 @@ import { WebPushService } from '../../services/web-push.service';
 import { CategoryPage } from '../content.model';
 import { CategoryPageQuery, CategoryService } from '../data/category.service';
 import { ArticleOpener } from './article-opener.service';
+import { HomeRunMemory } from './home-run-memory.service';
 import { HomepageComponent } from './homepage.component';
 
 const cat = (id: string) => ({ id, name: id.toUpperCase(), imgUrl: `/${id}.png` });
@@ -172,6 +173,72 @@ describe('HomepageComponent', () => {
     page.onScroll();
     expect(query(2)).toMatchObject({ skipCategories: 4 });
   });
+
+  describe('the first read', () => {
+    const shown = (fixture: { nativeElement: HTMLElement }) =>
+      fixture.nativeElement.querySelector('.first-read')?.textContent?.trim() ?? null;
+
+    it('shows that it loads until the reply, and the grid then', () => {
+      const { fixture } = create();
+      fixture.detectChanges();
+      expect(shown(fixture)).toBe('Loading…');
+      reads[0].reply.next(topPage(['a', 'b', 'c', 'd']));
+      fixture.detectChanges();
+      expect(shown(fixture)).toBeNull();
+      expect(fixture.nativeElement.querySelectorAll('category .tile')).toHaveLength(4);
+    });
+
+    it('says that it failed and reads the same level again on "Try again"', () => {
+      params.next(convertToParamMap({ categoryId: 'c', articleId: 'a' }));
+      const { fixture } = create();
+      fixture.detectChanges();
+      reads[0].reply.next(null);
+      fixture.detectChanges();
+      expect(shown(fixture)).toContain('Sorry, the content could not be loaded.');
+      const retry = fixture.nativeElement.querySelector('.first-read button') as HTMLButtonElement;
+      expect(retry.textContent?.trim()).toBe('Try again');
+      retry.click();
+      fixture.detectChanges();
+      expect(query(1)).toEqual(query(0));
+      expect(shown(fixture)).toBe('Loading…');
+      reads[1].reply.next(topPage(['a']));
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('category .tile')).toHaveLength(1);
+    });
+
+    it('a failure after the first page keeps the page and says nothing', () => {
+      const { fixture, page, bottom } = create();
+      reads[0].reply.next(topPage(['a', 'b', 'c', 'd']));
+      bottom.mockReturnValue(true);
+      page.onScroll();
+      reads[1].reply.next(null);
+      fixture.detectChanges();
+      expect(shown(fixture)).toBeNull();
+      expect(page.firstReadFailed).toBe(false);
+    });
+  });
+
+  it('fills the window with the top level behind a deep link, and pages it on by scrolling', fakeAsync(() => {
+    // Back from a linked article: the link was opened before, so only the top level shows.
+    TestBed.inject(HomeRunMemory).firstOpening({ categoryId: 'c', articleId: 'a' });
+    params.next(convertToParamMap({ categoryId: 'c', articleId: 'a' }));
+    const { fixture, page, bottom } = create();
+    bottom.mockReturnValue(true);
+    fixture.detectChanges();
+    reads[0].reply.next(topPage(['a', 'b', 'c', 'd']));
+    fixture.detectChanges();
+    expect(reads).toHaveLength(2);
+    expect(query(1)).toMatchObject({ categoryId: undefined, skipCategories: 4 });
+    reads[1].reply.next(topPage(['e', 'f', 'g', 'h']));
+    bottom.mockReturnValue(false);
+    fixture.detectChanges();
+    expect(page.categoryDetails?.categories).toHaveLength(8);
+    bottom.mockReturnValue(true);
+    page.onScroll();
+    expect(query(2)).toMatchObject({ categoryId: undefined, skipCategories: 8 });
+    tick(2000);
+    expect(events.filter((e) => e.startsWith('open:'))).toEqual([]);
+  }));
 
   it('sends -3 for a top level without categories and articles', () => {
     create();

@@ -11,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { AreaStart } from '../../commons/area-start';
 import { APP_CONFIG } from '../../services/app-config';
@@ -29,33 +30,22 @@ import { CategoryClickEvent, CategoryComponent } from './category.component';
 import { label } from './grid-rules';
 import { OpenedCategory, pushOpening } from './push-opening';
 import { HomeInstallPopupComponent } from './home-install-popup.component';
+import { PopUpArticleInfo, PopUpCatInfo, homeLink } from './home-links';
 import {
   CategoryRequest,
   NO_COUNTERS,
   PagingCounters,
-  hasMore,
+  fillsOn,
   isEmptyTopLevel,
   mergeCategoryReply,
   pageLimit,
+  pagedLevel,
   requestOffsets,
   scrollFetch,
 } from './home-paging';
 import { HomeRunMemory } from './home-run-memory.service';
 import { isWindowBottomReached } from '../../ui/window-bottom';
 import { HomeSearchComponent } from './home-search.component';
-
-/** The article a start address names, with its category. */
-export interface PopUpArticleInfo {
-  id: string;
-  name: string;
-  imageUrl?: string;
-  articleId: string;
-}
-
-/** The category a start address names. */
-export interface PopUpCatInfo {
-  data: { id: string; name: string; isMainCategory: true };
-}
 
 /** Deep links and push pop-ups open their article or category this long after the page starts. */
 export const OPENING_DELAY_MS = 1000;
@@ -71,7 +61,7 @@ export const OPENING_DELAY_MS = 1000;
 @Component({
   selector: 'app-homepage',
   standalone: true,
-  imports: [CategoryComponent, HomeSearchComponent, HomeInstallPopupComponent],
+  imports: [CategoryComponent, HomeSearchComponent, HomeInstallPopupComponent, MatButtonModule],
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
 })
@@ -106,6 +96,8 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   popUpCatInfo?: PopUpCatInfo;
   isSearchBtnClicked = false;
   appPublishDetails?: unknown;
+  /** The first read failed: the page says so and offers to read again. */
+  firstReadFailed = false;
   /** The loader under the grid shows while these differ; nothing changes them. */
   readonly skip = 0;
   readonly fullCount = 0;
@@ -114,6 +106,7 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
   private categoryRequests = 0;
   private openingTimers: ReturnType<typeof setTimeout>[] = [];
   private fillScheduled = false;
+  private failedLevel: string | undefined;
 
   constructor() {
     this.limit = pageLimit(this.config.templateName);
@@ -210,26 +203,14 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.counters = { ...this.counters, skipCategories: 0, skipArticles: 0 };
     this.categoryID = params.get('categoryID') || undefined;
     this.dataService.isPopupRequest = params.get('isPopupRequest') === 'true';
-    const linked = params.get('categoryId') || undefined;
-    const articleId = params.get('articleId') || undefined;
-    const name = params.get('categoryName') ?? '';
-    if (linked && articleId) {
-      this.popUpArticleInfo = {
-        id: linked,
-        name,
-        imageUrl: params.get('categoryImageUrl') ?? undefined,
-        articleId,
-      };
-      this.popUpCatInfo = undefined;
-      this.titles.setLocation('home');
+    const link = homeLink(params);
+    if (link) {
+      // The first read shows the level open before; the linked category is kept for the opening.
+      this.popUpArticleInfo = link.article;
+      this.popUpCatInfo = link.category;
+      this.titles.setLocation(link.article ? 'home' : 'sub_category');
       this.getCategoriesWithArticles();
-      this.categoryID = linked;
-    } else if (linked) {
-      this.popUpCatInfo = { data: { id: linked, name, isMainCategory: true } };
-      this.popUpArticleInfo = undefined;
-      this.titles.setLocation('sub_category');
-      this.getCategoriesWithArticles();
-      this.categoryID = linked;
+      this.categoryID = link.article ? link.article.id : link.category.data.id;
     } else {
       this.popUpArticleInfo = undefined;
       this.popUpCatInfo = undefined;
@@ -240,7 +221,11 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Reads the next page of the open category (or of the top level) and merges the newest reply. */
   getCategoriesWithArticles(): void {
-    const categoryId = this.categoryID;
+    this.readLevel(this.categoryID);
+  }
+
+  /** Reads the next page of one level (undefined: the top level). */
+  private readLevel(categoryId: string | undefined): void {
     const offsets = requestOffsets(this.counters, categoryId);
     const request: CategoryRequest = {
       categoryId,
@@ -267,8 +252,16 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
         } else {
           this.isOnRequest = false;
           this.isOnScroll = false;
+          this.firstReadFailed = !this.categoryDetails;
+          this.failedLevel = categoryId;
         }
       });
+  }
+
+  /** "Try again" after a failed first read: the same level is read again. */
+  retryFirstRead(): void {
+    this.firstReadFailed = false;
+    this.readLevel(this.failedLevel);
   }
 
   finalizeCategoriesWithArticlesToShow(page: CategoryPage, request: CategoryRequest): void {
@@ -309,10 +302,20 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.installPopup?.offer();
   }
 
+  private pagedLevel(): string | undefined {
+    return pagedLevel({
+      categoryID: this.categoryID,
+      linkWaits: !!(this.popUpArticleInfo || this.popUpCatInfo),
+      shown: this.categoryDetails !== undefined,
+      counters: this.counters,
+    });
+  }
+
   /** The scroll steps that fetch: at most one fetch per event. */
   private fetchOnScroll(): void {
+    const level = this.pagedLevel();
     const fetch = scrollFetch({
-      categoryID: this.categoryID,
+      categoryID: level,
       bottomReached: this.isBottomReached(),
       isOnRequest: this.isOnRequest,
       counters: this.counters,
@@ -321,7 +324,7 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
       this.isOnScroll = true;
     }
     if (fetch) {
-      this.getCategoriesWithArticles();
+      this.readLevel(level);
     }
   }
 
@@ -342,10 +345,8 @@ export class HomepageComponent implements OnInit, AfterViewInit, OnDestroy {
     afterNextRender(
       () => {
         this.fillScheduled = false;
-        // Only the level on screen is filled: after a deep link's first read the
-        // open category is not shown yet, and filling must not show it.
-        const shownLevel = this.counters.countedOn === this.categoryID;
-        if (!this.isSearchBtnClicked && shownLevel && hasMore(this.counters, this.categoryID)) {
+        const shown = this.categoryDetails !== undefined;
+        if (!this.isSearchBtnClicked && fillsOn(this.counters, this.pagedLevel(), shown)) {
           this.fetchOnScroll();
         }
       },

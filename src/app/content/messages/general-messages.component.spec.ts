@@ -50,7 +50,7 @@ describe('GeneralMessagesComponent', () => {
     expect(seen).toEqual(['Home', 'General', '@General']);
   }));
 
-  it('appends pages, sets skip to the count held, and asks once while a reply is awaited', fakeAsync(() => {
+  it('appends pages, moves skip by each page, and asks once while a reply is awaited', fakeAsync(() => {
     const fixture = TestBed.createComponent(GeneralMessagesComponent);
     fixture.componentInstance.isBottomReached = () => atBottom;
     fixture.detectChanges();
@@ -78,6 +78,21 @@ describe('GeneralMessagesComponent', () => {
     expect(getPushMessages).toHaveBeenCalledTimes(4);
     answer({ status: 'FAILURE' });
     expect(component.skip).toBe(13);
+    fixture.destroy();
+    tick(100);
+  }));
+
+  it('counts a notice it cannot read in the next offset, so no notice comes twice', fakeAsync(() => {
+    const fixture = TestBed.createComponent(GeneralMessagesComponent);
+    fixture.componentInstance.isBottomReached = () => atBottom;
+    fixture.detectChanges();
+    const unreadable = { ...page(0, 10), data: [...page(0, 9).data, { message: null }] };
+    answer(unreadable);
+    tick();
+    expect(fixture.componentInstance.messages()).toHaveLength(9);
+    atBottom = true;
+    fixture.componentInstance.onScroll();
+    expect(getPushMessages).toHaveBeenLastCalledWith(10, 10);
     fixture.destroy();
     tick(100);
   }));

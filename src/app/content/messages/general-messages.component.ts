@@ -91,7 +91,8 @@ export class GeneralMessagesComponent implements OnInit, OnDestroy {
           return;
         }
         this.messages.update((held) => [...held, ...readAll(list, readGeneralMessage)]);
-        this.skip = this.messages().length;
+        // The offset counts what the server sent, also a notice that cannot be shown.
+        this.skip += list.length;
         if (list.length >= GENERAL_PAGE_SIZE) {
           // A history that does not fill the window yet gets no scroll event: measure once drawn.
           afterNextRender(() => this.onScroll(), { injector: this.injector });

@@ -90,6 +90,60 @@ describe('ShopComponent', () => {
     delete (document.documentElement as unknown as { scrollHeight?: number }).scrollHeight;
   });
 
+  it('fills a tall window: the next pages come without a scroll until it is full', () => {
+    const { fixture, component } = render();
+    let windowFull = false;
+    component.isBottomReached = () => !windowFull;
+    answer({ status: 'SUCCESS', data: articles(0, 10), count: 25 });
+    fixture.detectChanges();
+    expect(getProducts).toHaveBeenLastCalledWith('c1', 10, 10);
+    windowFull = true;
+    answer({ status: 'SUCCESS', data: articles(10, 10), count: 25 });
+    fixture.detectChanges();
+    expect(getProducts).toHaveBeenCalledTimes(2);
+    expect(fixture.nativeElement.querySelectorAll('.row')).toHaveLength(20);
+  });
+
+  it('counts the entries the server sent, also one it cannot show, in the next offset', () => {
+    const { fixture, component } = render();
+    component.isBottomReached = () => true;
+    const page = [...articles(0, 9), { id: 'x', title: 'broken', message: null, desc: 7 }, null];
+    answer({ status: 'SUCCESS', data: page.slice(0, 10), count: 12 });
+    fixture.detectChanges();
+    expect(getProducts).toHaveBeenLastCalledWith('c1', 10, 10);
+    answer({ status: 'SUCCESS', data: [null, ...articles(10, 1)], count: 12 });
+    fixture.detectChanges();
+    expect(component.skip()).toBe(12);
+    expect(getProducts).toHaveBeenCalledTimes(2);
+    expect(fixture.nativeElement.querySelector('.loading')).toBeNull();
+  });
+
+  it('an empty page ends the list, whatever the count says', () => {
+    const { fixture, component } = render();
+    component.isBottomReached = () => true;
+    answer({ status: 'SUCCESS', data: [], count: 40 });
+    fixture.detectChanges();
+    expect(getProducts).toHaveBeenCalledTimes(1);
+    expect(fixture.nativeElement.querySelector('.loading')).toBeNull();
+  });
+
+  it('measures the window again when a row picture has loaded', () => {
+    const { fixture, component } = render();
+    let windowFull = true;
+    component.isBottomReached = () => !windowFull;
+    answer({
+      status: 'SUCCESS',
+      data: [{ ...articles(0, 1)[0], tempImageArray: [{ imgUrl: '/p.png' }] }],
+      count: 5,
+    });
+    fixture.detectChanges();
+    expect(getProducts).toHaveBeenCalledTimes(1);
+    windowFull = false;
+    fixture.nativeElement.querySelector('img.picture').dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(getProducts).toHaveBeenLastCalledWith('c1', 10, 1);
+  });
+
   it('opens a row’s article with the route’s category', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const { fixture } = render();

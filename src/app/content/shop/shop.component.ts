@@ -1,4 +1,12 @@
-import { Component, DestroyRef, HostListener, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  HostListener,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -36,16 +44,20 @@ export class ShopComponent {
   private readonly router = inject(Router);
   private readonly bus = inject(MessageService);
   private readonly templateName = inject(APP_CONFIG).templateName;
+  private readonly injector = inject(Injector);
   private readonly category: { id: string; name: string };
   private readonly destroyRef = inject(DestroyRef);
   private request?: Subscription;
   private ready = false;
+  private fillScheduled = false;
 
   /** Absent until the first reply. */
   readonly results = signal<ShopRow[] | undefined>(undefined);
   readonly skip = signal(0);
   readonly fullCount = signal(0);
   readonly showsLoadingRow = showsLoadingRow;
+  /** The window's end test, replaceable where no layout is measured. */
+  isBottomReached: () => boolean = isWindowBottomReached;
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -58,9 +70,14 @@ export class ShopComponent {
 
   @HostListener('window:scroll')
   onScroll(): void {
-    if (isWindowBottomReached() && this.skip() < this.fullCount()) {
+    if (this.isBottomReached() && this.skip() < this.fullCount()) {
       this.loadMore();
     }
+  }
+
+  /** A row's picture has loaded: the rows may have grown, so the window is measured again. */
+  onPictureLoaded(): void {
+    this.fillWindowSoon();
   }
 
   onRowClick(article: Article): void {
@@ -92,11 +109,30 @@ export class ShopComponent {
           picture: firstPicture(article),
           text: htmlToPlaintext(article.desc),
         }));
-        const held = [...(this.results() ?? []), ...rows];
-        this.results.set(held);
-        this.skip.set(held.length);
+        this.results.set([...(this.results() ?? []), ...rows]);
+        // The offset counts what the server sent, also the entries that cannot be shown.
+        const skip = this.skip() + list.length;
+        this.skip.set(skip);
         const count = (reply as { count?: unknown }).count;
-        this.fullCount.set(typeof count === 'number' && count >= 0 ? count : held.length);
+        // An empty page ends the list, whatever the count says.
+        const more = list.length > 0 && typeof count === 'number' && count >= 0;
+        this.fullCount.set(more ? Math.max(count as number, skip) : skip);
+        this.fillWindowSoon();
       });
+  }
+
+  /** A list shorter than the window gets no scroll event: once drawn, it is measured. */
+  private fillWindowSoon(): void {
+    if (this.fillScheduled) {
+      return;
+    }
+    this.fillScheduled = true;
+    afterNextRender(
+      () => {
+        this.fillScheduled = false;
+        this.onScroll();
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -129,13 +129,14 @@ describe('CrmCommonService device registration and check', () => {
     expect(console.log).toHaveBeenCalledWith('Successfully updated device uuid.');
   });
 
-  it('a failed registration logs the error object alone and changes nothing', () => {
+  it('a failed registration logs its failure line and changes nothing', () => {
     service.startListenOnLoginActionFlow('u1');
     http
       .expectOne(API + '/updateCrmUserDeviceUUID/u1')
       .flush('no', { status: 500, statusText: 'Server Error' });
-    expect(console.error).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(console.error).mock.calls[0]).toHaveLength(1);
+    expect(vi.mocked(console.error).mock.calls).toEqual([
+      [expect.stringMatching(/^updateCrmUserDeviceUUID failed: Http failure response/)],
+    ]);
     expect(console.log).not.toHaveBeenCalled();
   });
 

@@ -134,7 +134,7 @@ export class CrmCommonService {
           headers: JSON_HEADERS,
         },
       )
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'updateCrmUserDeviceUUID'));
   }
 
   /** Asks which device holds the account and notes whether it is another one. */
@@ -152,7 +152,7 @@ export class CrmCommonService {
       .get<CrmLoggedDevice | null>(this.crmServerUrl + '/getCrmUserLoggedDeviceUUID', {
         params: queryParams({ crmUserId }),
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'getCrmUserLoggedDeviceUUID'));
   }
 
   /** The user-and-app status check; truthy when the user and the app may go on. */
@@ -161,7 +161,7 @@ export class CrmCommonService {
       .get(this.crmServerUrl + '/checkCrmUserStatusAndAppStatus', {
         params: queryParams({ appId: this.appId, crmUserId: this.crmUserID }),
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'checkCrmUserStatusAndAppStatus'));
   }
 
   /**

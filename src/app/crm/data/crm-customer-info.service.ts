@@ -21,7 +21,7 @@ export class CrmCustomerInfoService {
       .get<CustomerInfo | null>(this.crmServerUrl + '/getOneCustomer', {
         params: queryParams({ cstmrId, cmsUserId: this.config.userId }),
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'showCustomerInfo'));
   }
 
   /** The empty form of a new customer (fields, then the form marker). */
@@ -30,7 +30,7 @@ export class CrmCustomerInfoService {
       .get<CustomerFormFieldList | null>(
         this.crmServerUrl + '/getAppFormFields/' + encodePathSegment(appId),
       )
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'getAppFormFields'));
   }
 
   /** A customer's form with its values (fields, then the form marker). */
@@ -39,14 +39,16 @@ export class CrmCustomerInfoService {
       .get<CustomerFormFieldList | null>(this.crmServerUrl + '/getCustomerFormFields', {
         params: queryParams({ cstmrId, cmsUserId: this.config.userId }),
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'getCustomerFieldsInfo'));
   }
 
   /** Uploads a picked picture (part "profileImage"); the reply is its stored value. */
   addNewProfImage(formData: FormData, appId: string): Observable<string | null | undefined> {
     const path =
       '/addNewProfImage/' + encodePathSegment(appId) + '/' + encodePathSegment(this.config.userId);
-    return this.http.post<string | null>(this.crmServerUrl + path, formData).pipe(onFailure());
+    return this.http
+      .post<string | null>(this.crmServerUrl + path, formData)
+      .pipe(onFailure(undefined, 'addNewProfImage'));
   }
 
   /** Creates a customer from the field list; truthy on success. */
@@ -63,7 +65,7 @@ export class CrmCustomerInfoService {
           headers: JSON_HEADERS,
         },
       )
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'addNewCustomer'));
   }
 
   /** Saves an edited customer's field list; truthy on success. */
@@ -76,7 +78,7 @@ export class CrmCustomerInfoService {
           headers: JSON_HEADERS,
         },
       )
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'updateCustomer'));
   }
 
   /** Adds a note to a customer; truthy on success. */
@@ -87,14 +89,14 @@ export class CrmCustomerInfoService {
         { comment, appFormData, commentedBy },
         { headers: JSON_HEADERS },
       )
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'addNote'));
   }
 
   /** One note; absent when the request fails. */
   viewNote(noteId: string): Observable<CrmNote | null | undefined> {
     return this.http
       .get<CrmNote | null>(this.crmServerUrl + '/viewNote/' + encodePathSegment(noteId))
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'viewNote'));
   }
 
   /** Deletes a note (PUT without a body); truthy on success. */
@@ -103,6 +105,6 @@ export class CrmCustomerInfoService {
       .put(this.crmServerUrl + '/deleteNote/' + encodePathSegment(noteId), null, {
         headers: JSON_HEADERS,
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'deleteNote'));
   }
 }

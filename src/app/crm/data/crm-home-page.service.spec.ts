@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   API,
   CrmCall,
@@ -7,7 +7,7 @@ import {
   itYieldsAnAbsentValueOnFailure,
   useCrmHttp,
 } from '../testing/crm-call-cases';
-import { CrmHomePageService } from './crm-home-page.service';
+import { CUSTOMER_LIST_FAILED, CrmHomePageService } from './crm-home-page.service';
 
 const http = useCrmHttp();
 const home = () => TestBed.inject(CrmHomePageService);
@@ -41,7 +41,7 @@ describe('CrmHomePageService on the wire', () => {
     ['a failure', 'fail'],
     ['null', null],
     ['a record', { value: 'x' }],
-  ])('getCustomerList yields an empty list for %s', (_case, reply) => {
+  ])('getCustomerList yields the empty failure list for %s, and says so', (_case, reply) => {
     const seen: unknown[] = [];
     home()
       .getCustomerList('u1', 'app1')
@@ -53,5 +53,19 @@ describe('CrmHomePageService on the wire', () => {
       req.flush(reply);
     }
     expect(seen).toEqual([[]]);
+    expect(seen[0]).toBe(CUSTOMER_LIST_FAILED);
+    expect(vi.mocked(console.error).mock.calls[0][0]).toMatch(/^getCustomerList failed: /);
+  });
+
+  it('an empty list from the server is no failure', () => {
+    const seen: unknown[] = [];
+    home()
+      .getCustomerList('u1', 'app1')
+      .subscribe((value) => seen.push(value));
+    http()
+      .expectOne((r) => r.url === API + '/getAllCustomerNames')
+      .flush([]);
+    expect(seen).toEqual([[]]);
+    expect(seen[0]).not.toBe(CUSTOMER_LIST_FAILED);
   });
 });

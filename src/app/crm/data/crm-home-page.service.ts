@@ -7,6 +7,9 @@ import { onFailure } from '../../services/backend-failure';
 import { crmServerUrl } from './crm-http';
 import type { CrmUser, CustomerNameEntry } from './crm.model';
 
+/** What `getCustomerList` yields for a failed read: an empty list, but this one. */
+export const CUSTOMER_LIST_FAILED: readonly CustomerNameEntry[] = Object.freeze([]);
+
 /** The logged CRM user and the customer list of the home page. */
 @Injectable({ providedIn: 'root' })
 export class CrmHomePageService {
@@ -20,18 +23,30 @@ export class CrmHomePageService {
       .get<CrmUser | null>(this.crmServerUrl + '/loggedCrmUser', {
         params: queryParams({ userId, appId, cmsUserId: this.config.userId }),
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'loggedCrmUser'));
   }
 
-  /** The customers' names and ids; an empty list when the request fails or the reply is no list. */
-  getCustomerList(userId: string, appId: string): Observable<CustomerNameEntry[]> {
+  /**
+   * The customers' names and ids; when the request fails or the reply is no
+   * list, the empty list `CUSTOMER_LIST_FAILED`, by which the page tells a
+   * failed read from a user without customers.
+   */
+  getCustomerList(userId: string, appId: string): Observable<readonly CustomerNameEntry[]> {
     return this.http
-      .get<CustomerNameEntry[] | null>(this.crmServerUrl + '/getAllCustomerNames', {
+      .get<unknown>(this.crmServerUrl + '/getAllCustomerNames', {
         params: queryParams({ userId, appId }),
       })
       .pipe(
-        map((list) => (Array.isArray(list) ? list : [])),
-        onFailure<CustomerNameEntry[], CustomerNameEntry[]>([]),
+        map((list) => {
+          if (!Array.isArray(list)) {
+            throw new Error('the reply is not a list');
+          }
+          return list as CustomerNameEntry[];
+        }),
+        onFailure<CustomerNameEntry[], readonly CustomerNameEntry[]>(
+          CUSTOMER_LIST_FAILED,
+          'getCustomerList',
+        ),
       );
   }
 }

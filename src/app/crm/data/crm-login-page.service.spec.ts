@@ -95,7 +95,7 @@ describe('CrmLoginPageService user lookup failures', () => {
       ...vi.mocked(console.error).mock.calls,
       ...vi.mocked(console.log).mock.calls,
     ]);
-    expect(logged).toContain('getOneCrmUser failed: ');
+    expect(logged).toContain('getCrmUser failed: ');
     expect(logged).not.toContain(PASSWORD);
     expect(logged).not.toContain('"password');
   });

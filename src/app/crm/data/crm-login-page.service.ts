@@ -20,7 +20,7 @@ export class CrmLoginPageService {
       .get<CrmAppDetails | null>(this.crmLoginUrl + '/getCrmAppDetails', {
         params: queryParams({ appId, cmsUserId }),
       })
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'getCrmAppDetails'));
   }
 
   /** The owner's contact e-mail and phone; absent when the request fails. */
@@ -29,7 +29,7 @@ export class CrmLoginPageService {
       .get<ContactUsData | null>(
         this.crmLoginUrl + '/getContactUsData/' + encodePathSegment(this.config.appId),
       )
-      .pipe(onFailure());
+      .pipe(onFailure(undefined, 'getContactUsData'));
   }
 
   /**
@@ -43,6 +43,6 @@ export class CrmLoginPageService {
       .get<CrmUser | null>(this.crmLoginUrl + '/getOneCrmUser', {
         params: queryParams({ email, appId: this.config.appId }),
       })
-      .pipe(onFailure(undefined, 'getOneCrmUser'));
+      .pipe(onFailure(undefined, 'getCrmUser'));
   }
 }

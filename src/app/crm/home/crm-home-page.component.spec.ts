@@ -1,5 +1,6 @@
 import { Subject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CUSTOMER_LIST_FAILED } from '../data/crm-home-page.service';
 import { CrmHomePageComponent } from './crm-home-page.component';
 import {
   CANNOT_ACCESS,
@@ -115,6 +116,23 @@ describe('CrmHomePageComponent', () => {
     expect(page.el.querySelectorAll('app-search-bar').length).toBe(cards);
     expect(page.el.querySelector('.rows')).toBeNull();
     expect(callNames(page.calls).includes('getCustomerList')).toBe(cards === 1);
+  });
+
+  it.each([
+    ['a failed customer read says so', CUSTOMER_LIST_FAILED, true],
+    ['a user without customers sees no such notice', [], false],
+  ])('%s', (_name, list, told) => {
+    const page = openCrmPage(CrmHomePageComponent, {
+      replies: { loggedCrmUser: () => of(user), getCustomerList: () => of(list) },
+    });
+    page.fixture.detectChanges();
+    expect(page.el.querySelector('app-search-bar')).not.toBeNull();
+    expect(page.el.querySelector('.rows')).toBeNull();
+    expect(page.el.querySelector('.list-failure')?.textContent?.trim() ?? null).toBe(
+      told
+        ? 'The customer list could not be read. Please check your connection and open the page again.'
+        : null,
+    );
   });
 
   it('add opens the empty form in add mode; a refusal opens nothing', () => {

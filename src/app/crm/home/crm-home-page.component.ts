@@ -5,7 +5,7 @@ import { readJson, readStorage, writeJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
 import { CrmCommonService } from '../data/crm-common.service';
 import type { CrmPictureRecord } from '../customer/crm-customer-form';
-import { CrmHomePageService } from '../data/crm-home-page.service';
+import { CUSTOMER_LIST_FAILED, CrmHomePageService } from '../data/crm-home-page.service';
 import { CRM_PATH } from '../crm-paths';
 import {
   APP_DATA_KEY,
@@ -76,6 +76,8 @@ export class CrmHomePageComponent implements OnInit {
   loggedUser?: CrmUserCard;
   onlyShowImage = false;
   crmCustomers: CrmCustomerRow[] = [];
+  /** The customer list could not be read: the page says so instead of showing none. */
+  customerListFailed = false;
   searchCustomer = '';
   isLoading = true;
 
@@ -121,6 +123,7 @@ export class CrmHomePageComponent implements OnInit {
         .getCustomerList(this.crmUserId, this.appId)
         .pipe(takeUntilDestroyed(this.page))
         .subscribe((reply: unknown) => {
+          this.customerListFailed = reply === CUSTOMER_LIST_FAILED;
           this.crmCustomers = customerRows(reply);
         });
     });

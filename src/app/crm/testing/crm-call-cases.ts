@@ -8,12 +8,13 @@ import { SERVER_URL } from '../../../assets/constantsService';
 /**
  * Tables of the CRM services' requests, one per service, and the runners that
  * check them: each call makes its one request and hands the reply on; a
- * failure logs the error object alone and yields an absent value.
+ * failure logs one line, "<operation> failed: <message>" without the reply's
+ * body, and yields an absent value.
  */
 
 export const API = SERVER_URL + '/api';
 
-/** [name, call, method, address under API with its query in order, body] */
+/** [operation, call, method, address under API with its query in order, body] */
 export type CrmCall = [string, () => Observable<unknown>, string, string, unknown];
 
 /** The HTTP testing backend for each test, verified afterwards; console errors are caught. */
@@ -52,17 +53,16 @@ export function itSendsItsRequest(calls: CrmCall[], reply: unknown = { ok: 1 }):
 }
 
 export function itYieldsAnAbsentValueOnFailure(calls: CrmCall[]): void {
-  it.each(calls)(
-    '%s yields an absent value on failure and logs the error object alone',
-    (_name, call) => {
-      const seen: unknown[] = [];
-      call().subscribe({ next: (value) => seen.push(value), error: () => seen.push('threw') });
-      TestBed.inject(HttpTestingController)
-        .match(() => true)[0]
-        .flush('down', { status: 500, statusText: 'Server Error' });
-      expect(seen).toEqual([undefined]);
-      expect(vi.mocked(console.error).mock.calls).toHaveLength(1);
-      expect(vi.mocked(console.error).mock.calls[0]).toHaveLength(1);
-    },
-  );
+  it.each(calls)('%s yields an absent value on failure and logs its failure line', (name, call) => {
+    const seen: unknown[] = [];
+    call().subscribe({ next: (value) => seen.push(value), error: () => seen.push('threw') });
+    TestBed.inject(HttpTestingController)
+      .match(() => true)[0]
+      .flush('secret body', { status: 500, statusText: 'Server Error' });
+    expect(seen).toEqual([undefined]);
+    expect(vi.mocked(console.error).mock.calls).toEqual([[expect.any(String)]]);
+    const [line] = vi.mocked(console.error).mock.calls[0] as [string];
+    expect(line).toMatch(new RegExp(`^${name} failed: Http failure response for .*500`));
+    expect(line).not.toContain('secret body');
+  });
 }

@@ -121,7 +121,7 @@ describe('InputRadioComponent', () => {
     expect(group.valid).toBe(false);
   });
 
-  it('several answers keep the order of ticking; unticking removes the first record with the same id', () => {
+  it('several answers keep the order of ticking; unticking removes that record', () => {
     const field = choice('stalls', false, false);
     const { el, fixture } = show(InputRadioComponent, field);
     const [a, b, c] = boxes(el);
@@ -134,6 +134,32 @@ describe('InputRadioComponent', () => {
     expect(field.response).toEqual([B, C]);
     // The records themselves, as received.
     expect((field.response as McqOption[])[0]).toBe(B);
+  });
+
+  it.each([
+    ['without ids', [{ text: 'X' }, { text: 'Y' }, { text: 'Z' }]],
+    [
+      'with a repeated id',
+      [
+        { id: 7, text: 'X' },
+        { id: 7, text: 'Y' },
+        { id: 8, text: 'Z' },
+      ],
+    ],
+  ])('unticking an option %s removes that option, not another', (_case, options) => {
+    const field = choice('stalls', true, false, options as McqOption[]);
+    const { el, fixture, group } = show(InputRadioComponent, field);
+    const [x, y, z] = boxes(el);
+    toggle(x, fixture);
+    toggle(y, fixture);
+    toggle(z, fixture);
+    toggle(y, fixture);
+    expect(field.response).toEqual([options[0], options[2]]);
+    expect((field.response as McqOption[])[0]).toBe(options[0]);
+    toggle(x, fixture);
+    toggle(z, fixture);
+    expect(field.response).toEqual([]);
+    expect(group.valid).toBe(false);
   });
 
   it('a required several-answers field is answered while one box is ticked', () => {

@@ -121,8 +121,8 @@ export class InputRadioComponent implements OnChanges {
   }
 
   /**
-   * Several answers, in the order ticked; unticking removes the first
-   * chosen record with the option's `id`. A required field's control holds
+   * Several answers, in the order ticked; unticking removes that option's
+   * record. A required field's control holds
    * the chosen records, so that none ticked reads as unanswered.
    */
   onCheckMcq(option: McqOption, event: Event): void {
@@ -134,7 +134,8 @@ export class InputRadioComponent implements OnChanges {
     if ((event.target as HTMLInputElement).checked) {
       chosen.push(option);
     } else {
-      const at = chosen.findIndex((record) => isRecord(record) && record.id === option.id);
+      // The box's own record: options may lack an id or share one.
+      const at = chosen.indexOf(option);
       if (at !== -1) {
         chosen.splice(at, 1);
       }
