@@ -1,28 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { TapCase, twoQuickTaps } from './support/taps';
 import { customerRows, logInToCrm, noteRows, openCrmLogin, openCustomer } from './support/crm-area';
-import { BACKEND, delayReplies, requestCount, resetStandIns } from './support/stand-ins';
+import { BACKEND, delayReplies, resetStandIns } from './support/stand-ins';
 
 const SHOTS = 'test-results/crm-taps';
-
-interface TapCase {
-  name: string;
-  /** Brings the page to the control, its input filled. */
-  ready: (page: Page) => Promise<void>;
-  /** The path whose reply is held back. */
-  delayed: string;
-  /** The control tapped twice. */
-  control: (page: Page) => Locator;
-  /** Paths each sent exactly once. */
-  once: string[];
-  /** The page's normal end state. */
-  end: (page: Page) => Promise<void>;
-}
 
 const CASES: TapCase[] = [
   {
     name: 'Login',
     ready: openCrmLogin,
+    server: BACKEND,
     delayed: '/api/getOneCrmUser',
     control: (page) => page.getByRole('button', { name: 'Login' }),
     once: ['/api/getOneCrmUser', '/api/updateCrmUserDeviceUUID/*'],
@@ -41,6 +28,7 @@ const CASES: TapCase[] = [
       await page.locator('mat-select.auto-select-stage').click();
       await page.locator('mat-option.auto-select-opt-stage-lead').click();
     },
+    server: BACKEND,
     delayed: '/api/createNewCustomer/*',
     control: (page) => page.getByRole('button', { name: 'DONE' }),
     once: ['/api/createNewCustomer/*'],
@@ -62,6 +50,7 @@ const CASES: TapCase[] = [
       await page.getByRole('button', { name: 'EDIT' }).click();
       await page.locator('input.auto-txt-company').fill('Okafor Freight');
     },
+    server: BACKEND,
     delayed: '/api/updateCustomer/*',
     control: (page) => page.getByRole('button', { name: 'DONE' }),
     once: ['/api/updateCustomer/*'],
@@ -79,6 +68,7 @@ const CASES: TapCase[] = [
       await page.getByRole('button', { name: 'Button with add icon' }).click();
       await page.locator('textarea[name="AddNote"]').fill('Call back on Monday.');
     },
+    server: BACKEND,
     delayed: '/api/addNewNote',
     control: (page) => page.getByRole('button', { name: 'DONE' }),
     once: ['/api/addNewNote'],
@@ -96,6 +86,7 @@ const CASES: TapCase[] = [
       await expect(page.locator('.note-text')).toContainText('Signed the yearly contract');
       await page.getByRole('button', { name: 'DELETE' }).click();
     },
+    server: BACKEND,
     delayed: '/api/deleteNote/*',
     control: (page) => page.getByRole('button', { name: 'Yes' }),
     once: ['/api/deleteNote/*'],
@@ -110,24 +101,7 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-for (const c of CASES) {
-  test(`${c.name} tapped twice on a slow line sends once and ends as one tap does`, async ({
-    page,
-    request,
-  }) => {
-    await c.ready(page);
-    await delayReplies(request, BACKEND, { path: c.delayed, ms: 1500, times: 2 });
-    await c.control(page).dblclick();
-    for (const path of c.once) {
-      await expect.poll(() => requestCount(request, BACKEND, path)).toBe(1);
-    }
-    await c.end(page);
-    // Both replies had time to come: still one request each.
-    for (const path of c.once) {
-      expect(await requestCount(request, BACKEND, path)).toBe(1);
-    }
-  });
-}
+twoQuickTaps(CASES);
 
 test('Login, DONE and DELETE are drawn disabled while their reply is awaited', async ({
   page,
@@ -151,6 +125,8 @@ test('Login, DONE and DELETE are drawn disabled while their reply is awaited', a
   await expect(done).toBeDisabled();
   await expect(field).toHaveValue('Sent once.');
   await page.screenshot({ path: `${SHOTS}/note-busy.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `${SHOTS}/note-busy-wide.png` });
   await expect(page).toHaveURL(/\/crm\/contactDetailsPage$/);
 
   await noteRows(page).click();

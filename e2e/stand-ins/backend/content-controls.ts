@@ -1,32 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTROL_PREFIX } from '../common/harness';
+import { Delays } from '../common/delays';
 import { BackendRouteFamily, refuse } from './backend-context';
 import { AppContent, contentOf } from './content-store';
-
-/** A reply held back for a while. */
-interface Delay {
-  /** Exact path, or a prefix ending in "*". */
-  path: string;
-  ms: number;
-  /** How many requests are held; each held request uses one. */
-  times: number;
-  /** A text that the query must hold (as sent), such as "images=/content/world.png". */
-  query?: string;
-}
 
 const MISSING_PICTURE = '/content/missing.png';
 
 /** Articles whose bodies act as a hostile editor's would; added only on request, so no count changes. */
 const HOSTILE_SEED_FILE = join(__dirname, '..', 'seed', 'hostile-article.json');
-
-function matches(delay: Delay, path: string, url: string): boolean {
-  const onPath = delay.path.endsWith('*')
-    ? path.startsWith(delay.path.slice(0, -1))
-    : delay.path === path;
-  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
-  return onPath && (delay.query === undefined || query.includes(delay.query));
-}
 
 /**
  * The content tests' controls (registered before the other route families,
@@ -44,43 +26,33 @@ function matches(delay: Delay, path: string, url: string): boolean {
  *   tile picture address answers 404.
  */
 export const contentControls: BackendRouteFamily = (router, context) => {
-  const delays: Delay[] = [];
+  const delays = new Delays();
   const resetHarness = context.harness.reset.bind(context.harness);
   // A reset takes the held replies back with the log and the failures.
   context.harness.reset = () => {
-    delays.length = 0;
+    delays.clear();
     resetHarness();
   };
 
   router.use((req, _res, next) => {
-    const delay = req.path.startsWith(CONTROL_PREFIX)
-      ? undefined
-      : delays.find((d) => matches(d, req.path, req.originalUrl));
-    if (!delay) {
+    const url = req.originalUrl;
+    const ms = req.path.startsWith(CONTROL_PREFIX)
+      ? 0
+      : delays.take(req.path, url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
+    if (ms === 0) {
       next();
       return;
     }
-    delay.times -= 1;
-    if (delay.times <= 0) {
-      delays.splice(delays.indexOf(delay), 1);
-    }
-    setTimeout(next, delay.ms);
+    setTimeout(next, ms);
   });
 
   router.post(`${CONTROL_PREFIX}/delay`, (req, res) => {
-    const { path, ms, times, query } = (req.body ?? {}) as Partial<Delay>;
-    const badQuery = query !== undefined && typeof query !== 'string';
-    if (
-      typeof path !== 'string' ||
-      typeof ms !== 'number' ||
-      ms < 0 ||
-      (times !== undefined && !(times >= 1)) ||
-      badQuery
-    ) {
+    const delay = Delays.parse(req.body);
+    if (!delay) {
       refuse(res, 400, 'expected {path, ms, times?, query?}');
       return;
     }
-    delays.push({ path, ms, times: times ?? 1, query });
+    delays.add(delay);
     res.json({ ok: true });
   });
 

@@ -112,6 +112,37 @@ describe('chat stand-in test controls', () => {
     expect(log.filter((e) => e.path === '/getChatUserLoggedDeviceUUID')).toHaveLength(2);
   });
 
+  it('delays the next HTTP and socket replies of a path, logging each request as it arrives', async () => {
+    const socket = await open();
+    await control('delay', { path: '/api/chekUserActivation', ms: 400 });
+    await control('delay', { path: '/getChatUserLoggedDeviceUUID', ms: 400, times: 2 });
+    const settled: string[] = [];
+    const active = call(
+      base,
+      'GET',
+      `/api/chekUserActivation${q({ loggedMemberId: AVA.id, appId: APP })}`,
+      { token: AVA.token },
+    ).then((reply) => (settled.push('http'), reply));
+    const device = () =>
+      ask(socket, base, 'get', '/getChatUserLoggedDeviceUUID', {
+        params: { chatUserId: AVA.id },
+      }).then((reply) => (settled.push('socket'), reply));
+    const held = Promise.all([device(), device()]);
+    // Requests to other paths are answered meanwhile.
+    expect((await grid(AVA.id, AVA.token)).status).toBe(200);
+    const counts = await ask(socket, base, 'get', '/api/getUnseenChatCounts', {
+      params: { appId: APP, loggedMemberId: AVA.id },
+    });
+    expect(counts.statusCode).toBe(200);
+    expect(settled).toEqual([]);
+    const log = (await call(base, 'GET', '/__control/log')).body as { path: string }[];
+    expect(log.filter((e) => e.path === '/getChatUserLoggedDeviceUUID')).toHaveLength(2);
+    expect(log.filter((e) => e.path === '/api/chekUserActivation')).toHaveLength(1);
+    expect((await active).status).toBe(200);
+    expect((await held).map((r) => r.statusCode)).toEqual([200, 200]);
+    expect((await control('delay', { path: '/x' })).status).toBe(400);
+  });
+
   it('drops a socket as a lost network would: the client reconnects with a new socket tied to nothing', async () => {
     const socket = await open();
     await ask(socket, base, 'get', '/api/getUnseenChatCounts', {

@@ -1,4 +1,5 @@
 import express from 'express';
+import { Delays } from '../common/delays';
 import { CONTROL_PREFIX } from '../common/harness';
 import { ChatSeed, ChatState } from './chat-state';
 import { SocketHub } from './chat-socket';
@@ -12,6 +13,8 @@ import { SocketHub } from './chat-socket';
  *   POST /__control/emit      {event, payload, memberId? | socketId? | conversationId?}: answers {delivered}
  *   POST /__control/drop      {socketId? | memberId?, mode?: "transport" | "server"}: answers {dropped}
  *   POST /__control/hold      {path, times?}: the next socket requests to the path are never acknowledged
+ *   POST /__control/delay     {path, ms, times?, query?}: the next `times` (default 1) requests to the
+ *                             path (exact, or a prefix ending in "*"), HTTP or socket, answer `ms` later
  *   GET  /__control/sockets   the connected sockets with the members and conversations they are tied to
  *   GET  /__control/state     members (with passwords), likes, conversations and unseen counts
  */
@@ -84,6 +87,15 @@ export function chatControlRoutes(state: () => ChatState, hub: SocketHub): expre
       return;
     }
     hub.holdNext(path, typeof times === 'number' && times > 0 ? times : 1);
+    res.json({ ok: true });
+  });
+  router.post(`${CONTROL_PREFIX}/delay`, (req, res) => {
+    const delay = Delays.parse(req.body);
+    if (!delay) {
+      bad(res, 'expected {path, ms, times?, query?}');
+      return;
+    }
+    hub.delays.add(delay);
     res.json({ ok: true });
   });
   router.get(`${CONTROL_PREFIX}/sockets`, (_req, res) => {

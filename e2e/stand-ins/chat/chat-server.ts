@@ -55,6 +55,18 @@ export async function startChatServer(
     }),
   );
   app.use(chatControlRoutes(() => state, hub));
+  // Held-back replies: after the log (a request is logged as it arrives) and the controls.
+  app.use((req, _res, next) => {
+    const query = req.originalUrl.includes('?')
+      ? req.originalUrl.slice(req.originalUrl.indexOf('?') + 1)
+      : '';
+    const ms = hub.delays.take(req.path, query);
+    if (ms > 0) {
+      setTimeout(next, ms);
+    } else {
+      next();
+    }
+  });
   app.use(chatHttpRoutes(context));
   app.use((req, res) => {
     res.status(404).json({ message: `No route ${req.method} ${req.path}` });

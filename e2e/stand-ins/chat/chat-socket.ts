@@ -1,4 +1,5 @@
 import { Server as SocketServer, Socket } from 'socket.io';
+import { Delays } from '../common/delays';
 import { Harness } from '../common/harness';
 import { ChatContext, ChatEvents, ChatReply, RouteError, fail } from './chat-context';
 import { matchRoute } from './chat-routes';
@@ -16,6 +17,8 @@ export interface Acknowledgement {
   headers: Record<string, string>;
   body: unknown;
 }
+
+type AckFunction = (answer: Acknowledgement) => void;
 
 const METHOD_EVENTS = ['get', 'post', 'put', 'delete', 'patch'];
 const REQUEST_KEYS = ['data', 'headers', 'method', 'params', 'url'];
@@ -68,6 +71,8 @@ export function requestShapeFault(event: string, request: unknown): string | nul
 export class SocketHub implements ChatEvents {
   /** Socket requests that are never acknowledged, by path. */
   private holds: { path: string; times: number }[] = [];
+  /** Replies held back for a while, HTTP and socket alike (the server's "/__control/delay"). */
+  readonly delays = new Delays();
 
   constructor(
     private readonly io: SocketServer,
@@ -99,6 +104,7 @@ export class SocketHub implements ChatEvents {
   /** Forgets every tie between sockets, members and conversations (the state was reset). */
   reset(): void {
     this.holds = [];
+    this.delays.clear();
     for (const socket of this.io.sockets.sockets.values()) {
       for (const room of [...socket.rooms]) {
         if (room !== socket.id) {
@@ -215,8 +221,28 @@ export class SocketHub implements ChatEvents {
     if (typeof ack !== 'function') {
       return;
     }
+    const respond = () => this.respond(socket, event, request, path, ack as AckFunction);
+    const ms = this.delays.take(path);
+    if (ms > 0) {
+      setTimeout(respond, ms);
+    } else {
+      respond();
+    }
+  }
+
+  /** Answers one logged request through its acknowledgement (or holds it, or fails it). */
+  private respond(
+    socket: Socket,
+    event: string,
+    request: unknown,
+    path: string,
+    ack: AckFunction,
+  ): void {
+    const shaped = isPlainObject(request) ? request : {};
+    const params = isPlainObject(shaped['params']) ? shaped['params'] : {};
+    const headers = isPlainObject(shaped['headers']) ? shaped['headers'] : {};
     const reply = (answer: ChatReply) =>
-      (ack as (a: Acknowledgement) => void)({
+      ack({
         statusCode: answer.status,
         headers: {},
         body: answer.body ?? null,

@@ -1,7 +1,9 @@
-import { AfterViewInit, Component, HostListener, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, HostListener, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { installPopupNames } from '../ui/install-popup.component';
 import { InstallPrompt } from '../ui/install-prompt';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { filter, takeUntil } from 'rxjs';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { MessageService } from '../services/message.service';
 import { AreaStart } from '../commons/area-start';
@@ -54,6 +56,7 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   private readonly push = inject(NativePushFlow);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
+  private readonly destroyRef = inject(DestroyRef);
 
   infoObj: ImageLimits = { ...DEFAULT_IMAGE_LIMITS };
   uuid = '';
@@ -87,6 +90,8 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    // Both replies set the app's own state (the picture limits, the screenshot setting),
+    // which holds after this screen too: they are not ended with it.
     this.chatCommon.getImageRelatedInfo().subscribe((reply) => this.applyImageLimits(reply));
     this.appInfo.getPublishDetails().subscribe((details) => {
       const disable = (details as { disableScreenshots?: unknown } | null | undefined)
@@ -156,16 +161,21 @@ export class ChatTemplateComponent implements OnInit, AfterViewInit {
     if (!logged || !from || memberIdText(toMemberId) !== logged) {
       return;
     }
-    this.conversations.getConversationInfo(appId, logged, from).subscribe((conversationId) => {
-      if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
-        showChatNotice(this.snackBar, 'Something went wrong!');
-        return;
-      }
-      this.chatCommon.setLoggedMemberId(logged);
-      this.chatCommon.setChattingMemberId(from);
-      this.chatCommon.setConversationId(conversationId);
-      void this.router.navigate([CHAT_PATH.chat]);
-    });
+    // The conversation opens only while the reader stays where the click took them.
+    const leaving = this.router.events.pipe(filter((event) => event instanceof NavigationStart));
+    this.conversations
+      .getConversationInfo(appId, logged, from)
+      .pipe(takeUntil(leaving), takeUntilDestroyed(this.destroyRef))
+      .subscribe((conversationId) => {
+        if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
+          showChatNotice(this.snackBar, 'Something went wrong!');
+          return;
+        }
+        this.chatCommon.setLoggedMemberId(logged);
+        this.chatCommon.setChattingMemberId(from);
+        this.chatCommon.setConversationId(conversationId);
+        void this.router.navigate([CHAT_PATH.chat]);
+      });
   }
 
   private onPushClick(notification: PushNotificationData | null | undefined): void {

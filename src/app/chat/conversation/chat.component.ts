@@ -1,16 +1,18 @@
 import {
   AfterViewChecked,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpEventType } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, catchError, map, merge, mergeMap, of, switchMap } from 'rxjs';
 import { NativeShellService } from '../../native/native-shell.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { CameraService, GALLERY_PICTURE_OPTIONS } from '../../services/camera.service';
@@ -18,13 +20,14 @@ import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
 import type { OutgoingChatMessage } from '../data/chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
-import { countLikeOnce } from '../data/chat-like-count.service';
+import { countLikesWhileShown } from '../data/chat-page-likes';
 import { ChatMessageFeed, ShownMessage } from './chat-message-feed';
 import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { saveBlob } from '../../ui/save-blob';
+import { sendAction } from '../../ui/send-action';
 import { sameMember } from '../data/member-id';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { CHAT_PATH } from '../chat-paths';
@@ -44,6 +47,8 @@ const NOTICE_MS = 3000;
 const SERVER_ERROR = 'Server Error! Try again.';
 const DEFAULT_IMAGE_COUNT_LIMIT = 5;
 const DEFAULT_SEND_IMAGE_SIZE_LIMIT = 5_000_000;
+/** The activation check refused an action. */
+const BLOCKED = Symbol('blocked');
 
 /** The name of a stored picture, or empty for an address that holds none. */
 export function pictureName(address: string): string {
@@ -96,6 +101,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly router = inject(Router);
   private readonly native = inject(NativeShellService);
   private readonly config = inject(APP_CONFIG);
+  private readonly page = inject(DestroyRef);
 
   @ViewChild('messageArea') private messageArea?: ElementRef<HTMLElement>;
 
@@ -132,10 +138,12 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   /** Moves with every change of `messages`. */
   readonly messageRevision = this.feed.revision;
 
-  /** Everything that lives only while the page is open. */
-  private readonly subscriptions = new Subscription();
-  private messageListener?: Subscription;
-  private likesListener?: Subscription;
+  /** The typed message on its way: Send waits for its acknowledgement. */
+  readonly sendingText = sendAction();
+  /** Pictures on their way, from the upload to the message: the camera control waits. */
+  readonly sendingPictures = sendAction();
+  /** The unmatch request on its way. */
+  readonly unmatching = sendAction();
   private left = false;
   /** Opened without a chosen conversation; the page sends nothing and goes to the list. */
   private noConversation = false;
@@ -165,16 +173,16 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
       return;
     }
 
-    this.watch(
-      this.chatService.getChatMemberName(this.chattingMemberId, this.config.appId),
-      (name) => {
+    this.chatService
+      .getChatMemberName(this.chattingMemberId, this.config.appId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((name) => {
         if (typeof name === 'string' && name !== '') {
           this.chatMemberName = name;
           this.titles.changeTitle(name);
           this.titles.setLocation(LOCATION);
         }
-      },
-    );
+      });
   }
 
   ngOnInit(): void {
@@ -186,47 +194,52 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
     // Listen before anything can be pushed: what arrives ahead of the history waits for it.
     this.feed.awaitHistory();
-    this.messageListener = this.chatService.listenOn().subscribe((event) => {
-      const message = (event as { message?: unknown } | null)?.message as
-        { member?: unknown } | undefined;
-      const member = message?.member;
-      this.feed.incoming(
-        message,
-        member !== undefined && member !== null && member !== ''
-          ? this.chatService.getMemberProfImgUrl(String(member))
-          : null,
-      );
-    });
-    // A new connection is tied to nothing: join the room again with a fresh history, and
-    // fetch the like count afresh.
-    this.subscriptions.add(
-      this.socket.reconnected.subscribe(() => {
-        this.reloadHistory();
-        this.loadNotifications();
-      }),
-    );
+    this.chatService
+      .listenOn()
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((event) => {
+        const message = (event as { message?: unknown } | null)?.message as
+          { member?: unknown } | undefined;
+        const member = message?.member;
+        this.feed.incoming(
+          message,
+          member !== undefined && member !== null && member !== ''
+            ? this.chatService.getMemberProfImgUrl(String(member))
+            : null,
+        );
+      });
+    // A new connection is tied to nothing: join the room again with a fresh history (the
+    // like count is fetched afresh by its own listener).
+    this.socket.reconnected
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe(() => this.reloadHistory());
 
-    this.watch(
-      this.chatService.getAppFileServerUrl(this.config.appId, this.config.userId),
-      (url) => {
+    this.chatService
+      .getAppFileServerUrl(this.config.appId, this.config.userId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((url) => {
         this.APP_FILE_SERVER_URL = typeof url === 'string' ? url : undefined;
         this.loadHistory();
-      },
-    );
-    this.loadNotifications();
-    this.watch(
-      this.chatProfile.getChatUserProfile(this.config.appId, this.loggedMemberId),
-      (profile) => {
-        const fields = (profile as { fields?: unknown } | null | undefined)?.fields;
-        const firstName = Array.isArray(fields)
-          ? fields.find((field) => (field as { code?: unknown } | null)?.code === 'first_name')
-          : undefined;
-        const value = (firstName as { fieldValue?: unknown } | undefined)?.fieldValue;
-        if (value !== undefined && value !== null) {
-          this.conversation.userName = String(value);
-        }
-      },
-    );
+      });
+    countLikesWhileShown(this.chatCommon, this.socket, this.loggedMemberId, this.config.appId, this)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe();
+    this.chatProfile
+      .getChatUserProfile(this.config.appId, this.loggedMemberId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe({
+        next: (profile) => {
+          const fields = (profile as { fields?: unknown } | null | undefined)?.fields;
+          const firstName = Array.isArray(fields)
+            ? fields.find((field) => (field as { code?: unknown } | null)?.code === 'first_name')
+            : undefined;
+          const value = (firstName as { fieldValue?: unknown } | undefined)?.fieldValue;
+          if (value !== undefined && value !== null) {
+            this.conversation.userName = String(value);
+          }
+        },
+        error: (error: unknown) => console.error(error),
+      });
   }
 
   ngAfterViewChecked(): void {
@@ -237,9 +250,25 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.leaveFromRoom();
   }
 
-  /** Sends the input's text; the message shows once the server pushes it back. */
+  /**
+   * Sends the input's text and empties the input at once, so that what is
+   * typed meanwhile stays; Send waits for the acknowledgement. The message
+   * shows once the server pushes it back.
+   */
   postMessage(text: string): void {
-    this.send(text, true);
+    this.sendingText.run(
+      () => {
+        this.message = '';
+        return this.send(text);
+      },
+      {
+        error: () => {
+          // Nothing typed is lost: the text comes back ahead of anything typed since.
+          this.message = this.message ? text + '\n' + this.message : text;
+          this.showNotification(SERVER_ERROR);
+        },
+      },
+    );
   }
 
   isPicture(text: unknown): boolean {
@@ -274,23 +303,19 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
       this.showNotification('You can not send more than ' + this.imageCountLimit + ' images!');
       return;
     }
-    const tooLarge: string[] = [];
-    for (const file of files) {
-      if (file.size > this.sendImageSizeLimit) {
-        tooLarge.push(file.name);
-        continue;
-      }
-      const form = new FormData();
-      form.append('sendingImages', file, file.name);
-      this.watch(
-        this.chatService.sendChatImage(form, this.config.appId, this.config.userId),
-        (address) => {
-          if (typeof address === 'string' && address !== '') {
-            this.send(address, false);
-          } else {
-            this.showNotification(SERVER_ERROR);
-          }
-        },
+    const small = files.filter((file) => file.size <= this.sendImageSizeLimit);
+    const tooLarge = files.filter((file) => !small.includes(file)).map((file) => file.name);
+    if (small.length > 0) {
+      this.sendPictures(
+        merge(
+          ...small.map((file) => {
+            const form = new FormData();
+            form.append('sendingImages', file, file.name);
+            return this.chatService
+              .sendChatImage(form, this.config.appId, this.config.userId)
+              .pipe(map((address) => (typeof address === 'string' ? address : '')));
+          }),
+        ),
       );
     }
     const limit = megabytes(this.sendImageSizeLimit);
@@ -312,33 +337,33 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   sendImageByApk(): void {
     this.whenActive(
       () => {
-        this.watch(this.camera.getPicture(GALLERY_PICTURE_OPTIONS), {
-          next: (picked) => {
-            const displayUrl = picked.displayUrl;
-            if (picked.fileSize > this.sendImageSizeLimit) {
-              this.showNotification(
-                'Please upload image file size less than ' +
-                  megabytes(this.sendImageSizeLimit) +
-                  'MB.',
+        this.camera
+          .getPicture(GALLERY_PICTURE_OPTIONS)
+          .pipe(takeUntilDestroyed(this.page))
+          .subscribe({
+            next: (picked) => {
+              if (picked.fileSize > this.sendImageSizeLimit) {
+                this.showNotification(
+                  'Please upload image file size less than ' +
+                    megabytes(this.sendImageSizeLimit) +
+                    'MB.',
+                );
+                return;
+              }
+              this.sendPictures(
+                this.camera
+                  .uploadImageInApk(picked.displayUrl, this.config.appId, this.config.userId)
+                  .pipe(
+                    map((name) =>
+                      typeof name === 'string' && name !== ''
+                        ? (this.APP_FILE_SERVER_URL ?? '') + name
+                        : '',
+                    ),
+                  ),
               );
-              return;
-            }
-            this.watch(
-              this.camera.uploadImageInApk(displayUrl, this.config.appId, this.config.userId),
-              {
-                next: (name) => {
-                  if (typeof name === 'string' && name !== '') {
-                    this.send((this.APP_FILE_SERVER_URL ?? '') + name, false);
-                  } else {
-                    this.showNotification(SERVER_ERROR);
-                  }
-                },
-                error: () => this.showNotification(SERVER_ERROR),
-              },
-            );
-          },
-          error: () => this.showNotification('Falid to load the image'),
-        });
+            },
+            error: () => this.showNotification('Falid to load the image'),
+          });
       },
       () => this.showNotification(BLOCKED_NOTICE),
     );
@@ -362,10 +387,13 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     if (this.isNativeApp) {
       this.downloadToDevice(name);
     } else {
-      this.watch(this.chatService.downloadImage(address), {
-        next: (data) => saveBlob(new Blob([data], { type: 'image/*' }), name),
-        error: (error: unknown) => console.error(error),
-      });
+      this.chatService
+        .downloadImage(address)
+        .pipe(takeUntilDestroyed(this.page))
+        .subscribe({
+          next: (data) => saveBlob(new Blob([data], { type: 'image/*' }), name),
+          error: (error: unknown) => console.error(error),
+        });
     }
   }
 
@@ -377,24 +405,40 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.whenActive(() => (this.opened = false));
   }
 
+  /** Unmatch: the activation check, then the request; the button waits for the reply. */
   unmatchMember(): void {
-    this.whenActive(() => {
-      this.watch(
-        this.chatService.unmatchChatMember(
-          this.conversationId,
-          this.loggedMemberId,
-          this.chattingMemberId,
-        ),
-        (reply) => {
-          const status = (reply as { status?: unknown } | null | undefined)?.status;
+    this.unmatching.run(
+      () =>
+        this.chatCommon
+          .chekUserActivation()
+          .pipe(
+            switchMap((active) =>
+              active
+                ? this.chatService
+                    .unmatchChatMember(
+                      this.conversationId,
+                      this.loggedMemberId,
+                      this.chattingMemberId,
+                    )
+                    .pipe(
+                      map((reply) => (reply as { status?: unknown } | null | undefined)?.status),
+                    )
+                : of(BLOCKED),
+            ),
+          ),
+      {
+        next: (status) => {
           if (status === 'Done') {
             void this.router.navigate([CONVERSATIONS_PATH]);
           } else if (status === 'Fail') {
             this.showNotification('The user can not be unmatched! Please Try Again.');
+          } else if (status === BLOCKED) {
+            this.blocked();
           }
         },
-      );
-    });
+        error: (error: unknown) => console.error(error),
+      },
+    );
   }
 
   checkPlaceHolder(): void {
@@ -418,43 +462,54 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
       return;
     }
     this.left = true;
-    this.messageListener?.unsubscribe();
     this.feed.stop();
     if (this.conversationId) {
       this.chatService.leaveRoom(this.conversationId).subscribe();
     }
-    this.likesListener?.unsubscribe();
-    this.subscriptions.unsubscribe();
   }
 
   showNotification(text: string): void {
     showChatNotice(this.snackBar, text, NOTICE_MS);
   }
 
-  private send(text: string, fromInput: boolean): void {
+  /** Posts one message of the `conversation` record; yields once acknowledged. */
+  private send(text: string): Observable<unknown> {
     this.conversation.appId = this.config.appId;
     this.conversation.loggedMemberId = this.loggedMemberId;
     this.conversation.conversationId = this.conversationId;
     this.conversation.chattingMemberId = this.chattingMemberId;
     this.conversation.text = text;
-    if (fromInput) {
-      this.message = '';
-    }
-    this.watch(this.chatService.postMessage({ ...this.conversation }), {
-      error: () => {
-        if (fromInput) {
-          // Nothing typed is lost: the text comes back ahead of anything typed since.
-          this.message = this.message ? text + '\n' + this.message : text;
-        }
-        this.showNotification(SERVER_ERROR);
-      },
-    });
+    return this.chatService.postMessage({ ...this.conversation });
+  }
+
+  /**
+   * Sends each stored picture's address as a message, as the uploads answer;
+   * an empty address or a failure shows the server notice for that picture.
+   */
+  private sendPictures(addresses: Observable<string>): void {
+    this.sendingPictures.run(
+      () =>
+        addresses.pipe(
+          catchError(() => of('')),
+          // Each picture's message goes out as soon as its upload answers.
+          mergeMap((address) =>
+            address === ''
+              ? of(false)
+              : this.send(address).pipe(
+                  map(() => true),
+                  catchError(() => of(false)),
+                ),
+          ),
+        ),
+      { next: (sent) => (sent ? undefined : this.showNotification(SERVER_ERROR)) },
+    );
   }
 
   private loadHistory(): void {
-    this.watch(this.chatService.getConversation(this.conversationId), (messages) =>
-      this.feed.history(messages),
-    );
+    this.chatService
+      .getConversation(this.conversationId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((messages) => this.feed.history(messages));
   }
 
   private reloadHistory(): void {
@@ -465,50 +520,34 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.loadHistory();
   }
 
-  private loadNotifications(): void {
-    this.watch(this.chatCommon.getNotifications(this.loggedMemberId, this.config.appId), (list) => {
-      this.mylikesArr = Array.isArray(list) ? list : [];
-      this.chatNotificationsCount = this.mylikesArr.length;
-      this.chatCommon.setNotificationsCount(this.chatNotificationsCount);
-      if (this.left || this.likesListener) {
-        return;
-      }
-      this.likesListener = this.chatCommon.listenOnNotifications().subscribe((event) => {
-        const count = countLikeOnce(event, this.chatNotificationsCount, (next) =>
-          this.chatCommon.setNotificationsCount(next),
-        );
-        if (count !== null) {
-          this.chatNotificationsCount = count;
-        }
-      });
-    });
-  }
-
   private downloadToDevice(name: string): void {
     const fileName = localFileName(name);
-    this.watch(this.chatService.downloadImageAPK(name), {
-      next: (event) => {
-        if (event.type !== HttpEventType.Response) {
-          return;
-        }
-        const files = this.native.bridge()?.files;
-        if (!files || !event.body || !fileName) {
-          // Nothing to write into, or no file to create: only the log hears of it.
-          console.log('Unable to open the Download folder for ' + fileName);
-          return;
-        }
-        files.writeToDownloads(
-          fileName,
-          event.body,
-          this.native.inZone(() => this.alert('Image has been saved in Download folder!')),
-          this.native.inZone((error: unknown) => {
-            console.log(error);
-            this.alert('Unable to download');
-          }),
-        );
-      },
-      error: (error: unknown) => console.log(error),
-    });
+    this.chatService
+      .downloadImageAPK(name)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe({
+        next: (event) => {
+          if (event.type !== HttpEventType.Response) {
+            return;
+          }
+          const files = this.native.bridge()?.files;
+          if (!files || !event.body || !fileName) {
+            // Nothing to write into, or no file to create: only the log hears of it.
+            console.log('Unable to open the Download folder for ' + fileName);
+            return;
+          }
+          files.writeToDownloads(
+            fileName,
+            event.body,
+            this.native.inZone(() => this.alert('Image has been saved in Download folder!')),
+            this.native.inZone((error: unknown) => {
+              console.log(error);
+              this.alert('Unable to download');
+            }),
+          );
+        },
+        error: (error: unknown) => console.log(error),
+      });
   }
 
   private alert(text: string): void {
@@ -517,35 +556,22 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** Runs the action when the member is active; otherwise the blocked flow (or `onBlocked`). */
   private whenActive(action: () => void, onBlocked?: () => void): void {
-    this.watch(this.chatCommon.chekUserActivation(), (active) => {
-      if (active) {
-        action();
-      } else if (onBlocked) {
-        onBlocked();
-      } else {
-        this.showNotification(BLOCKED_NOTICE);
-        this.chatCommon.runBlockedFlow();
-      }
-    });
+    this.chatCommon
+      .chekUserActivation()
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((active) => {
+        if (active) {
+          action();
+        } else if (onBlocked) {
+          onBlocked();
+        } else {
+          this.blocked();
+        }
+      });
   }
 
-  /** Subscribes for as long as the page is open: replies after it was left change nothing. */
-  private watch<T>(
-    source: Observable<T>,
-    observer:
-      ((value: T) => void) | { next?: (value: T) => void; error?: (error: unknown) => void },
-  ): void {
-    if (this.left) {
-      return;
-    }
-    const handlers = typeof observer === 'function' ? { next: observer } : observer;
-    const subscription = source.subscribe({
-      next: (value) => handlers.next?.(value),
-      error: (error: unknown) => (handlers.error ? handlers.error(error) : console.error(error)),
-    });
-    if (!subscription.closed) {
-      this.subscriptions.add(subscription);
-      subscription.add(() => this.subscriptions.remove(subscription));
-    }
+  private blocked(): void {
+    this.showNotification(BLOCKED_NOTICE);
+    this.chatCommon.runBlockedFlow();
   }
 }

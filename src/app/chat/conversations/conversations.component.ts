@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, Subscription } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
@@ -34,7 +34,7 @@ export const SEARCH_PLACEHOLDER = '\uF002   Search';
   templateUrl: './conversations.component.html',
   styleUrl: './conversations.component.scss',
 })
-export class ConversationsComponent implements OnInit, OnDestroy {
+export class ConversationsComponent implements OnInit {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly conversations = inject(ConversationService);
   private readonly socket = inject(ChatSocketService);
@@ -43,6 +43,7 @@ export class ConversationsComponent implements OnInit, OnDestroy {
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly page = inject(DestroyRef);
 
   /** The server's records, in its order. */
   chatConnections: ChatConnection[] = [];
@@ -56,8 +57,6 @@ export class ConversationsComponent implements OnInit, OnDestroy {
   imgFolderUrl = '';
   defaultImgUrl = '';
   readonly searchPlaceholder = SEARCH_PLACEHOLDER;
-
-  private readonly subscriptions = new Subscription();
 
   constructor() {
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.defPage);
@@ -73,61 +72,50 @@ export class ConversationsComponent implements OnInit, OnDestroy {
     this.getNotifications();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   getConversationMembers(): void {
-    this.watch(
-      this.conversations.getConversationMembers(
-        this.loggedMemberId,
-        this.config.appId,
-        this.config.userId,
-      ),
-      (list) => {
+    this.conversations
+      .getConversationMembers(this.loggedMemberId, this.config.appId, this.config.userId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((list) => {
         if (!Array.isArray(list) || list.length === 0) {
           return;
         }
         this.rows = connectionRows(list, this.chatCommon.unseenChatMemberIds);
         this.chatConnections = this.rows.map((row) => row.connection);
-      },
-    );
+      });
   }
 
   getNotifications(): void {
-    this.subscriptions.add(
-      countLikesWhileShown(
-        this.chatCommon,
-        this.socket,
-        this.loggedMemberId,
-        this.config.appId,
-        this,
-      ),
-    );
+    countLikesWhileShown(this.chatCommon, this.socket, this.loggedMemberId, this.config.appId, this)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe();
   }
 
   /** A tap on a row: the like-request page for a received like, the conversation for a match. */
   acceptLikedMember(row: ChatConnection): void {
-    this.watch(this.chatCommon.chekUserActivation(), (active) => {
-      if (!active) {
-        this.showNotification(BLOCKED_NOTICE);
-        this.chatCommon.runBlockedFlow();
-        return;
-      }
-      const action = rowAction(row, this.loggedMemberId);
-      switch (action.kind) {
-        case 'likeRequest':
-          this.chatCommon.setLikedByMemberId(action.likedByMemberId);
-          void this.router.navigateByUrl(CHAT_PATH.users);
-          break;
-        case 'ownLike':
-          this.chatCommon.setLikedByMemberId('');
-          break;
-        case 'conversation':
-          this.openConversation(action.chattingMemberId);
-          break;
-      }
-    });
+    this.chatCommon
+      .chekUserActivation()
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((active) => {
+        if (!active) {
+          this.showNotification(BLOCKED_NOTICE);
+          this.chatCommon.runBlockedFlow();
+          return;
+        }
+        const action = rowAction(row, this.loggedMemberId);
+        switch (action.kind) {
+          case 'likeRequest':
+            this.chatCommon.setLikedByMemberId(action.likedByMemberId);
+            void this.router.navigateByUrl(CHAT_PATH.users);
+            break;
+          case 'ownLike':
+            this.chatCommon.setLikedByMemberId('');
+            break;
+          case 'conversation':
+            this.openConversation(action.chattingMemberId);
+            break;
+        }
+      });
   }
 
   showNotification(text: string): void {
@@ -137,13 +125,10 @@ export class ConversationsComponent implements OnInit, OnDestroy {
   private openConversation(chattingMemberId: string): void {
     this.chattingMemberId = chattingMemberId;
     this.chatCommon.setChattingMemberId(chattingMemberId);
-    this.watch(
-      this.conversations.getConversationInfo(
-        this.config.appId,
-        this.loggedMemberId,
-        chattingMemberId,
-      ),
-      (conversationId) => {
+    this.conversations
+      .getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((conversationId) => {
         this.chatCommon.setChattingMemberId(chattingMemberId);
         if (
           typeof conversationId !== 'string' ||
@@ -155,12 +140,6 @@ export class ConversationsComponent implements OnInit, OnDestroy {
         }
         this.chatCommon.setConversationId(conversationId);
         void this.router.navigateByUrl(CHAT_PATH.chat);
-      },
-    );
-  }
-
-  /** Subscribes for as long as the page is shown. */
-  private watch<T>(source: Observable<T>, next: (value: T) => void): void {
-    this.subscriptions.add(source.subscribe(next));
+      });
   }
 }

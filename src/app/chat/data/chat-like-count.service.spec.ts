@@ -20,7 +20,7 @@ function showListPage(count: number) {
     '101',
     'test-app',
     page,
-  );
+  ).subscribe();
   socket.answer({ statusCode: 200, headers: {}, body: Array.from({ length: count }, (_, i) => i) });
   return { page, counting };
 }

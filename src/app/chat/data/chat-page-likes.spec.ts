@@ -16,7 +16,7 @@ function start() {
     '101',
     'test-app',
     page,
-  );
+  ).subscribe();
 }
 
 const requests = () =>

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AppInfoService } from '../../services/app-info.service';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
@@ -206,6 +206,47 @@ describe('LoginRegistrationComponent', () => {
     expect(notices.map((n) => n.text)).toEqual(['Server Error! Try again.']);
     expect(notices[0].action).toBe('Close');
     expect(calls.some((c) => c.startsWith('navigate') || c.startsWith('tracking'))).toBe(false);
+  });
+
+  it('a login answered after the page has gone is recorded, but opens nothing', async () => {
+    const reply = new Subject<unknown>();
+    loginReply = reply;
+    const fixture = await render();
+    calls.length = 0;
+    fixture.componentInstance.loginInfo('a@b.co', 'x');
+    fixture.destroy();
+    reply.next({ status: true, id: 'm-7', userToken: 'tok-7' });
+    reply.complete();
+    expect(calls).toEqual([
+      'check:a@b.co:x',
+      'tracking:m-7',
+      'loggedMember:m-7',
+      'token:tok-7',
+      'deviceUUID',
+    ]);
+    expect(localStorage.getItem('isUserLoggedIn')).toBe('true');
+  });
+
+  it('Login and Forgot Password each send once until their reply', async () => {
+    const login = new Subject<unknown>();
+    loginReply = login;
+    forgotReply = new Subject<unknown>();
+    const fixture = await render();
+    const button = await type(fixture, 'a@b.co', 'x');
+    const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.forgot-link')!;
+    calls.length = 0;
+    button.click();
+    button.click();
+    link.click();
+    link.click();
+    fixture.detectChanges();
+    expect(calls).toEqual(['check:a@b.co:x', 'forgot:a@b.co:test-app']);
+    expect(button.disabled).toBe(true);
+    expect(link.getAttribute('aria-disabled')).toBe('true');
+    login.next({ status: false, warning: 'No' });
+    login.complete();
+    fixture.detectChanges();
+    expect(button.disabled).toBe(false);
   });
 
   it('asks for a new password with the e-mail as typed and shows the answer', async () => {

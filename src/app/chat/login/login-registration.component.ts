@@ -1,11 +1,14 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { map } from 'rxjs';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { APP_CONFIG } from '../../services/app-config';
 import { AppInfoService } from '../../services/app-info.service';
 import { AuthService } from '../../services/auth.service';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
+import { sendAction } from '../../ui/send-action';
 import { AppUserDataService } from '../data/app-user-data.service';
 import { CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
 import { ChatLikeCountService } from '../data/chat-like-count.service';
@@ -50,13 +53,18 @@ export class LoginRegistrationComponent {
   credentialsError = false;
   errorMsg = '';
   loggedMemberId = '';
-  /** A login request is under way. */
-  busy = false;
+  /** The login on its way: Login waits for the reply. */
+  readonly login = sendAction();
+  /** The password request on its way: the link waits for the reply. */
+  readonly passwordRequest = sendAction();
 
   constructor() {
-    this.appInfo.getCrmAppBannerUrl().subscribe((url) => {
-      this.bannerUrl = typeof url === 'string' && url ? url : undefined;
-    });
+    this.appInfo
+      .getCrmAppBannerUrl()
+      .pipe(takeUntilDestroyed())
+      .subscribe((url) => {
+        this.bannerUrl = typeof url === 'string' && url ? url : undefined;
+      });
     this.chatCommon.setNotificationsLoaded(false);
     // The like counter of an earlier login stops with it.
     inject(ChatLikeCountService).stop();
@@ -70,34 +78,38 @@ export class LoginRegistrationComponent {
     this.chatCommon.setChattingMemberId('');
   }
 
+  /**
+   * Asks the chat server; an accepted login is recorded (token, login record,
+   * flags, device tracking) even when the page has gone before the reply, but
+   * only a page still shown opens the member grid or shows the refusal.
+   */
   loginInfo(email: string, password: string): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
     const lowered = (email ?? '').toLowerCase();
-    this.appUserData.checkUserStatus(lowered, password ?? '').subscribe({
-      next: (reply) => {
-        this.busy = false;
-        this.onLoginReply(reply);
+    this.login.run(
+      () =>
+        this.appUserData
+          .checkUserStatus(lowered, password ?? '')
+          .pipe(map((reply) => this.recordLogin(reply))),
+      {
+        next: (outcome) => this.onLoginOutcome(outcome),
+        error: () => this.showNotification(SERVER_ERROR),
       },
-      error: () => {
-        this.busy = false;
-        this.showNotification(SERVER_ERROR);
-      },
-    });
+    );
   }
 
   forgotPassword(email: string): void {
-    this.appInfo.forgotPassword({ email: email ?? '', appId: this.config.appId }).subscribe({
-      next: (reply) => this.showNotification(messageOf(reply) ?? SERVER_ERROR),
-      error: (err: unknown) => {
-        console.log('err ------=========>', err);
-        this.showNotification(
-          messageOf((err as { error?: unknown } | null)?.error) ?? SERVER_ERROR,
-        );
+    this.passwordRequest.run(
+      () => this.appInfo.forgotPassword({ email: email ?? '', appId: this.config.appId }),
+      {
+        next: (reply) => this.showNotification(messageOf(reply) ?? SERVER_ERROR),
+        error: (err: unknown) => {
+          console.log('err ------=========>', err);
+          this.showNotification(
+            messageOf((err as { error?: unknown } | null)?.error) ?? SERVER_ERROR,
+          );
+        },
       },
-    });
+    );
   }
 
   register(): void {
@@ -109,11 +121,11 @@ export class LoginRegistrationComponent {
     showChatNotice(this.snackBar, text);
   }
 
-  private onLoginReply(reply: unknown): void {
+  /** What a login reply leaves for later; answers what the page shows of it. */
+  private recordLogin(reply: unknown): LoginOutcome {
     if (typeof reply !== 'object' || reply === null) {
       // The request failed (or the server answered nonsense).
-      this.showNotification(SERVER_ERROR);
-      return;
+      return { kind: 'failed' };
     }
     const result = reply as {
       status?: unknown;
@@ -123,26 +135,42 @@ export class LoginRegistrationComponent {
     };
     if (!result.status) {
       this.chatCommon.setDisplayFlags({ hasChatProfile: false });
-      this.credentialsError = true;
-      this.errorMsg = typeof result.warning === 'string' ? result.warning : '';
-      return;
+      return { kind: 'refused', warning: typeof result.warning === 'string' ? result.warning : '' };
     }
     const id = memberIdText(result.id);
     if (!id) {
-      this.showNotification(SERVER_ERROR);
-      return;
+      return { kind: 'failed' };
     }
-    this.loggedMemberId = id;
-    this.chatCommon.startListenOnLoginActionFlow(this.loggedMemberId);
-    this.chatCommon.setLoggedMemberId(this.loggedMemberId);
+    this.chatCommon.startListenOnLoginActionFlow(id);
+    this.chatCommon.setLoggedMemberId(id);
     this.chatCommon.setDisplayFlags({ hasChatProfile: true, isUserLoggedIn: true });
     if (typeof result.userToken === 'string' && result.userToken) {
       this.auth.setToken(result.userToken);
     }
     this.data.getDeviceUUID();
-    void this.router.navigate([CHAT_PATH.matchMe]);
+    return { kind: 'accepted', id };
+  }
+
+  private onLoginOutcome(outcome: LoginOutcome): void {
+    switch (outcome.kind) {
+      case 'failed':
+        this.showNotification(SERVER_ERROR);
+        break;
+      case 'refused':
+        this.credentialsError = true;
+        this.errorMsg = outcome.warning;
+        break;
+      case 'accepted':
+        this.loggedMemberId = outcome.id;
+        void this.router.navigate([CHAT_PATH.matchMe]);
+        break;
+    }
   }
 }
+
+/** What the page shows of a login reply. */
+type LoginOutcome =
+  { kind: 'failed' } | { kind: 'refused'; warning: string } | { kind: 'accepted'; id: string };
 
 function messageOf(value: unknown): string | undefined {
   const message = (value as { message?: unknown } | null | undefined)?.message;

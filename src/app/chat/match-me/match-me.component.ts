@@ -1,6 +1,7 @@
 import {
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   HostListener,
   Injector,
   OnInit,
@@ -8,10 +9,13 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { Observable, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
+import { sendAction } from '../../ui/send-action';
 import { AppUserDataService } from '../data/app-user-data.service';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
 import { ChatLikeCountService } from '../data/chat-like-count.service';
@@ -27,6 +31,9 @@ import { CommonModule } from '@angular/common';
 import { MatCardModule } from '@angular/material/card';
 import { MatGridListModule } from '@angular/material/grid-list';
 import { MatButtonModule } from '@angular/material/button';
+
+/** How a match tap ends: blocked, quietly, with "Something went wrong!", or in the chat. */
+export type MatchOutcome = 'blocked' | 'quiet' | 'wrong' | 'open';
 
 /** Entries shown per page of a member grid. */
 export const MEMBER_PAGE_SIZE = 4;
@@ -70,6 +77,7 @@ export class MatchMeComponent implements OnInit {
   private readonly appUserData = inject(AppUserDataService);
   private readonly conversations = inject(ConversationService);
   private readonly likeCount = inject(ChatLikeCountService);
+  private readonly page = inject(DestroyRef);
 
   allMesbersArrayResponse: MemberListItem[] = [];
   allMembersArr: MemberListItem[] = [];
@@ -84,6 +92,9 @@ export class MatchMeComponent implements OnInit {
   mylikesArr: unknown[] = [];
   imgFolderUrl = '';
   defaultImgUrl = '';
+  /** The match tap on its way. */
+  readonly matching = sendAction();
+  private readonly likesLoad = sendAction();
   private fillScheduled = false;
   private filling = false;
 
@@ -93,18 +104,21 @@ export class MatchMeComponent implements OnInit {
     this.titles.changeTitle(this.config.name);
     this.loggedMemberId = this.chatCommon.loggedMemberId;
     this.notificationsLoaded = this.chatCommon.notificationsLoaded;
-    this.chatProfile.getAllMemberNames(this.config.appId, this.loggedMemberId).subscribe({
-      next: (reply) => {
-        const list = memberList(reply);
-        if (list.length > 0) {
-          this.allMesbersArrayResponse = list;
-          this.setAllMembers();
-        } else {
-          this.isMoreAllMembers = false;
-        }
-      },
-      error: () => undefined,
-    });
+    this.chatProfile
+      .getAllMemberNames(this.config.appId, this.loggedMemberId)
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (reply) => {
+          const list = memberList(reply);
+          if (list.length > 0) {
+            this.allMesbersArrayResponse = list;
+            this.setAllMembers();
+          } else {
+            this.isMoreAllMembers = false;
+          }
+        },
+        error: () => undefined,
+      });
   }
 
   ngOnInit(): void {
@@ -123,6 +137,7 @@ export class MatchMeComponent implements OnInit {
       this.allMembers = false;
       this.appUserData
         .getMyMatches(this.config.appId, this.loggedMemberId, this.config.userId)
+        .pipe(takeUntilDestroyed(this.page))
         .subscribe({
           next: (reply) => {
             const list = memberList(reply);
@@ -139,19 +154,22 @@ export class MatchMeComponent implements OnInit {
   /** The button "ALL": the whole list at once. */
   getAllMembers(): void {
     this.whenActive(() => {
-      this.chatProfile.getAllMemberNames(this.config.appId, this.loggedMemberId).subscribe({
-        next: (reply) => {
-          const list = memberList(reply);
-          if (list.length > 0) {
-            this.memberMatches = false;
-            this.allMembers = true;
-            this.allMembersArr = [...list];
-            // Later scrolls page on this fresh list, never on an older one.
-            this.allMesbersArrayResponse = list;
-          }
-        },
-        error: () => undefined,
-      });
+      this.chatProfile
+        .getAllMemberNames(this.config.appId, this.loggedMemberId)
+        .pipe(takeUntilDestroyed(this.page))
+        .subscribe({
+          next: (reply) => {
+            const list = memberList(reply);
+            if (list.length > 0) {
+              this.memberMatches = false;
+              this.allMembers = true;
+              this.allMembersArr = [...list];
+              // Later scrolls page on this fresh list, never on an older one.
+              this.allMesbersArrayResponse = list;
+            }
+          },
+          error: () => undefined,
+        });
     });
   }
 
@@ -219,58 +237,64 @@ export class MatchMeComponent implements OnInit {
     return isWindowBottomReached();
   }
 
-  /** A tap on a tile: like the member, accept the match and open the chat. */
+  /**
+   * A tap on a tile: like the member, accept the match and open the chat.
+   * The busy overlay covers the page until the chain ends, and the tile
+   * waits too. The chosen ids are kept even when the page has gone; only a
+   * page still shown opens the chat.
+   */
   matchMember(memberId: string): void {
-    this.data.showSpinner();
-    this.chatCommon.chekUserActivation().subscribe({
-      next: (active) => {
-        if (active) {
-          this.memberMatchingContinue(memberId);
-        } else {
-          this.data.hideSpinner();
-          this.blocked();
-        }
+    this.matching.run(
+      () => {
+        this.data.showSpinner();
+        return this.matchChain(memberId).pipe(finalize(() => this.data.hideSpinner()));
       },
-      error: () => {
-        this.data.hideSpinner();
-        this.blocked();
+      {
+        next: (outcome) => {
+          if (outcome === 'blocked') {
+            this.blocked();
+          } else if (outcome === 'wrong') {
+            this.notify('Something went wrong!');
+          } else if (outcome === 'open') {
+            void this.router.navigate([CHAT_PATH.chat]);
+          }
+        },
       },
-    });
+    );
   }
 
-  memberMatchingContinue(memberId: string): void {
-    const stop = () => this.data.hideSpinner();
-    this.chatCommon.matchMember(memberId, this.loggedMemberId).subscribe({
-      next: (matched) => {
-        if (!matched) {
-          stop();
-          return;
+  /** The activation check, the like, its acceptance and the conversation's id. */
+  private matchChain(memberId: string): Observable<MatchOutcome> {
+    return this.chatCommon.chekUserActivation().pipe(
+      catchError(() => of(false)),
+      switchMap((active) =>
+        active ? this.memberMatchingContinue(memberId) : of<MatchOutcome>('blocked'),
+      ),
+    );
+  }
+
+  memberMatchingContinue(memberId: string): Observable<MatchOutcome> {
+    return this.chatCommon.matchMember(memberId, this.loggedMemberId).pipe(
+      switchMap((matched) =>
+        matched
+          ? // The tapped member accepts the logged member's like.
+            this.appUserData.acceptRequest(this.config.appId, memberId, this.loggedMemberId)
+          : of(undefined),
+      ),
+      switchMap((accepted): Observable<MatchOutcome> => {
+        if (!accepted) {
+          return of('quiet');
         }
-        this.appUserData
-          // The tapped member accepts the logged member's like.
-          .acceptRequest(this.config.appId, memberId, this.loggedMemberId)
-          .subscribe({
-            next: (accepted) => {
-              if (!accepted) {
-                stop();
-                return;
-              }
-              const record = (accepted as { acceptedRecord?: { likedTo?: unknown } })
-                .acceptedRecord;
-              const likedTo = memberIdText(record?.likedTo);
-              if (!likedTo) {
-                stop();
-                this.notify('Something went wrong!');
-                return;
-              }
-              this.chatCommon.setChattingMemberId(likedTo);
-              this.openConversation(likedTo);
-            },
-            error: stop,
-          });
-      },
-      error: stop,
-    });
+        const record = (accepted as { acceptedRecord?: { likedTo?: unknown } }).acceptedRecord;
+        const likedTo = memberIdText(record?.likedTo);
+        if (!likedTo) {
+          return of('wrong');
+        }
+        this.chatCommon.setChattingMemberId(likedTo);
+        return this.openConversation(likedTo);
+      }),
+      catchError(() => of<MatchOutcome>('quiet')),
+    );
   }
 
   pictureOf(member: MemberListItem): string {
@@ -281,45 +305,51 @@ export class MatchMeComponent implements OnInit {
     return member.member + ':' + index;
   }
 
-  private openConversation(chattingMemberId: string): void {
-    this.conversations
+  private openConversation(chattingMemberId: string): Observable<MatchOutcome> {
+    return this.conversations
       .getConversationInfo(this.config.appId, this.loggedMemberId, chattingMemberId)
-      .subscribe({
-        next: (conversationId) => {
-          this.data.hideSpinner();
+      .pipe(
+        map((conversationId): MatchOutcome => {
           if (typeof conversationId !== 'string' || !conversationId || conversationId === 'Faild') {
-            this.notify('Something went wrong!');
-            return;
+            return 'wrong';
           }
           this.chatCommon.setConversationId(conversationId);
-          void this.router.navigate([CHAT_PATH.chat]);
-        },
-        error: () => {
-          this.data.hideSpinner();
-          this.notify('Something went wrong!');
-        },
-      });
+          return 'open';
+        }),
+        catchError(() => of<MatchOutcome>('wrong')),
+      );
   }
 
+  /**
+   * The like count of this login: its counter goes on after the page, so it
+   * starts even when the page has gone before the reply.
+   */
   private loadNotifications(): void {
-    this.chatCommon.getNotifications(this.loggedMemberId, this.config.appId).subscribe({
-      next: (reply) => this.countLikes(reply),
-      error: () => this.countLikes(undefined),
-    });
-  }
-
-  /** Takes the reply's list (the client hands over the reply's `data`), or none. */
-  private countLikes(list: unknown): void {
-    this.mylikesArr = Array.isArray(list) ? list : [];
-    this.chatNotificationsCount = this.mylikesArr.length;
-    this.likeCount.start(this.chatNotificationsCount);
+    this.likesLoad.run(
+      () =>
+        this.chatCommon.getNotifications(this.loggedMemberId, this.config.appId).pipe(
+          catchError(() => of(undefined)),
+          // The client hands over the reply's `data`: a list, or none.
+          map((list) => (Array.isArray(list) ? list : [])),
+          tap((list) => this.likeCount.start(list.length)),
+        ),
+      {
+        next: (list) => {
+          this.mylikesArr = list;
+          this.chatNotificationsCount = list.length;
+        },
+      },
+    );
   }
 
   private whenActive(action: () => void): void {
-    this.chatCommon.chekUserActivation().subscribe({
-      next: (active) => (active ? action() : this.blocked()),
-      error: () => this.blocked(),
-    });
+    this.chatCommon
+      .chekUserActivation()
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe({
+        next: (active) => (active ? action() : this.blocked()),
+        error: () => this.blocked(),
+      });
   }
 
   private blocked(): void {

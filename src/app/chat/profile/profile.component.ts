@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup } from '@angular/forms';
 import { SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable } from 'rxjs';
+import { Observable, catchError, map, of, switchMap } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import {
   CameraService,
@@ -14,6 +15,7 @@ import {
 import { DataService } from '../../services/data.service';
 import { readJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
+import { sendAction } from '../../ui/send-action';
 import { AppUserDataService } from '../data/app-user-data.service';
 import type { ProfileDefinition, ProfileField } from '../data/chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
@@ -78,6 +80,7 @@ export class ProfileComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly page = inject(DestroyRef);
 
   readonly isUserLoggedIn: boolean;
   readonly isNativeApp: boolean;
@@ -91,8 +94,8 @@ export class ProfileComponent implements OnInit {
   isEmptyImage = true;
   isLoading = false;
   isDisabledRegisterButton = false;
-  /** A Submit is under way (activation check, upload, save): Submit waits for its end. */
-  isSaving = false;
+  /** A Submit on its way (activation check, upload, save): Submit waits for its end. */
+  readonly saving = sendAction();
   defaultProfImgUrl = '';
   validateObj: Record<string, FormControl> = {};
   parentForm = new FormGroup<Record<string, FormControl>>({});
@@ -122,14 +125,17 @@ export class ProfileComponent implements OnInit {
     this.parentForm = new FormGroup<Record<string, FormControl>>({});
     this.defaultProfImgUrl = pictureFolderUrl(this.dataService, this.config);
     if (this.isUserLoggedIn) {
-      this.chatCommon.chekUserActivation().subscribe((active) => {
-        this.setHasChatProfile(true);
-        if (active) {
-          this.loadMemberProfile();
-        } else {
-          this.blocked();
-        }
-      });
+      this.chatCommon
+        .chekUserActivation()
+        .pipe(takeUntilDestroyed(this.page))
+        .subscribe((active) => {
+          this.setHasChatProfile(true);
+          if (active) {
+            this.loadMemberProfile();
+          } else {
+            this.blocked();
+          }
+        });
     } else {
       this.setHasChatProfile(false);
       this.load(this.chatProfile.getProfile(this.config.appId));
@@ -167,7 +173,7 @@ export class ProfileComponent implements OnInit {
   }
 
   private load(request: Observable<ProfileDefinition>): void {
-    request.subscribe({
+    request.pipe(takeUntilDestroyed(this.page)).subscribe({
       next: (reply) => {
         const definition = readDefinition(reply);
         if (definition) {
@@ -215,13 +221,16 @@ export class ProfileComponent implements OnInit {
       return;
     }
     if (this.hasChatProfile) {
-      this.chatCommon.chekUserActivation().subscribe((active) => {
-        if (active) {
-          this.pickFromGallery();
-        } else {
-          this.showNotification(BLOCKED_NOTICE);
-        }
-      });
+      this.chatCommon
+        .chekUserActivation()
+        .pipe(takeUntilDestroyed(this.page))
+        .subscribe((active) => {
+          if (active) {
+            this.pickFromGallery();
+          } else {
+            this.showNotification(BLOCKED_NOTICE);
+          }
+        });
     } else {
       this.pickFromGallery();
     }
@@ -229,23 +238,26 @@ export class ProfileComponent implements OnInit {
 
   private pickFromGallery(): void {
     this.isLoading = true;
-    this.camera.getPicture(GALLERY_PICTURE_OPTIONS).subscribe({
-      next: (info) => {
-        this.isLoading = false;
-        const limit = this.pictureLimit;
-        if (info.fileSize <= limit) {
-          this.imageField.fieldValue = info.displayUrl as unknown as string;
-          this.imageField.addedEvent = true;
-        } else {
-          // A pick accepted earlier still shows, so it still waits for upload.
-          this.showNotification(pictureSizeNotice(limit));
-        }
-      },
-      error: () => {
-        this.isLoading = false;
-        this.showNotification(PROFILE_TEXTS.pickerFailed);
-      },
-    });
+    this.camera
+      .getPicture(GALLERY_PICTURE_OPTIONS)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe({
+        next: (info) => {
+          this.isLoading = false;
+          const limit = this.pictureLimit;
+          if (info.fileSize <= limit) {
+            this.imageField.fieldValue = info.displayUrl as unknown as string;
+            this.imageField.addedEvent = true;
+          } else {
+            // A pick accepted earlier still shows, so it still waits for upload.
+            this.showNotification(pictureSizeNotice(limit));
+          }
+        },
+        error: () => {
+          this.isLoading = false;
+          this.showNotification(PROFILE_TEXTS.pickerFailed);
+        },
+      });
   }
 
   /** Browser: the file chooser's change. */
@@ -276,22 +288,19 @@ export class ProfileComponent implements OnInit {
 
   // ---- Submit ----
 
+  /** Submit: the activation check (update), the picture, then the save; Submit waits for its end. */
   saveMemberDetails(
     emailPassFields: ProfileField[] | undefined,
     fields: ProfileField[] | undefined,
     interestedFields: ProfileField[] | undefined,
   ): void {
-    if (!emailPassFields || !fields || !interestedFields) {
-      return;
-    }
-    if (this.isSaving) {
+    if (!emailPassFields || !fields || !interestedFields || this.saving.busy()) {
       return;
     }
     if (this.parentForm.invalid) {
       this.showNotification(PROFILE_TEXTS.incomplete);
       return;
     }
-    this.isSaving = true;
     for (const field of emailPassFields) {
       if (field.code === 'email' && typeof field.fieldValue === 'string') {
         field.fieldValue = field.fieldValue.toLowerCase();
@@ -302,21 +311,58 @@ export class ProfileComponent implements OnInit {
       this.isEmptyImage = false;
     }
     const lists = { emailPassFields, fields, interestedFields };
-    if (this.hasChatProfile) {
-      this.chatCommon.chekUserActivation().subscribe((active) => {
-        if (!active) {
-          this.saveEnded();
-          this.blocked();
-        } else if (this.isNativeApp) {
-          this.updateNativeAppMember(lists);
-        } else {
-          this.updatePwaMember(lists);
+    this.saving.run(() => this.saveChain(lists), { next: (outcome) => this.afterSave(outcome) });
+  }
+
+  private saveChain(lists: ProfileLists): Observable<SaveOutcome> {
+    if (!this.hasChatProfile) {
+      this.isDisabledRegisterButton = true;
+      return this.isNativeApp ? this.addNativeAppMember(lists) : this.addPwaMember(lists);
+    }
+    return this.chatCommon
+      .chekUserActivation()
+      .pipe(
+        switchMap((active) =>
+          !active
+            ? of<SaveOutcome>({ kind: 'blocked' })
+            : this.isNativeApp
+              ? this.updateNativeAppMember(lists)
+              : this.updatePwaMember(lists),
+        ),
+      );
+  }
+
+  private afterSave(outcome: SaveOutcome): void {
+    switch (outcome.kind) {
+      case 'blocked':
+        this.blocked();
+        break;
+      case 'registrationFailed':
+        this.isDisabledRegisterButton = false;
+        this.showNotification(outcome.notice);
+        break;
+      case 'failed':
+        this.showNotification(outcome.notice);
+        break;
+      case 'registered':
+        void this.router.navigateByUrl(LOGIN);
+        this.showNotification(PROFILE_TEXTS.registered);
+        break;
+      case 'updated':
+        switch (outcome.result) {
+          case 'U':
+            void this.router.navigateByUrl(MATCH_ME);
+            this.showNotification(PROFILE_TEXTS.updated);
+            break;
+          case 'E':
+            this.showNotification(PROFILE_TEXTS.updateError);
+            break;
+          case 'D':
+            this.showNotification(PROFILE_TEXTS.emailTaken);
+            this.loadMemberProfile();
+            break;
         }
-      });
-    } else if (this.isNativeApp) {
-      this.addNativeAppMember(lists);
-    } else {
-      this.addPwaMember(lists);
+        break;
     }
   }
 
@@ -331,104 +377,86 @@ export class ProfileComponent implements OnInit {
     return Object.assign(picture, { memberId, email }) as PictureValue;
   }
 
-  private updateNativeAppMember(lists: ProfileLists): void {
-    if (this.imageField.addedEvent) {
-      const picture = this.pickedPicture(this.chatCommon.loggedMemberId, this.memberEmail(lists));
-      this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
-        next: (answer) =>
-          this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-        error: (error: unknown) => this.saveFailed(nativeUploadNotice(error)),
-      });
-    } else {
-      this.updateWithKeptPicture(lists);
+  private updateNativeAppMember(lists: ProfileLists): Observable<SaveOutcome> {
+    if (!this.imageField.addedEvent) {
+      return this.updateWithKeptPicture(lists);
     }
+    const picture = this.pickedPicture(this.chatCommon.loggedMemberId, this.memberEmail(lists));
+    return this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).pipe(
+      switchMap((answer) =>
+        this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
+      ),
+      catchError((error: unknown) => of(failed(nativeUploadNotice(error)))),
+    );
   }
 
-  private updatePwaMember(lists: ProfileLists): void {
+  private updatePwaMember(lists: ProfileLists): Observable<SaveOutcome> {
     const file = this.imageField.addedEvent;
-    if (file instanceof File) {
-      const form = new FormData();
-      form.append('memberId', this.chatCommon.loggedMemberId);
-      form.append('email', this.memberEmail(lists));
-      form.append('profileImage', file, file.name);
-      this.appUserData
-        .addProfileImage(form, this.config.appId, this.config.userId, false)
-        .subscribe({
-          next: (answer) =>
-            this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-          error: (error: unknown) => this.saveFailed(failureText(error)),
-        });
-    } else {
-      this.updateWithKeptPicture(lists);
+    if (!(file instanceof File)) {
+      return this.updateWithKeptPicture(lists);
     }
+    const form = new FormData();
+    form.append('memberId', this.chatCommon.loggedMemberId);
+    form.append('email', this.memberEmail(lists));
+    form.append('profileImage', file, file.name);
+    return this.appUserData
+      .addProfileImage(form, this.config.appId, this.config.userId, false)
+      .pipe(
+        switchMap((answer) =>
+          this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
+        ),
+        catchError((error: unknown) => of(failed(failureText(error)))),
+      );
   }
 
-  private withStoredPicture(answer: unknown, then: (name: string) => void): void {
+  private withStoredPicture(
+    answer: unknown,
+    then: (name: string) => Observable<SaveOutcome>,
+  ): Observable<SaveOutcome> {
     const name = typeof answer === 'string' ? parseText(answer) : '';
-    if (name.trim() === '') {
-      this.saveFailed(PROFILE_TEXTS.tryAgain);
-    } else {
-      then(name);
-    }
+    return name.trim() === '' ? of(failed(PROFILE_TEXTS.tryAgain)) : then(name);
   }
 
-  private updateWithKeptPicture(lists: ProfileLists): void {
-    if (this.hasImg) {
-      this.updateMemberCall(lists, storedProfilePicture(this.imageField.fieldValue));
-    } else {
-      this.saveFailed(PROFILE_TEXTS.noPicture);
-    }
+  private updateWithKeptPicture(lists: ProfileLists): Observable<SaveOutcome> {
+    return this.hasImg
+      ? this.updateMemberCall(lists, storedProfilePicture(this.imageField.fieldValue))
+      : of(failed(PROFILE_TEXTS.noPicture));
   }
 
-  private updateMemberCall(lists: ProfileLists, pictureValue: string | undefined): void {
+  private updateMemberCall(
+    lists: ProfileLists,
+    pictureValue: string | undefined,
+  ): Observable<SaveOutcome> {
     const { profArr, interestedFields } = saveLists(lists, this.imageField, pictureValue);
-    this.appUserData
+    return this.appUserData
       .updateChatMember(
         profArr,
         interestedFields,
         this.config.appId,
         this.chatCommon.loggedMemberId,
       )
-      .subscribe((result) => {
-        this.saveEnded();
-        switch (result) {
-          case 'U':
-            void this.router.navigateByUrl(MATCH_ME);
-            this.showNotification(PROFILE_TEXTS.updated);
-            break;
-          case 'E':
-            this.showNotification(PROFILE_TEXTS.updateError);
-            break;
-          case 'D':
-            this.showNotification(PROFILE_TEXTS.emailTaken);
-            this.loadMemberProfile();
-            break;
-        }
-      });
+      .pipe(map((result): SaveOutcome => ({ kind: 'updated', result })));
   }
 
   // ---- Registration ----
 
-  private addNativeAppMember(lists: ProfileLists): void {
-    this.isDisabledRegisterButton = true;
+  private addNativeAppMember(lists: ProfileLists): Observable<SaveOutcome> {
     if (this.isEmptyImage || !this.imageField.addedEvent) {
-      this.appUserData
+      return this.appUserData
         .addProfileImage(null, this.config.appId, this.config.userId, true)
-        .subscribe({
-          next: (answer) => this.registerWithPicture(answer, false, lists),
-          error: (error: unknown) => this.registrationFailed(failureText(error)),
-        });
-    } else {
-      const picture = this.pickedPicture(null, this.memberEmail(lists));
-      this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).subscribe({
-        next: (answer) => this.registerWithPicture(answer, true, lists),
-        error: (error: unknown) => this.registrationFailed(nativeUploadNotice(error)),
-      });
+        .pipe(
+          switchMap((answer) => this.registerWithPicture(answer, false, lists)),
+          catchError((error: unknown) => of(registrationFailed(failureText(error)))),
+        );
     }
+    const picture = this.pickedPicture(null, this.memberEmail(lists));
+    return this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).pipe(
+      switchMap((answer) => this.registerWithPicture(answer, true, lists)),
+      catchError((error: unknown) => of(registrationFailed(nativeUploadNotice(error)))),
+    );
   }
 
-  private addPwaMember(lists: ProfileLists): void {
-    this.isDisabledRegisterButton = true;
+  private addPwaMember(lists: ProfileLists): Observable<SaveOutcome> {
     const file = this.imageField.addedEvent;
     const withPicture = !this.isEmptyImage && file instanceof File;
     const form = new FormData();
@@ -436,12 +464,12 @@ export class ProfileComponent implements OnInit {
     if (withPicture) {
       form.append('profileImage', file, file.name);
     }
-    this.appUserData
+    return this.appUserData
       .addProfileImage(form, this.config.appId, this.config.userId, !withPicture)
-      .subscribe({
-        next: (answer) => this.registerWithPicture(answer, withPicture, lists),
-        error: (error: unknown) => this.registrationFailed(failureText(error)),
-      });
+      .pipe(
+        switchMap((answer) => this.registerWithPicture(answer, withPicture, lists)),
+        catchError((error: unknown) => of(registrationFailed(failureText(error)))),
+      );
   }
 
   /**
@@ -449,42 +477,26 @@ export class ProfileComponent implements OnInit {
    * must be a non-empty text (else nothing is registered), or whatever the
    * server answers for the empty picture.
    */
-  private registerWithPicture(answer: unknown, pictureSent: boolean, lists: ProfileLists): void {
+  private registerWithPicture(
+    answer: unknown,
+    pictureSent: boolean,
+    lists: ProfileLists,
+  ): Observable<SaveOutcome> {
     const name = typeof answer === 'string' ? parseText(answer) : '';
-    if (pictureSent && name.trim() === '') {
-      this.registrationFailed(PROFILE_TEXTS.tryAgain);
-    } else {
-      this.addMemberCall(name, lists);
-    }
+    return pictureSent && name.trim() === ''
+      ? of(registrationFailed(PROFILE_TEXTS.tryAgain))
+      : this.addMemberCall(name, lists);
   }
 
   /** Sends the registration with the stored picture name; a member who is in goes to the login page. */
-  addMemberCall(picture: string, lists: ProfileLists): void {
+  addMemberCall(picture: string, lists: ProfileLists): Observable<SaveOutcome> {
     const { profArr, interestedFields } = saveLists(lists, this.imageField, picture);
-    this.appUserData.addMember(profArr, interestedFields, this.config.appId).subscribe((reply) => {
-      this.saveEnded();
-      const outcome = registrationOutcome(reply);
-      if (outcome.ok) {
-        void this.router.navigateByUrl(LOGIN);
-        this.showNotification(PROFILE_TEXTS.registered);
-      } else {
-        this.registrationFailed(outcome.notice);
-      }
-    });
-  }
-
-  private registrationFailed(notice: string): void {
-    this.isDisabledRegisterButton = false;
-    this.saveFailed(notice);
-  }
-
-  private saveEnded(): void {
-    this.isSaving = false;
-  }
-
-  private saveFailed(notice: string): void {
-    this.saveEnded();
-    this.showNotification(notice);
+    return this.appUserData.addMember(profArr, interestedFields, this.config.appId).pipe(
+      map((reply): SaveOutcome => {
+        const outcome = registrationOutcome(reply);
+        return outcome.ok ? { kind: 'registered' } : registrationFailed(outcome.notice);
+      }),
+    );
   }
 
   // ---- Shared ----
@@ -500,6 +512,20 @@ export class ProfileComponent implements OnInit {
 }
 
 type ProfileLists = Pick<ProfileDefinition, 'emailPassFields' | 'fields' | 'interestedFields'>;
+
+/** How a Submit ends, for the page to show. */
+type SaveOutcome =
+  | { kind: 'blocked' }
+  | { kind: 'failed'; notice: string }
+  | { kind: 'registrationFailed'; notice: string }
+  | { kind: 'updated'; result: unknown }
+  | { kind: 'registered' };
+
+const failed = (notice: string): SaveOutcome => ({ kind: 'failed', notice });
+const registrationFailed = (notice: string): SaveOutcome => ({
+  kind: 'registrationFailed',
+  notice,
+});
 
 /** The answer text of a failed request; the server error notice when it has none. */
 export function failureText(error: unknown): string {

@@ -208,4 +208,18 @@ describe('UsersComponent', () => {
     expect(status.cancelled).toBe(true);
     expect(navigations).toEqual([]);
   });
+
+  it('an ACCEPT answered after it was left keeps the new conversation but opens nothing', () => {
+    const { expect: pending, press, fixture, common, navigations } = open();
+    press('ACCEPT');
+    const accept = pending('/api/acceptRequest');
+    fixture.destroy();
+    expect(accept.cancelled).toBe(false);
+    answer(accept, {
+      acceptedRecord: { likedTo: '101', likedBy: '103' },
+      createdConversation: { id: '601' },
+    });
+    expect([common.conversationId, common.chattingMemberId]).toEqual(['601', '103']);
+    expect(navigations).toEqual([]);
+  });
 });

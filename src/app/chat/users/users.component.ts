@@ -1,7 +1,8 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, Subscription, finalize } from 'rxjs';
+import { tap } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
@@ -12,6 +13,7 @@ import { showChatNotice } from '../chat-notice';
 import { countLikesWhileShown } from '../data/chat-page-likes';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { isRecord } from '../../services/is-record';
+import { sendAction } from '../../ui/send-action';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { memberIdText } from '../data/member-id';
 import { CHAT_PATH } from '../chat-paths';
@@ -48,7 +50,7 @@ export function acceptedConversation(
   templateUrl: './users.component.html',
   styleUrl: './users.component.scss',
 })
-export class UsersComponent implements OnInit, OnDestroy {
+export class UsersComponent implements OnInit {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly appUserData = inject(AppUserDataService);
   private readonly socket = inject(ChatSocketService);
@@ -57,6 +59,7 @@ export class UsersComponent implements OnInit, OnDestroy {
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly config = inject(APP_CONFIG);
+  private readonly page = inject(DestroyRef);
 
   likedByMemberId = '';
   loggedMemberId = '';
@@ -67,9 +70,7 @@ export class UsersComponent implements OnInit, OnDestroy {
   imgFolderUrl = '';
   defaultImgUrl = '';
   /** An ACCEPT or REJECT waits for its answer: both buttons stay disabled until it comes. */
-  answering = false;
-
-  private readonly subscriptions = new Subscription();
+  readonly answering = sendAction();
 
   constructor() {
     this.chatCommon.setDisplayFlags(CHAT_SCREEN_FLAGS.defPage);
@@ -87,39 +88,25 @@ export class UsersComponent implements OnInit, OnDestroy {
       void this.router.navigateByUrl(CONVERSATIONS);
       return;
     }
-    this.watch(
-      this.appUserData.getLikedMemberInfo(
-        this.config.appId,
-        this.likedByMemberId,
-        this.config.userId,
-      ),
-      (member) => {
+    this.appUserData
+      .getLikedMemberInfo(this.config.appId, this.likedByMemberId, this.config.userId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((member) => {
         if (member) {
           this.likedMember = member;
         }
-      },
-    );
-    this.subscriptions.add(
-      countLikesWhileShown(
-        this.chatCommon,
-        this.socket,
-        this.loggedMemberId,
-        this.config.appId,
-        this,
-      ),
-    );
-    this.watch(
-      this.chatCommon.checkRequestStatus(this.likedByMemberId, this.loggedMemberId),
-      (status) => {
+      });
+    countLikesWhileShown(this.chatCommon, this.socket, this.loggedMemberId, this.config.appId, this)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe();
+    this.chatCommon
+      .checkRequestStatus(this.likedByMemberId, this.loggedMemberId)
+      .pipe(takeUntilDestroyed(this.page))
+      .subscribe((status) => {
         if (status?.hasClicked) {
           void this.router.navigateByUrl(CONVERSATIONS);
         }
-      },
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+      });
   }
 
   /** The liking member's picture: the default one when the member has none. */
@@ -133,15 +120,47 @@ export class UsersComponent implements OnInit, OnDestroy {
     return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   }
 
-  /** Matches the two members and opens the new conversation. */
+  /**
+   * Matches the two members and opens the new conversation. The ids of the
+   * conversation are kept even when the page has gone before the reply.
+   */
   acceptRequest(): void {
-    this.answer(
-      this.appUserData.acceptRequest(this.config.appId, this.loggedMemberId, this.likedByMemberId),
-      (reply) => this.acceptRequestContinue(reply),
+    this.answering.run(
+      () =>
+        this.appUserData
+          .acceptRequest(this.config.appId, this.loggedMemberId, this.likedByMemberId)
+          .pipe(tap((reply) => this.keepAccepted(reply))),
+      { next: (reply) => this.acceptRequestContinue(reply) },
     );
   }
 
   acceptRequestContinue(reply: unknown): void {
+    if (acceptedConversation(reply)) {
+      void this.router.navigateByUrl(CHAT_PATH.chat);
+    }
+  }
+
+  /** Deletes the like and returns to the conversation list. */
+  rejectRequest(): void {
+    this.answering.run(
+      () =>
+        this.appUserData.rejectRequest(
+          this.loggedMemberId,
+          this.likedByMemberId,
+          this.config.appId,
+        ),
+      {
+        next: (reply) => {
+          if (reply) {
+            showChatNotice(this.snackBar, REJECTED);
+            void this.router.navigateByUrl(CONVERSATIONS);
+          }
+        },
+      },
+    );
+  }
+
+  private keepAccepted(reply: unknown): void {
     const accepted = acceptedConversation(reply);
     if (!accepted) {
       return;
@@ -149,33 +168,5 @@ export class UsersComponent implements OnInit, OnDestroy {
     this.chatCommon.setConversationId(accepted.conversationId);
     this.chatCommon.setChattingMemberId(accepted.chattingMemberId);
     this.chatCommon.setLoggedMemberId(this.loggedMemberId);
-    void this.router.navigateByUrl(CHAT_PATH.chat);
-  }
-
-  /** Deletes the like and returns to the conversation list. */
-  rejectRequest(): void {
-    this.answer(
-      this.appUserData.rejectRequest(this.loggedMemberId, this.likedByMemberId, this.config.appId),
-      (reply) => {
-        if (reply) {
-          showChatNotice(this.snackBar, REJECTED);
-          void this.router.navigateByUrl(CONVERSATIONS);
-        }
-      },
-    );
-  }
-
-  /** Sends one answer to the like, unless one is already on its way. */
-  private answer<T>(request: Observable<T>, next: (value: T) => void): void {
-    if (this.answering) {
-      return;
-    }
-    this.answering = true;
-    this.watch(request.pipe(finalize(() => (this.answering = false))), next);
-  }
-
-  /** Subscribes for as long as the page is shown. */
-  private watch<T>(source: Observable<T>, next: (value: T) => void): void {
-    this.subscriptions.add(source.subscribe(next));
   }
 }
