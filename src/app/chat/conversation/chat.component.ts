@@ -21,7 +21,7 @@ import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/ch
 import { countLikesWhileShown } from '../data/chat-page-likes';
 import { ChatMessageFeed, ShownMessage } from './chat-message-feed';
 import { showChatNotice } from '../chat-notice';
-import { ChatProfileService } from '../data/chat-profile.service';
+import { ChatProfileService, firstNameOf } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { sendAction } from '../../ui/send-action';
@@ -202,13 +202,9 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
       .pipe(takeUntilDestroyed(this.page))
       .subscribe({
         next: (profile) => {
-          const fields = (profile as { fields?: unknown } | null | undefined)?.fields;
-          const firstName = Array.isArray(fields)
-            ? fields.find((field) => (field as { code?: unknown } | null)?.code === 'first_name')
-            : undefined;
-          const value = (firstName as { fieldValue?: unknown } | undefined)?.fieldValue;
-          if (value !== undefined && value !== null) {
-            this.conversation.userName = String(value);
+          const name = firstNameOf(profile);
+          if (name !== undefined) {
+            this.conversation.userName = name;
           }
         },
         error: (error: unknown) => console.error(error),

@@ -176,22 +176,14 @@ export class ProfileComponent implements OnInit {
     this.validateObj = { ...this.validateObj, ...profileControls(definition) };
     this.parentForm = new FormGroup<Record<string, FormControl>>(this.validateObj);
     const picture = definition.profImgField as PictureRecord;
-    const defaultPicture = this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
+    const onFile =
+      picture.fieldValue !== '' && picture.fieldValue !== undefined && picture.fieldValue !== null;
     if (this.hasChatProfile) {
       picture.addedEvent = false;
-      this.hasImg =
-        picture.fieldValue !== '' &&
-        picture.fieldValue !== undefined &&
-        picture.fieldValue !== null;
-      if (!this.hasImg) {
-        picture.fieldValue = defaultPicture;
-      }
-    } else if (
-      picture.fieldValue === '' ||
-      picture.fieldValue === undefined ||
-      picture.fieldValue === null
-    ) {
-      picture.fieldValue = defaultPicture;
+      this.hasImg = onFile;
+    }
+    if (!onFile) {
+      picture.fieldValue = this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
     }
     this.imageField = picture;
   }
