@@ -5,7 +5,7 @@ import { loginAs, openLoginPage } from './support/chat-area';
 import { expect, test } from './support/fixtures';
 import { SEEDED_READER, openAsReader } from './support/reader';
 import { resetStandIns, useConfig } from './support/stand-ins';
-import { stubVideoHosts } from './article-support';
+import { FEATURE_TITLES, stubVideoHosts } from './article-support';
 
 // Every screen of the three apps, walked with axe-core's WCAG 2.1 A/AA rules at
 // the phone and the desktop size; each test lists every violation it met.
@@ -159,7 +159,11 @@ test('the content screens have no WCAG 2.1 A/AA violations', async ({ page }) =>
   await expect(page.locator('category .teaser').first()).toBeVisible();
   await walk.check('category');
 
-  await open(page, '/product/Features/cat-features/feat-regatta', '#gallery gallery-item img');
+  // A teaser's picture is a button named by its article, which Enter opens.
+  await page.getByRole('button', { name: FEATURE_TITLES['feat-regatta'], exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/product\/Features\/cat-features\/feat-regatta$/);
+  await expect(page.locator('#gallery gallery-item img').first()).toBeVisible();
   await expect(page.locator('app-vote')).toBeVisible();
   await walk.check('article with gallery, vote, comments');
   // The gallery's strips take focus and scroll by the arrow keys.
@@ -170,6 +174,9 @@ test('the content screens have no WCAG 2.1 A/AA violations', async ({ page }) =>
   await page.locator('app-vote').getByRole('button', { name: 'Vote' }).click();
   await expect(page.locator('app-vote .vote-results')).toBeVisible();
   await walk.check('vote results');
+  await page.getByRole('button', { name: /Comments/ }).click();
+  await expect(page.locator('article-comment').first()).toBeVisible();
+  await walk.check('comments');
   await open(page, '/product/Features/cat-features/feat-old-poll', 'app-vote');
   await walk.check('article with vote results');
   await open(page, '/product/Features/cat-features/feat-broken-picture', '#gallery');
@@ -188,9 +195,27 @@ test('the content screens have no WCAG 2.1 A/AA violations', async ({ page }) =>
   await nickname.fill('n'.repeat(501));
   await expect(page.getByText('Too lengthy')).toBeVisible();
   await walk.check('form with a long answer');
+  const field = (question: string) => page.locator('.form-field', { hasText: question });
+  await nickname.fill('Nick');
+  await field('festival add').locator('textarea').fill('A lantern parade');
+  await field('Which stalls').getByLabel('B', { exact: true }).check();
+  await field('Which day will you come').locator('input').fill('2024-05-31');
+  await field('At what time').locator('input').fill('14:05');
+  await field('When does your boat arrive').locator('input').fill('2024-05-31T14:05');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.locator('.form-message')).toBeVisible();
+  await walk.check('form submitted');
 
   await open(page, '/questions/Quiz/cat-quiz/quiz-capitals', '.questions > *');
   await walk.check('questionnaire');
+  const question = (title: string) =>
+    page.locator('.questions > *', { has: page.locator('.question-title', { hasText: title }) });
+  await question('France').getByRole('textbox').fill('paris');
+  await question('France').getByRole('button', { name: 'Submit' }).click();
+  await question('Oceans').getByRole('radio', { name: 'Pacific' }).check();
+  await question('Oceans').getByRole('button', { name: 'Submit' }).click();
+  await expect(question('Oceans').locator('app-question-result mat-icon')).toBeVisible();
+  await walk.check('questionnaire answered');
   await open(page, '/questions/Quiz/cat-quiz/quiz-links', '.questions > *');
   await walk.check('questionnaire with links');
 
@@ -206,6 +231,10 @@ test('the content screens have no WCAG 2.1 A/AA violations', async ({ page }) =>
   await walk.check('inbox');
   await open(page, '/general', 'app-header h1.title');
   await walk.check('general messages');
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
+  await walk.check('side menu');
 
   walk.expectNone();
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { APP_CONFIG } from '../services/app-config';
 import { removeStorage } from '../services/storage';
 import {
@@ -99,5 +99,40 @@ describe('FooterComponent', () => {
     t.footer.viewProfilePage();
     expect(t.chat.runBlockedFlow).toHaveBeenCalledTimes(1);
     expect(t.chat.open).not.toHaveBeenCalled();
+  });
+
+  it('runs one check at a time, and a late answer opens nothing once the reader has gone elsewhere', async () => {
+    localStorage.setItem('isUserLoggedIn', 'true');
+    const answer = new Subject<boolean>();
+    const t = await setUp('P2Pchat', answer);
+    const element = t.at('/chatTemplate/matchme');
+    const router = TestBed.inject(Router);
+    const url = vi.spyOn(router, 'url', 'get').mockReturnValue('/chatTemplate/matchme');
+
+    t.footer.viewProfilePage();
+    t.footer.viewChatPage();
+    t.at('/chatTemplate/matchme');
+    expect(t.chat.chekUserActivation).toHaveBeenCalledTimes(1);
+    expect(Array.from(element.querySelectorAll('button'), (button) => button.disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    url.mockReturnValue('/chatTemplate/conversations');
+    answer.next(true);
+    answer.complete();
+    expect(t.chat.open).not.toHaveBeenCalled();
+    expect(t.footer.check.busy()).toBe(false);
+  });
+
+  it('logs a blocked member out even after they have gone elsewhere', async () => {
+    const answer = new Subject<boolean>();
+    const t = await setUp('P2Pchat', answer);
+    const url = vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/a');
+    t.footer.viewHomePage();
+    url.mockReturnValue('/b');
+    answer.next(false);
+    expect(t.chat.runBlockedFlow).toHaveBeenCalledTimes(1);
   });
 });

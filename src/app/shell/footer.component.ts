@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { APP_CONFIG, CHAT_TEMPLATE } from '../services/app-config';
 import { CHAT_CONVERSATION_LOCATION, ChatLink, ChatPage } from '../services/chat-link';
 import { TitleService } from '../services/title.service';
+import { sendAction } from '../ui/send-action';
 
 /**
  * The chat member's bottom bar: Home, Profile and Chats in the chat area
@@ -26,6 +27,8 @@ export class FooterComponent {
   readonly templateName = inject(APP_CONFIG).templateName;
   readonly isP2PchatTemplate = this.templateName === CHAT_TEMPLATE;
   readonly isFooterShow = signal(true);
+  /** The activation check of a tapped button: one at a time, its buttons disabled meanwhile. */
+  readonly check = sendAction();
   /** The location key of the page shown, which marks its button. */
   readonly location = signal<string | undefined>(undefined);
 
@@ -56,8 +59,17 @@ export class FooterComponent {
 
   private openAfterActivationCheck(target: ChatPage): void {
     const chat = this.chatCommonService;
-    chat.chekUserActivation().subscribe({
-      next: (active: unknown) => (active ? chat.open(target) : chat.runBlockedFlow()),
+    // A reader who has gone elsewhere while the check was on its way stays
+    // there; a blocked member is logged out wherever they are.
+    const askedAt = this.router.url;
+    this.check.run(() => chat.chekUserActivation(), {
+      next: (active: unknown) => {
+        if (!active) {
+          chat.runBlockedFlow();
+        } else if (this.router.url === askedAt) {
+          chat.open(target);
+        }
+      },
       error: () => chat.runBlockedFlow(),
     });
   }

@@ -30,6 +30,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { CrmInputTextComponent } from './crm-input-text.component';
 import { CrmInputSelectComponent } from './crm-input-select.component';
 import { CrmProfileImageComponent } from './crm-profile-image.component';
+import { PrimaryActionDirective } from '../../ui/primary-action';
 
 export const SAVE_NOTICES = {
   uploadFailed: 'Server Error! Try again.',
@@ -55,6 +56,7 @@ class UploadFailed extends Error {}
     CrmInputTextComponent,
     CrmInputSelectComponent,
     CrmProfileImageComponent,
+    PrimaryActionDirective,
   ],
   templateUrl: './crm-customer-add-edit-page.component.html',
   styleUrl: '../crm-pages.scss',

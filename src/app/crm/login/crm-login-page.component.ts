@@ -29,6 +29,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatButtonModule } from '@angular/material/button';
+import { PrimaryActionDirective } from '../../ui/primary-action';
 
 export const CRM_PREVIEW_TEXT = 'This functionality is not available in the app preview.';
 export const CRM_WRONG_LOGIN_TEXT = 'The Email or password you entered is incorrect.';
@@ -57,6 +58,7 @@ export function crmLoginRefusal(user: CrmUser | null | undefined, password: stri
     MatFormFieldModule,
     MatInputModule,
     MatButtonModule,
+    PrimaryActionDirective,
   ],
   templateUrl: './crm-login-page.component.html',
   styleUrl: './crm-login-page.component.scss',
