@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, map, of, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { NativeShellService } from '../../native/native-shell.service';
 import { APP_CONFIG } from '../../services/app-config';
 import { DataService } from '../../services/data.service';
@@ -30,6 +30,7 @@ import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures'
 import { CHAT_PATH } from '../chat-paths';
 import { ChatPictureDownload, pictureName } from './chat-picture-download';
 import { ChatPictureSending, sendingLimits } from './chat-picture-sending';
+import { ChatUnmatch } from './chat-unmatch';
 import { SharedFeatureModule } from '../../ui/shared-feature.module';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -43,14 +44,13 @@ const CONVERSATIONS_PATH = CHAT_PATH.conversations;
 const PLACEHOLDER = 'Start typing...';
 const NOTICE_MS = 3000;
 const SERVER_ERROR = 'Server Error! Try again.';
-/** The activation check refused an action. */
-const BLOCKED = Symbol('blocked');
 
 /**
  * One conversation between the logged member and the chatting member: its
  * history, live messages, text sending, the picture viewer, the unmatch panel
  * and the like count. Picture messages are `ChatPictureSending`'s, the
- * viewer's Download is `ChatPictureDownload`'s.
+ * viewer's Download is `ChatPictureDownload`'s, the unmatch request is
+ * `ChatUnmatch`'s.
  */
 @Component({
   selector: 'app-chat',
@@ -120,8 +120,9 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   /** Pictures on their way, from the upload to the message: the camera control waits. */
   readonly sendingPictures = this.pictures.sending;
   private readonly downloads = new ChatPictureDownload();
+  private readonly unmatch = new ChatUnmatch(this);
   /** The unmatch request on its way. */
-  readonly unmatching = sendAction();
+  readonly unmatching = this.unmatch.sending;
   private left = false;
   /** Opened without a chosen conversation; the page sends nothing and goes to the list. */
   private noConversation = false;
@@ -297,38 +298,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** Unmatch: the activation check, then the request; the button waits for the reply. */
   unmatchMember(): void {
-    this.unmatching.run(
-      () =>
-        this.chatCommon
-          .chekUserActivation()
-          .pipe(
-            switchMap((active) =>
-              active
-                ? this.chatService
-                    .unmatchChatMember(
-                      this.conversationId,
-                      this.loggedMemberId,
-                      this.chattingMemberId,
-                    )
-                    .pipe(
-                      map((reply) => (reply as { status?: unknown } | null | undefined)?.status),
-                    )
-                : of(BLOCKED),
-            ),
-          ),
-      {
-        next: (status) => {
-          if (status === 'Done') {
-            void this.router.navigate([CONVERSATIONS_PATH]);
-          } else if (status === 'Fail') {
-            this.showNotification('The user can not be unmatched! Please Try Again.');
-          } else if (status === BLOCKED) {
-            this.blocked();
-          }
-        },
-        error: (error: unknown) => console.error(error),
-      },
-    );
+    this.unmatch.run();
   }
 
   checkPlaceHolder(): void {
