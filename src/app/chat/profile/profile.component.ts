@@ -6,7 +6,6 @@ import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
-import { CameraService, GALLERY_PICTURE_OPTIONS } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { readJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
@@ -18,13 +17,8 @@ import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { storedProfilePicture } from '../../services/platform-pictures';
-import {
-  PictureRecord,
-  pictureSizeNotice,
-  profileControls,
-  readDefinition,
-  saveLists,
-} from './profile-fields';
+import { PictureRecord, profileControls, readDefinition, saveLists } from './profile-fields';
+import { ProfilePicturePick } from './profile-picture-pick';
 import { ProfilePictureUpload } from './profile-picture-upload.service';
 import { PROFILE_TEXTS, SaveOutcome, registrationOutcome } from './profile-save';
 import { LOGGED_IN_FLAG } from '../data/chat-storage-keys';
@@ -44,7 +38,8 @@ const DEFAULT_PROFILE_IMAGE_LIMIT = 2_500_000;
  * The member's profile (update, for a logged member) and the registration
  * form (for a visitor). The chat server defines the fields; the page draws one
  * row per field, validates them by code and sends the records back, after
- * uploading a new profile picture.
+ * uploading a new profile picture. The picture's pick is `ProfilePicturePick`'s
+ * and its upload `ProfilePictureUpload`'s.
  */
 @Component({
   selector: 'app-profile',
@@ -56,8 +51,8 @@ export class ProfileComponent implements OnInit {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly chatProfile = inject(ChatProfileService);
   private readonly appUserData = inject(AppUserDataService);
-  private readonly camera = inject(CameraService);
   private readonly pictures = inject(ProfilePictureUpload);
+  private readonly picks = new ProfilePicturePick(this);
   private readonly dataService = inject(DataService);
   private readonly titles = inject(TitleService);
   private readonly snackBar = inject(MatSnackBar);
@@ -192,73 +187,12 @@ export class ProfileComponent implements OnInit {
 
   /** Native shell: picks a picture from the photo library. */
   addImageToApk(): void {
-    if (!this.hasDefinition || this.isLoading) {
-      return;
-    }
-    if (this.hasChatProfile) {
-      this.chatCommon
-        .chekUserActivation()
-        .pipe(takeUntilDestroyed(this.page))
-        .subscribe((active) => {
-          if (active) {
-            this.pickFromGallery();
-          } else {
-            this.showNotification(BLOCKED_NOTICE);
-          }
-        });
-    } else {
-      this.pickFromGallery();
-    }
-  }
-
-  private pickFromGallery(): void {
-    this.isLoading = true;
-    this.camera
-      .getPicture(GALLERY_PICTURE_OPTIONS)
-      .pipe(takeUntilDestroyed(this.page))
-      .subscribe({
-        next: (info) => {
-          this.isLoading = false;
-          const limit = this.pictureLimit;
-          if (info.fileSize <= limit) {
-            this.imageField.fieldValue = info.displayUrl as unknown as string;
-            this.imageField.addedEvent = true;
-          } else {
-            // A pick accepted earlier still shows, so it still waits for upload.
-            this.showNotification(pictureSizeNotice(limit));
-          }
-        },
-        error: () => {
-          this.isLoading = false;
-          this.showNotification(PROFILE_TEXTS.pickerFailed);
-        },
-      });
+    this.picks.fromGallery();
   }
 
   /** Browser: the file chooser's change. */
   addImageToPwa(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
-    if (!file || !this.hasDefinition) {
-      return;
-    }
-    const limit = this.pictureLimit;
-    if (file.size > limit) {
-      this.showNotification(pictureSizeNotice(limit));
-    } else {
-      const reader = new FileReader();
-      reader.onload = () => {
-        if (typeof reader.result === 'string') {
-          this.imageField.fieldValue = reader.result;
-          this.imageField.addedEvent = file;
-        }
-      };
-      reader.readAsDataURL(file);
-    }
-    // The same file may be chosen again after a refusal.
-    if (input) {
-      input.value = '';
-    }
+    this.picks.fromChooser(event);
   }
 
   // ---- Submit ----
