@@ -68,7 +68,7 @@ test.describe('article page', () => {
     expect(exceptions).toEqual([]);
   });
 
-  test('a link to a missing article logs it and shows nothing of the article opened before', async ({
+  test('a link to a missing article logs it, says so, and shows nothing of the article opened before', async ({
     page,
   }) => {
     const lines: string[] = [];
@@ -85,8 +85,11 @@ test.describe('article page', () => {
       .toContain('Article not found for the catId: cat-features articleId: feat-gone');
     await expect(articleTitle(page)).toHaveCount(0);
     await expect(articleBody(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText('Sorry, this article could not be loaded.');
     await expect(page.locator('app-page-paginations .number')).not.toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/article-missing.png' });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: 'test-results/screens/article-missing-1280.png' });
   });
 
   test('the paginator loads another article in place and opens a form article on the form page', async ({

@@ -138,6 +138,28 @@ test.describe('the article page', () => {
   });
 });
 
+test.describe('the questions page', () => {
+  test('opened by its address, a read that never answers ends the splash', async ({
+    page,
+    request,
+  }) => {
+    await contentControl(request, 'delay', { path: '/templates/getArticleById', ms: 30_000 });
+    await useNews(page);
+    await page.goto('/questions/Quiz/cat-quiz/quiz-capitals');
+    await expect(splash(page)).toBeHidden({ timeout: 10_000 });
+    await expect(backButton(page)).toBeVisible();
+  });
+
+  test('a failed article read says so above the questions', async ({ page, request }) => {
+    await failRoute(request, BACKEND, '/templates/getArticleById', '500', 1);
+    await useNews(page);
+    await page.goto('/questions/Quiz/cat-quiz/quiz-capitals');
+    await expect(page.getByRole('alert')).toHaveText('Sorry, this article could not be loaded.');
+    await expect(page.locator('.questions > *').first()).toBeVisible();
+    await screens(page, 'questions-article-missing');
+  });
+});
+
 test.describe('the shop', () => {
   test.use({ viewport: { width: 1280, height: 1600 } });
 

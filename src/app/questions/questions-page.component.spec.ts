@@ -1,11 +1,12 @@
 import { Location } from '@angular/common';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { MessageService } from '../services/message.service';
 import { Article } from '../content/content.model';
 import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
+import { READY_WAIT_MS } from '../content/shared/ready-deadline';
 import { PagePaginationsComponent } from '../content/shared/page-paginations.component';
 import { PdfViewerFrameComponent } from '../content/shared/pdf-viewer-frame.component';
 import { NativeService } from '../native/testing/native-fake-core';
@@ -209,11 +210,14 @@ describe('QuestionsPageComponent', () => {
       ['an empty record', {}],
       ['an HTML page', '<html>'],
     ])(
-      'reads %s as no article: no body, no view record, the questions still show',
+      'reads %s as no article: no body, no view record, a notice, the questions still show',
       (_name, reply) => {
         const t = setUp();
         t.answer('quiz-1', reply, [input('q1', 'paris')]);
         expect(t.element.querySelector('.article-title')).toBeNull();
+        expect(t.element.querySelector('.article-missing')?.textContent?.trim()).toBe(
+          'Sorry, this article could not be loaded.',
+        );
         expect(t.element.querySelector('.next')).toBeNull();
         expect(t.frame()).toBeUndefined();
         expect(t.backend.views).toEqual([]);
@@ -222,6 +226,17 @@ describe('QuestionsPageComponent', () => {
         expect(t.messages).toContainEqual({ loadImageCount: -2 });
       },
     );
+
+    it('ends the splash after READY_WAIT_MS when the article read never answers', fakeAsync(() => {
+      const t = setUp();
+      tick(READY_WAIT_MS - 1);
+      expect(t.messages).not.toContainEqual({ loadImageCount: -2 });
+      tick(1);
+      expect(t.messages).toContainEqual({ loadImageCount: -2 });
+      t.answer('quiz-1', article('quiz-1'));
+      expect(t.element.querySelector('.article-missing')).toBeNull();
+      expect(t.element.querySelector('.article-title')?.textContent).toBe('Quiz quiz-1');
+    }));
 
     it('drops the replies of an article no longer shown', () => {
       const t = setUp();

@@ -7,6 +7,7 @@ import { MessageService } from '../services/message.service';
 import { Article, isArticle, isPdfArticle } from '../content/content.model';
 import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { PaginatorEvent } from '../content/shared/paginator-rules';
+import { ReadyDeadline } from '../content/shared/ready-deadline';
 import { NativeShellService } from '../native/native-shell.service';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../services/dialog.service';
@@ -60,6 +61,8 @@ export class QuestionsPageComponent implements OnInit {
   articleId?: string;
   catId?: string;
   article?: Article;
+  /** The last read brought no article: the page says so. */
+  articleMissing = false;
   currentArticleName = '';
   articleQuestions: ShownQuestion[] = [];
   overrolResult: QuestionResult[] = [];
@@ -74,10 +77,15 @@ export class QuestionsPageComponent implements OnInit {
   // reply for an article no longer shown never lands.
   private readonly articleLoads = new Subject<string>();
   private readonly questionLoads = new Subject<string>();
+  /** A read that never answers keeps the page behind the splash a few seconds at most. */
+  private readonly deadline = new ReadyDeadline(() => this.endSplash());
 
   constructor() {
     // The header shows its back button and the article title layout here.
     this.titles.setLocation('product');
+    // Opened by its address, the page is behind the splash until its article answers.
+    this.deadline.start();
+    this.destroyRef.onDestroy(() => this.deadline.end());
     this.articleLoads
       .pipe(
         switchMap((id) => this.service.getArticleById(id)),
@@ -226,11 +234,13 @@ export class QuestionsPageComponent implements OnInit {
 
   private showArticle(reply: unknown): void {
     if (!isArticle(reply)) {
-      // No article: no body, no PDF, no Next and no view record; the page still shows.
+      // No article: no body, no PDF, no Next and no view record; the page still shows, and says so.
       this.article = undefined;
+      this.articleMissing = true;
       this.endSplash();
       return;
     }
+    this.articleMissing = false;
     const article = reply;
     const title = typeof article.title === 'string' ? article.title : '';
     this.article = article;
@@ -253,6 +263,7 @@ export class QuestionsPageComponent implements OnInit {
     ) {
       return;
     }
+    this.deadline.end();
     this.messages.sendMessage({ loadImageCount: this.dataService.initialImageCount });
     this.pdfDataUrl = typeof article.pdfDataUrl === 'string' ? article.pdfDataUrl : undefined;
   }
@@ -283,6 +294,7 @@ export class QuestionsPageComponent implements OnInit {
 
   /** A page opened by its address (a link, a reload) would otherwise stay behind the splash. */
   private endSplash(): void {
+    this.deadline.end();
     this.messages.sendMessage({ loadImageCount: -2 });
   }
 

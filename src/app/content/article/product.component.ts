@@ -78,6 +78,8 @@ export class ProductComponent implements OnInit, OnDestroy {
   loadImageCount = 0;
   hideImageLoadingSpinner = false;
   galleryEntries: (ArticleImage | null | undefined)[] = [];
+  /** The last read brought no article: the page says so. */
+  articleMissing = false;
 
   @ViewChild('pdfDownloadDialog') pdfDownloadDialog?: ElementRef<HTMLDialogElement>;
 
@@ -164,6 +166,7 @@ export class ProductComponent implements OnInit, OnDestroy {
       return;
     }
     this.dataService.catId = catId;
+    this.articleMissing = false;
     this.reading?.unsubscribe();
     this.reading = this.productService
       .getArticleById(articleId)
@@ -172,6 +175,7 @@ export class ProductComponent implements OnInit, OnDestroy {
         if (!isArticle(reply)) {
           console.log('Article not found for the catId: ' + catId + ' articleId: ' + articleId);
           this.showNothing();
+          this.articleMissing = true;
           // Nothing to wait for: the page (with its paginators) is shown.
           this.dataService.initialImageCount = 0;
           this.ready(0);
