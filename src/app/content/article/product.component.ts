@@ -23,7 +23,7 @@ import { CONTENT_ROUTE, articleRoute } from '../content-paths';
 import { CategoryArticlesReader } from '../shared/category-articles.reader';
 import { ContentSharedModule } from '../shared/content-shared.module';
 import { ReadyDeadline } from '../shared/ready-deadline';
-import { PaginatorEvent } from '../shared/page-paginations.component';
+import { PaginatorEvent } from '../shared/paginator-rules';
 import { paginatorChoice } from '../shared/paginator-rules';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { ArticleNativeService } from './article-native.service';
