@@ -54,13 +54,18 @@ test('the chat screens have no WCAG 2.1 A/AA violations', async ({ page }) => {
   await expect(picture).toBeVisible();
   await walk.check('conversation');
 
-  // The picture viewer by keyboard: focus moves in, Escape closes it and focus comes back.
+  // The picture viewer by keyboard: focus moves in and stays, Escape closes it and focus comes back.
   await picture.focus();
   await page.keyboard.press('Enter');
   const viewer = page.getByRole('dialog', { name: 'harbour.png' });
   await expect(viewer).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Close' })).toBeFocused();
   await walk.check('picture viewer');
+  // Tab stays inside the viewer.
+  await page.keyboard.press('Tab');
+  await expect(viewer.getByRole('button', { name: 'Download' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(viewer.getByRole('button', { name: 'Close' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
   await expect(picture).toBeFocused();

@@ -2,8 +2,8 @@
 // - every script of the first download gets a module preload (the builder
 //   writes at most ten, and a missing one is found only after main.js ran);
 // - a map from template to the chunks of its first screen (the area's route
-//   shell, the screen, their shared chunks, and the chat session that the
-//   first request loads), which
+//   shell, the screen, their shared chunks, and in a chat app the chat
+//   session that the first request loads), which
 //   the inline script of index.html turns into module preloads the moment the
 //   configuration arrives.
 // Fonts are left to the stylesheet: preloading the icon font put its 128 kB
@@ -67,10 +67,16 @@ export function addStartHints(outputRoot) {
   const laterFiles = (entry) =>
     [...withStaticImports(fileOf(entry))].filter((file) => !initial.has(file));
   const session = laterFiles(CHAT_SESSION_ENTRY);
+  // Only a chat app's first screen needs the chat session; elsewhere it loads after that screen.
   const areaChunks = Object.fromEntries(
     Object.entries(AREA_ENTRIES).map(([template, entries]) => [
       template,
-      [...new Set([...entries.flatMap(laterFiles), ...session])],
+      [
+        ...new Set([
+          ...entries.flatMap(laterFiles),
+          ...(template.startsWith('P2Pchat') ? session : []),
+        ]),
+      ],
     ]),
   );
   areaChunks.logins = LOGIN_KEYS;

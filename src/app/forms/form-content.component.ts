@@ -14,7 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
 import { CategoryArticlesReader } from '../content/shared/category-articles.reader';
-import type { PaginatorEvent } from '../content/shared/page-paginations.component';
+import type { PaginatorEvent } from '../content/shared/paginator-rules';
 import { APP_CONFIG } from '../services/app-config';
 import { DataService } from '../services/data.service';
 import { readStorage } from '../services/storage';

@@ -5,7 +5,7 @@ import { Subject, switchMap } from 'rxjs';
 import { MessageService } from '../services/message.service';
 import { Article, isArticle, isPdfArticle } from '../content/content.model';
 import { CONTENT_ROUTE, articleRoute } from '../content/content-paths';
-import { PaginatorEvent } from '../content/shared/page-paginations.component';
+import { PaginatorEvent } from '../content/shared/paginator-rules';
 import { ReadyDeadline } from '../content/shared/ready-deadline';
 import { DataService } from '../services/data.service';
 import { TitleService } from '../services/title.service';

@@ -10,6 +10,7 @@ import { DialogService } from '../services/dialog.service';
 import { NativeShellService } from '../native/native-shell.service';
 import { watchCmsPreview } from './cms-preview';
 import { ContentProtection } from './content-protection';
+import { FirstScreen } from '../services/first-screen';
 import { judgeLoadingMessage } from './loading-protocol';
 
 /** The advertising pixel's global initialisation function, when the start page holds one. */
@@ -37,6 +38,7 @@ export class AppComponent {
   private readonly appInfo = inject(AppInfoService);
   private readonly title = inject(Title);
   private readonly protection = inject(ContentProtection);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly appId: string;
   readonly userId: string;
@@ -78,6 +80,7 @@ export class AppComponent {
       case 'ready':
         this.data.isImagesLoaded = true;
         this.isImagesLoaded = true;
+        this.firstScreen.ready();
         if (this.data.isNativeApp()) {
           this.native.hideSplashScreen();
         }

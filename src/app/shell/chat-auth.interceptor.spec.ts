@@ -13,11 +13,12 @@ import { TEST_APP_CONFIG } from '../../test-providers';
 import { APP_CONFIG } from '../services/app-config';
 import { AuthService } from '../services/auth.service';
 import { ChatLink } from '../services/chat-link';
+import { FirstScreen } from '../services/first-screen';
 import { ChatAuthInterceptor, isUnder } from './chat-auth.interceptor';
 
 const CHAT = 'http://chat.test';
 
-function setUp(templateName = 'P2Pchat') {
+function setUp(templateName = 'P2Pchat', firstScreenShown: Promise<void> = Promise.resolve()) {
   localStorage.clear();
   localStorage.setItem(
     'chatLogin-test-app',
@@ -35,6 +36,7 @@ function setUp(templateName = 'P2Pchat') {
       { provide: HTTP_INTERCEPTORS, useClass: ChatAuthInterceptor, multi: true },
       { provide: APP_CONFIG, useValue: { ...TEST_APP_CONFIG, templateName } },
       { provide: ChatLink, useValue: chat },
+      { provide: FirstScreen, useValue: { shown: () => firstScreenShown } },
     ],
   });
   return { chat, http: TestBed.inject(HttpTestingController), client: TestBed.inject(HttpClient) };
@@ -78,14 +80,30 @@ describe('ChatAuthInterceptor', () => {
     test.flush({});
   });
 
-  it('starts loading the chat session with the first request, once', () => {
-    const setup = setUp('News');
+  it('in a chat app starts loading the chat session with the first request, once', () => {
+    const setup = setUp('P2Pchat', new Promise<void>(() => undefined));
     expect(setup.chat.connect).not.toHaveBeenCalled();
     setup.client.get(SERVER_URL + '/edit/a').subscribe();
     setup.client.get('http://elsewhere.test/b').subscribe();
     expect(setup.chat.connect).toHaveBeenCalledTimes(1);
     setup.http.match(() => true).forEach((test) => test.flush({}));
   });
+
+  it.each([['Crm'], ['News']])(
+    'in a %s app the first request loads the chat session once the first screen is shown',
+    async (templateName) => {
+      let shown!: () => void;
+      const setup = setUp(templateName, new Promise<void>((resolve) => (shown = resolve)));
+      setup.client.get(SERVER_URL + '/edit/a').subscribe();
+      setup.client.get('http://elsewhere.test/b').subscribe();
+      await Promise.resolve();
+      expect(setup.chat.connect).not.toHaveBeenCalled();
+      shown();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(setup.chat.connect).toHaveBeenCalledTimes(1);
+      setup.http.match(() => true).forEach((test) => test.flush({}));
+    },
+  );
 
   it('in a chat app a 401 from either server logs out and reaches the caller as a failure', () => {
     const setup = setUp('P2Pchat');

@@ -11,6 +11,7 @@ import { SERVER_URL } from '../../assets/constantsService';
 import { APP_CONFIG, CHAT_TEMPLATE } from '../services/app-config';
 import { AuthService } from '../services/auth.service';
 import { ChatLink } from '../services/chat-link';
+import { FirstScreen } from '../services/first-screen';
 
 /** Whether `url` lies under the base address `base` (same origin and path prefix). */
 export function isUnder(url: string, base: string): boolean {
@@ -35,13 +36,15 @@ export function isUnder(url: string, base: string): boolean {
  * platform backend. In a chat app a 401 from one of them logs the member out;
  * elsewhere no chat member can be logged out by it, so the 401 only reaches
  * the caller, as a failure in every template. The app's first request also
- * starts loading the chat session, whose socket then opens.
+ * starts loading the chat session, whose socket then opens: at once in a chat
+ * app, elsewhere once the first screen has been drawn.
  */
 @Injectable()
 export class ChatAuthInterceptor implements HttpInterceptor {
   private readonly auth = inject(AuthService);
   private readonly chat = inject(ChatLink);
   private readonly config = inject(APP_CONFIG);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly servers = [this.config.chatServer, SERVER_URL];
   private readonly isChatApp = this.config.templateName === CHAT_TEMPLATE;
   private connecting = false;
@@ -74,7 +77,11 @@ export class ChatAuthInterceptor implements HttpInterceptor {
       return;
     }
     this.connecting = true;
-    this.chat.connect().catch((error: unknown) => {
+    // A chat app's first screen needs the session; elsewhere its code and socket wait for the first screen.
+    const connected = this.isChatApp
+      ? this.chat.connect()
+      : this.firstScreen.shown().then(() => this.chat.connect());
+    connected.catch((error: unknown) => {
       // Offline at start: the next request tries again.
       this.connecting = false;
       console.error('The chat session could not be loaded', error);

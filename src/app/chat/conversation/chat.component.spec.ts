@@ -14,7 +14,9 @@ import { ChatLikeCountService } from '../data/chat-like-count.service';
 import { ChatProfileService } from '../data/chat-profile.service';
 import { ChatSocketService } from '../data/chat-socket.service';
 import { ChatTemplateModule } from '../chat-template.module';
-import { ChatComponent, localFileName, megabytes, pictureName } from './chat.component';
+import { ChatComponent } from './chat.component';
+import { localFileName, pictureName } from './chat-picture-download';
+import { megabytes } from './chat-picture-sending';
 import { ChatService } from '../data/chat.service';
 
 const FILES = 'http://files.test/app/thirdNavi/';

@@ -9,13 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpEventType } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, catchError, map, merge, mergeMap, of, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { NativeShellService } from '../../native/native-shell.service';
 import { APP_CONFIG } from '../../services/app-config';
-import { CameraService, GALLERY_PICTURE_OPTIONS } from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { TitleService } from '../../services/title.service';
 import type { OutgoingChatMessage } from '../data/chat.model';
@@ -23,15 +21,16 @@ import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/ch
 import { countLikesWhileShown } from '../data/chat-page-likes';
 import { ChatMessageFeed, ShownMessage } from './chat-message-feed';
 import { showChatNotice } from '../chat-notice';
-import { ChatProfileService } from '../data/chat-profile.service';
+import { ChatProfileService, firstNameOf } from '../data/chat-profile.service';
 import { ChatService } from '../data/chat.service';
 import { ChatSocketService } from '../data/chat-socket.service';
-import { saveBlob } from '../../ui/save-blob';
 import { sendAction } from '../../ui/send-action';
 import { sameMember } from '../data/member-id';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { CHAT_PATH } from '../chat-paths';
-import { storedProfilePicture } from '../../services/platform-pictures';
+import { ChatPictureDownload, pictureName } from './chat-picture-download';
+import { ChatPictureSending, sendingLimits } from './chat-picture-sending';
+import { ChatUnmatch } from './chat-unmatch';
 import { SharedFeatureModule } from '../../ui/shared-feature.module';
 import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -45,35 +44,13 @@ const CONVERSATIONS_PATH = CHAT_PATH.conversations;
 const PLACEHOLDER = 'Start typing...';
 const NOTICE_MS = 3000;
 const SERVER_ERROR = 'Server Error! Try again.';
-const DEFAULT_IMAGE_COUNT_LIMIT = 5;
-const DEFAULT_SEND_IMAGE_SIZE_LIMIT = 5_000_000;
-/** The activation check refused an action. */
-const BLOCKED = Symbol('blocked');
-
-/** The name of a stored picture, or empty for an address that holds none. */
-export function pictureName(address: string): string {
-  return storedProfilePicture(address) ?? '';
-}
-
-/** A file name without any folder part, safe to create in the Download folder. */
-export function localFileName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  return base === '.' || base === '..' ? '' : base;
-}
-
-/** A byte limit in megabytes with exactly one decimal place (5,000,000 → "5.0"). */
-export function megabytes(bytes: number): string {
-  return (bytes / 1_000_000).toFixed(1);
-}
-
-function positiveNumber(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 /**
  * One conversation between the logged member and the chatting member: its
- * history, live messages, text and picture sending, the picture viewer with
- * its download, the unmatch panel and the like count.
+ * history, live messages, text sending, the picture viewer, the unmatch panel
+ * and the like count. Picture messages are `ChatPictureSending`'s, the
+ * viewer's Download is `ChatPictureDownload`'s, the unmatch request is
+ * `ChatUnmatch`'s.
  */
 @Component({
   selector: 'app-chat',
@@ -94,7 +71,6 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly chatProfile = inject(ChatProfileService);
   private readonly socket = inject(ChatSocketService);
-  private readonly camera = inject(CameraService);
   private readonly dataService = inject(DataService);
   private readonly titles = inject(TitleService);
   private readonly snackBar = inject(MatSnackBar);
@@ -140,10 +116,13 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** The typed message on its way: Send waits for its acknowledgement. */
   readonly sendingText = sendAction();
+  private readonly pictures = new ChatPictureSending(this);
   /** Pictures on their way, from the upload to the message: the camera control waits. */
-  readonly sendingPictures = sendAction();
+  readonly sendingPictures = this.pictures.sending;
+  private readonly downloads = new ChatPictureDownload();
+  private readonly unmatch = new ChatUnmatch(this);
   /** The unmatch request on its way. */
-  readonly unmatching = sendAction();
+  readonly unmatching = this.unmatch.sending;
   private left = false;
   /** Opened without a chosen conversation; the page sends nothing and goes to the list. */
   private noConversation = false;
@@ -157,14 +136,9 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.loggedMemberId = String(this.chatCommon.loggedMemberId ?? '');
     this.chattingMemberId = String(this.chatCommon.chattingMemberId ?? '');
     this.isNativeApp = this.dataService.isNativeApp();
-    this.imageCountLimit = positiveNumber(
-      this.chatCommon.imageCountLimit,
-      DEFAULT_IMAGE_COUNT_LIMIT,
-    );
-    this.sendImageSizeLimit = positiveNumber(
-      this.chatCommon.sendImageSizeLimit,
-      DEFAULT_SEND_IMAGE_SIZE_LIMIT,
-    );
+    const limits = sendingLimits(this.chatCommon);
+    this.imageCountLimit = limits.imageCountLimit;
+    this.sendImageSizeLimit = limits.sendImageSizeLimit;
     if (this.conversationId === '') {
       // No conversation chosen: the page was opened afresh (a reload or a typed address),
       // and the chosen conversation is kept in memory only. The list is where to choose one.
@@ -229,13 +203,9 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
       .pipe(takeUntilDestroyed(this.page))
       .subscribe({
         next: (profile) => {
-          const fields = (profile as { fields?: unknown } | null | undefined)?.fields;
-          const firstName = Array.isArray(fields)
-            ? fields.find((field) => (field as { code?: unknown } | null)?.code === 'first_name')
-            : undefined;
-          const value = (firstName as { fieldValue?: unknown } | undefined)?.fieldValue;
-          if (value !== undefined && value !== null) {
-            this.conversation.userName = String(value);
+          const name = firstNameOf(profile);
+          if (name !== undefined) {
+            this.conversation.userName = name;
           }
         },
         error: (error: unknown) => console.error(error),
@@ -259,7 +229,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.sendingText.run(
       () => {
         this.message = '';
-        return this.send(text);
+        return this.post(text);
       },
       {
         error: () => {
@@ -290,81 +260,13 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** Pictures from the browser's file chooser. */
   sendNewImage(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    const files = input?.files ? Array.from(input.files) : [];
-    if (input) {
-      // The same file may be chosen again later.
-      input.value = '';
-    }
-    if (files.length === 0) {
-      return;
-    }
-    if (files.length > this.imageCountLimit) {
-      this.showNotification('You can not send more than ' + this.imageCountLimit + ' images!');
-      return;
-    }
-    const small = files.filter((file) => file.size <= this.sendImageSizeLimit);
-    const tooLarge = files.filter((file) => !small.includes(file)).map((file) => file.name);
-    if (small.length > 0) {
-      this.sendPictures(
-        merge(
-          ...small.map((file) => {
-            const form = new FormData();
-            form.append('sendingImages', file, file.name);
-            return this.chatService
-              .sendChatImage(form, this.config.appId, this.config.userId)
-              .pipe(map((address) => (typeof address === 'string' ? address : '')));
-          }),
-        ),
-      );
-    }
-    const limit = megabytes(this.sendImageSizeLimit);
-    if (tooLarge.length === 1) {
-      this.showNotification(
-        tooLarge[0] + ' was not sent!\nPlease upload image file size less than ' + limit + 'MB.',
-      );
-    } else if (tooLarge.length > 1) {
-      this.showNotification(
-        tooLarge.join(',') +
-          ' were not sent!\nPlease upload image files size less than ' +
-          limit +
-          'MB of each file.',
-      );
-    }
+    this.pictures.fromChooser(event);
   }
 
   /** A picture from the device's photo library (native app). */
   sendImageByApk(): void {
     this.whenActive(
-      () => {
-        this.camera
-          .getPicture(GALLERY_PICTURE_OPTIONS)
-          .pipe(takeUntilDestroyed(this.page))
-          .subscribe({
-            next: (picked) => {
-              if (picked.fileSize > this.sendImageSizeLimit) {
-                this.showNotification(
-                  'Please upload image file size less than ' +
-                    megabytes(this.sendImageSizeLimit) +
-                    'MB.',
-                );
-                return;
-              }
-              this.sendPictures(
-                this.camera
-                  .uploadImageInApk(picked.displayUrl, this.config.appId, this.config.userId)
-                  .pipe(
-                    map((name) =>
-                      typeof name === 'string' && name !== ''
-                        ? (this.APP_FILE_SERVER_URL ?? '') + name
-                        : '',
-                    ),
-                  ),
-              );
-            },
-            error: () => this.showNotification('Falid to load the image'),
-          });
-      },
+      () => this.pictures.fromGallery(),
       () => this.showNotification(BLOCKED_NOTICE),
     );
   }
@@ -383,18 +285,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   downloadImage(address: string): void {
     this.closeImage();
-    const name = pictureName(address);
-    if (this.isNativeApp) {
-      this.downloadToDevice(name);
-    } else {
-      this.chatService
-        .downloadImage(address)
-        .pipe(takeUntilDestroyed(this.page))
-        .subscribe({
-          next: (data) => saveBlob(new Blob([data], { type: 'image/*' }), name),
-          error: (error: unknown) => console.error(error),
-        });
-    }
+    this.downloads.download(address, this.isNativeApp);
   }
 
   openExpansionPanel(): void {
@@ -407,38 +298,7 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** Unmatch: the activation check, then the request; the button waits for the reply. */
   unmatchMember(): void {
-    this.unmatching.run(
-      () =>
-        this.chatCommon
-          .chekUserActivation()
-          .pipe(
-            switchMap((active) =>
-              active
-                ? this.chatService
-                    .unmatchChatMember(
-                      this.conversationId,
-                      this.loggedMemberId,
-                      this.chattingMemberId,
-                    )
-                    .pipe(
-                      map((reply) => (reply as { status?: unknown } | null | undefined)?.status),
-                    )
-                : of(BLOCKED),
-            ),
-          ),
-      {
-        next: (status) => {
-          if (status === 'Done') {
-            void this.router.navigate([CONVERSATIONS_PATH]);
-          } else if (status === 'Fail') {
-            this.showNotification('The user can not be unmatched! Please Try Again.');
-          } else if (status === BLOCKED) {
-            this.blocked();
-          }
-        },
-        error: (error: unknown) => console.error(error),
-      },
-    );
+    this.unmatch.run();
   }
 
   checkPlaceHolder(): void {
@@ -473,36 +333,13 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   /** Posts one message of the `conversation` record; yields once acknowledged. */
-  private send(text: string): Observable<unknown> {
+  post(text: string): Observable<unknown> {
     this.conversation.appId = this.config.appId;
     this.conversation.loggedMemberId = this.loggedMemberId;
     this.conversation.conversationId = this.conversationId;
     this.conversation.chattingMemberId = this.chattingMemberId;
     this.conversation.text = text;
     return this.chatService.postMessage({ ...this.conversation });
-  }
-
-  /**
-   * Sends each stored picture's address as a message, as the uploads answer;
-   * an empty address or a failure shows the server notice for that picture.
-   */
-  private sendPictures(addresses: Observable<string>): void {
-    this.sendingPictures.run(
-      () =>
-        addresses.pipe(
-          catchError(() => of('')),
-          // Each picture's message goes out as soon as its upload answers.
-          mergeMap((address) =>
-            address === ''
-              ? of(false)
-              : this.send(address).pipe(
-                  map(() => true),
-                  catchError(() => of(false)),
-                ),
-          ),
-        ),
-      { next: (sent) => (sent ? undefined : this.showNotification(SERVER_ERROR)) },
-    );
   }
 
   private loadHistory(): void {
@@ -518,40 +355,6 @@ export class ChatComponent implements OnInit, AfterViewChecked, OnDestroy {
     }
     this.feed.awaitHistory();
     this.loadHistory();
-  }
-
-  private downloadToDevice(name: string): void {
-    const fileName = localFileName(name);
-    this.chatService
-      .downloadImageAPK(name)
-      .pipe(takeUntilDestroyed(this.page))
-      .subscribe({
-        next: (event) => {
-          if (event.type !== HttpEventType.Response) {
-            return;
-          }
-          const files = this.native.bridge()?.files;
-          if (!files || !event.body || !fileName) {
-            // Nothing to write into, or no file to create: only the log hears of it.
-            console.log('Unable to open the Download folder for ' + fileName);
-            return;
-          }
-          files.writeToDownloads(
-            fileName,
-            event.body,
-            this.native.inZone(() => this.alert('Image has been saved in Download folder!')),
-            this.native.inZone((error: unknown) => {
-              console.log(error);
-              this.alert('Unable to download');
-            }),
-          );
-        },
-        error: (error: unknown) => console.log(error),
-      });
-  }
-
-  private alert(text: string): void {
-    this.native.bridge()?.dialogs?.alert(text, () => undefined);
   }
 
   /** Runs the action when the member is active; otherwise the blocked flow (or `onBlocked`). */

@@ -17,6 +17,16 @@ function isProfileDefinition(value: unknown): boolean {
   );
 }
 
+/** The value of a profile's "first_name" field as text; none when the profile has no such value. */
+export function firstNameOf(profile: unknown): string | undefined {
+  const fields = (profile as { fields?: unknown } | null | undefined)?.fields;
+  const firstName = Array.isArray(fields)
+    ? fields.find((field) => (field as { code?: unknown } | null)?.code === 'first_name')
+    : undefined;
+  const value = (firstName as { fieldValue?: unknown } | undefined)?.fieldValue;
+  return value === undefined || value === null ? undefined : String(value);
+}
+
 /** Profile definitions and member lists. Failures pass on to the caller. */
 @Injectable({ providedIn: 'root' })
 export class ChatProfileService {

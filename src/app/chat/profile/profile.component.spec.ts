@@ -9,12 +9,8 @@ import { TEST_APP_CONFIG } from '../../../test-providers';
 import type { ProfileDefinition, ProfileField } from '../data/chat.model';
 import { ChatCommonService } from '../data/chat-common.service';
 import { ChatTemplateModule } from '../chat-template.module';
-import {
-  ProfileComponent,
-  failureText,
-  nativeUploadNotice,
-  registrationOutcome,
-} from './profile.component';
+import { ProfileComponent } from './profile.component';
+import { failureText, nativeUploadNotice, registrationOutcome } from './profile-save';
 import { setUpChatTestBed } from '../testing/chat-test-bed';
 
 const CHAT = TEST_APP_CONFIG.chatServer;

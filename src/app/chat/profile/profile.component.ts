@@ -1,17 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup } from '@angular/forms';
 import { SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, catchError, map, of, switchMap } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { APP_CONFIG } from '../../services/app-config';
-import {
-  CameraService,
-  GALLERY_PICTURE_OPTIONS,
-  PictureValue,
-} from '../../services/camera.service';
 import { DataService } from '../../services/data.service';
 import { readJson } from '../../services/storage';
 import { TitleService } from '../../services/title.service';
@@ -21,17 +15,12 @@ import type { ProfileDefinition, ProfileField } from '../data/chat.model';
 import { BLOCKED_NOTICE, CHAT_SCREEN_FLAGS, ChatCommonService } from '../data/chat-common.service';
 import { showChatNotice } from '../chat-notice';
 import { ChatProfileService } from '../data/chat-profile.service';
-import { parseText } from '../data/chat-request';
 import { DEFAULT_MEMBER_PICTURE, pictureFolderUrl } from '../data/chat-pictures';
 import { storedProfilePicture } from '../../services/platform-pictures';
-import {
-  PictureRecord,
-  pictureSizeNotice,
-  profileControls,
-  readDefinition,
-  saveLists,
-} from './profile-fields';
-import { isRecord } from '../../services/is-record';
+import { PictureRecord, profileControls, readDefinition, saveLists } from './profile-fields';
+import { ProfilePicturePick } from './profile-picture-pick';
+import { ProfilePictureUpload } from './profile-picture-upload.service';
+import { PROFILE_TEXTS, SaveOutcome, registrationOutcome } from './profile-save';
 import { LOGGED_IN_FLAG } from '../data/chat-storage-keys';
 import { CHAT_PATH } from '../chat-paths';
 import { SharedFeatureModule } from '../../ui/shared-feature.module';
@@ -45,24 +34,12 @@ const MATCH_ME = CHAT_PATH.matchMe;
 const LOGIN = CHAT_PATH.login;
 const DEFAULT_PROFILE_IMAGE_LIMIT = 2_500_000;
 
-export const PROFILE_TEXTS = {
-  incomplete: 'Please complete all fields to proceed',
-  serverError: 'Server Error! Try again.',
-  noPicture: 'Please add a profile image!',
-  tryAgain: 'Please Try Again!',
-  updated: 'Updated Successfully!',
-  updateError: 'User Updating Error! Try again.',
-  emailTaken: 'This email is already registered',
-  pickerFailed: 'Falid to load the image',
-  registered: 'Registered Successfully! Please login.',
-  registerError: 'User Registration Error! Try again.',
-} as const;
-
 /**
  * The member's profile (update, for a logged member) and the registration
  * form (for a visitor). The chat server defines the fields; the page draws one
  * row per field, validates them by code and sends the records back, after
- * uploading a new profile picture.
+ * uploading a new profile picture. The picture's pick is `ProfilePicturePick`'s
+ * and its upload `ProfilePictureUpload`'s.
  */
 @Component({
   selector: 'app-profile',
@@ -74,7 +51,8 @@ export class ProfileComponent implements OnInit {
   private readonly chatCommon = inject(ChatCommonService);
   private readonly chatProfile = inject(ChatProfileService);
   private readonly appUserData = inject(AppUserDataService);
-  private readonly camera = inject(CameraService);
+  private readonly pictures = inject(ProfilePictureUpload);
+  private readonly picks = new ProfilePicturePick(this);
   private readonly dataService = inject(DataService);
   private readonly titles = inject(TitleService);
   private readonly snackBar = inject(MatSnackBar);
@@ -193,22 +171,14 @@ export class ProfileComponent implements OnInit {
     this.validateObj = { ...this.validateObj, ...profileControls(definition) };
     this.parentForm = new FormGroup<Record<string, FormControl>>(this.validateObj);
     const picture = definition.profImgField as PictureRecord;
-    const defaultPicture = this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
+    const onFile =
+      picture.fieldValue !== '' && picture.fieldValue !== undefined && picture.fieldValue !== null;
     if (this.hasChatProfile) {
       picture.addedEvent = false;
-      this.hasImg =
-        picture.fieldValue !== '' &&
-        picture.fieldValue !== undefined &&
-        picture.fieldValue !== null;
-      if (!this.hasImg) {
-        picture.fieldValue = defaultPicture;
-      }
-    } else if (
-      picture.fieldValue === '' ||
-      picture.fieldValue === undefined ||
-      picture.fieldValue === null
-    ) {
-      picture.fieldValue = defaultPicture;
+      this.hasImg = onFile;
+    }
+    if (!onFile) {
+      picture.fieldValue = this.defaultProfImgUrl + DEFAULT_MEMBER_PICTURE;
     }
     this.imageField = picture;
   }
@@ -217,73 +187,12 @@ export class ProfileComponent implements OnInit {
 
   /** Native shell: picks a picture from the photo library. */
   addImageToApk(): void {
-    if (!this.hasDefinition || this.isLoading) {
-      return;
-    }
-    if (this.hasChatProfile) {
-      this.chatCommon
-        .chekUserActivation()
-        .pipe(takeUntilDestroyed(this.page))
-        .subscribe((active) => {
-          if (active) {
-            this.pickFromGallery();
-          } else {
-            this.showNotification(BLOCKED_NOTICE);
-          }
-        });
-    } else {
-      this.pickFromGallery();
-    }
-  }
-
-  private pickFromGallery(): void {
-    this.isLoading = true;
-    this.camera
-      .getPicture(GALLERY_PICTURE_OPTIONS)
-      .pipe(takeUntilDestroyed(this.page))
-      .subscribe({
-        next: (info) => {
-          this.isLoading = false;
-          const limit = this.pictureLimit;
-          if (info.fileSize <= limit) {
-            this.imageField.fieldValue = info.displayUrl as unknown as string;
-            this.imageField.addedEvent = true;
-          } else {
-            // A pick accepted earlier still shows, so it still waits for upload.
-            this.showNotification(pictureSizeNotice(limit));
-          }
-        },
-        error: () => {
-          this.isLoading = false;
-          this.showNotification(PROFILE_TEXTS.pickerFailed);
-        },
-      });
+    this.picks.fromGallery();
   }
 
   /** Browser: the file chooser's change. */
   addImageToPwa(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
-    if (!file || !this.hasDefinition) {
-      return;
-    }
-    const limit = this.pictureLimit;
-    if (file.size > limit) {
-      this.showNotification(pictureSizeNotice(limit));
-    } else {
-      const reader = new FileReader();
-      reader.onload = () => {
-        if (typeof reader.result === 'string') {
-          this.imageField.fieldValue = reader.result;
-          this.imageField.addedEvent = file;
-        }
-      };
-      reader.readAsDataURL(file);
-    }
-    // The same file may be chosen again after a refusal.
-    if (input) {
-      input.value = '';
-    }
+    this.picks.fromChooser(event);
   }
 
   // ---- Submit ----
@@ -317,19 +226,50 @@ export class ProfileComponent implements OnInit {
   private saveChain(lists: ProfileLists): Observable<SaveOutcome> {
     if (!this.hasChatProfile) {
       this.isDisabledRegisterButton = true;
-      return this.isNativeApp ? this.addNativeAppMember(lists) : this.addPwaMember(lists);
+      return this.uploadThenSave(lists);
     }
     return this.chatCommon
       .chekUserActivation()
       .pipe(
         switchMap((active) =>
-          !active
-            ? of<SaveOutcome>({ kind: 'blocked' })
-            : this.isNativeApp
-              ? this.updateNativeAppMember(lists)
-              : this.updatePwaMember(lists),
+          active ? this.uploadThenSave(lists) : of<SaveOutcome>({ kind: 'blocked' }),
         ),
       );
+  }
+
+  /** Uploads the picture if one waits, then saves the member (an update, or a registration). */
+  private uploadThenSave(lists: ProfileLists): Observable<SaveOutcome> {
+    const registering = !this.hasChatProfile;
+    const upload = this.pictures.upload({
+      record: this.imageField,
+      waits: this.pictureWaits(),
+      memberId: registering ? null : this.chatCommon.loggedMemberId,
+      email: this.memberEmail(lists),
+      nativeApp: this.isNativeApp,
+    });
+    return upload.pipe(
+      switchMap((picture): Observable<SaveOutcome> => {
+        if ('failed' in picture) {
+          return of({
+            kind: registering ? 'registrationFailed' : 'failed',
+            notice: picture.failed,
+          });
+        }
+        if (registering) {
+          return this.addMemberCall('stored' in picture ? picture.stored : '', lists);
+        }
+        return 'stored' in picture
+          ? this.updateMemberCall(lists, picture.stored)
+          : this.updateWithKeptPicture(lists);
+      }),
+    );
+  }
+
+  /** A pick made since the page opened waits for its upload; a registration also needs it shown. */
+  private pictureWaits(): boolean {
+    const picked = this.imageField.addedEvent;
+    const waiting = this.isNativeApp ? !!picked : picked instanceof File;
+    return waiting && (this.hasChatProfile || !this.isEmptyImage);
   }
 
   private afterSave(outcome: SaveOutcome): void {
@@ -371,56 +311,10 @@ export class ProfileComponent implements OnInit {
     return value === undefined || value === null ? '' : String(value);
   }
 
-  /** The picked picture with the ids the server files it under. */
-  private pickedPicture(memberId: string | null, email: string): PictureValue {
-    const picture = this.imageField.fieldValue as unknown as SafeUrl;
-    return Object.assign(picture, { memberId, email }) as PictureValue;
-  }
-
-  private updateNativeAppMember(lists: ProfileLists): Observable<SaveOutcome> {
-    if (!this.imageField.addedEvent) {
-      return this.updateWithKeptPicture(lists);
-    }
-    const picture = this.pickedPicture(this.chatCommon.loggedMemberId, this.memberEmail(lists));
-    return this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).pipe(
-      switchMap((answer) =>
-        this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-      ),
-      catchError((error: unknown) => of(failed(nativeUploadNotice(error)))),
-    );
-  }
-
-  private updatePwaMember(lists: ProfileLists): Observable<SaveOutcome> {
-    const file = this.imageField.addedEvent;
-    if (!(file instanceof File)) {
-      return this.updateWithKeptPicture(lists);
-    }
-    const form = new FormData();
-    form.append('memberId', this.chatCommon.loggedMemberId);
-    form.append('email', this.memberEmail(lists));
-    form.append('profileImage', file, file.name);
-    return this.appUserData
-      .addProfileImage(form, this.config.appId, this.config.userId, false)
-      .pipe(
-        switchMap((answer) =>
-          this.withStoredPicture(answer, (name) => this.updateMemberCall(lists, name)),
-        ),
-        catchError((error: unknown) => of(failed(failureText(error)))),
-      );
-  }
-
-  private withStoredPicture(
-    answer: unknown,
-    then: (name: string) => Observable<SaveOutcome>,
-  ): Observable<SaveOutcome> {
-    const name = typeof answer === 'string' ? parseText(answer) : '';
-    return name.trim() === '' ? of(failed(PROFILE_TEXTS.tryAgain)) : then(name);
-  }
-
   private updateWithKeptPicture(lists: ProfileLists): Observable<SaveOutcome> {
     return this.hasImg
       ? this.updateMemberCall(lists, storedProfilePicture(this.imageField.fieldValue))
-      : of(failed(PROFILE_TEXTS.noPicture));
+      : of<SaveOutcome>({ kind: 'failed', notice: PROFILE_TEXTS.noPicture });
   }
 
   private updateMemberCall(
@@ -438,63 +332,15 @@ export class ProfileComponent implements OnInit {
       .pipe(map((result): SaveOutcome => ({ kind: 'updated', result })));
   }
 
-  // ---- Registration ----
-
-  private addNativeAppMember(lists: ProfileLists): Observable<SaveOutcome> {
-    if (this.isEmptyImage || !this.imageField.addedEvent) {
-      return this.appUserData
-        .addProfileImage(null, this.config.appId, this.config.userId, true)
-        .pipe(
-          switchMap((answer) => this.registerWithPicture(answer, false, lists)),
-          catchError((error: unknown) => of(registrationFailed(failureText(error)))),
-        );
-    }
-    const picture = this.pickedPicture(null, this.memberEmail(lists));
-    return this.camera.uploadImageInApk(picture, this.config.appId, this.config.userId).pipe(
-      switchMap((answer) => this.registerWithPicture(answer, true, lists)),
-      catchError((error: unknown) => of(registrationFailed(nativeUploadNotice(error)))),
-    );
-  }
-
-  private addPwaMember(lists: ProfileLists): Observable<SaveOutcome> {
-    const file = this.imageField.addedEvent;
-    const withPicture = !this.isEmptyImage && file instanceof File;
-    const form = new FormData();
-    form.append('email', this.memberEmail(lists));
-    if (withPicture) {
-      form.append('profileImage', file, file.name);
-    }
-    return this.appUserData
-      .addProfileImage(form, this.config.appId, this.config.userId, !withPicture)
-      .pipe(
-        switchMap((answer) => this.registerWithPicture(answer, withPicture, lists)),
-        catchError((error: unknown) => of(registrationFailed(failureText(error)))),
-      );
-  }
-
-  /**
-   * The picture request's answer: the stored name of a sent picture, which
-   * must be a non-empty text (else nothing is registered), or whatever the
-   * server answers for the empty picture.
-   */
-  private registerWithPicture(
-    answer: unknown,
-    pictureSent: boolean,
-    lists: ProfileLists,
-  ): Observable<SaveOutcome> {
-    const name = typeof answer === 'string' ? parseText(answer) : '';
-    return pictureSent && name.trim() === ''
-      ? of(registrationFailed(PROFILE_TEXTS.tryAgain))
-      : this.addMemberCall(name, lists);
-  }
-
   /** Sends the registration with the stored picture name; a member who is in goes to the login page. */
   addMemberCall(picture: string, lists: ProfileLists): Observable<SaveOutcome> {
     const { profArr, interestedFields } = saveLists(lists, this.imageField, picture);
     return this.appUserData.addMember(profArr, interestedFields, this.config.appId).pipe(
       map((reply): SaveOutcome => {
         const outcome = registrationOutcome(reply);
-        return outcome.ok ? { kind: 'registered' } : registrationFailed(outcome.notice);
+        return outcome.ok
+          ? { kind: 'registered' }
+          : { kind: 'registrationFailed', notice: outcome.notice };
       }),
     );
   }
@@ -512,66 +358,3 @@ export class ProfileComponent implements OnInit {
 }
 
 type ProfileLists = Pick<ProfileDefinition, 'emailPassFields' | 'fields' | 'interestedFields'>;
-
-/** How a Submit ends, for the page to show. */
-type SaveOutcome =
-  | { kind: 'blocked' }
-  | { kind: 'failed'; notice: string }
-  | { kind: 'registrationFailed'; notice: string }
-  | { kind: 'updated'; result: unknown }
-  | { kind: 'registered' };
-
-const failed = (notice: string): SaveOutcome => ({ kind: 'failed', notice });
-const registrationFailed = (notice: string): SaveOutcome => ({
-  kind: 'registrationFailed',
-  notice,
-});
-
-/** The answer text of a failed request; the server error notice when it has none. */
-export function failureText(error: unknown): string {
-  const body =
-    error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown } | null)?.error;
-  const text = typeof body === 'string' ? parseText(body).trim() : '';
-  return text !== '' ? text : PROFILE_TEXTS.serverError;
-}
-
-/** The notice of a failed native upload: the server's 400 answer without double quotes, else the server error. */
-export function nativeUploadNotice(error: unknown): string {
-  const failure = error as { http_status?: unknown; body?: unknown } | null;
-  if (failure?.http_status === 400 && typeof failure.body === 'string') {
-    const text = failure.body.replace(/"/g, '').trim();
-    if (text !== '') {
-      return text;
-    }
-  }
-  return PROFILE_TEXTS.serverError;
-}
-
-/**
- * What a registration reply means: an object whose `status` is true
- * registered the member; a refusal carries its `warning`, "D" is a registered
- * e-mail, and anything else (no reply among them) failed.
- */
-export function registrationOutcome(reply: unknown): { ok: true } | { ok: false; notice: string } {
-  if (isRecord(reply)) {
-    const record = reply;
-    if (record['status'] === true) {
-      return { ok: true };
-    }
-    const warning = record['warning'];
-    if (typeof warning === 'string' && warning.trim() !== '') {
-      return { ok: false, notice: warning };
-    }
-    return { ok: false, notice: PROFILE_TEXTS.registerError };
-  }
-  if (reply === 'D') {
-    return { ok: false, notice: PROFILE_TEXTS.emailTaken };
-  }
-  return {
-    ok: false,
-    notice:
-      reply === undefined || reply === null
-        ? PROFILE_TEXTS.serverError
-        : PROFILE_TEXTS.registerError,
-  };
-}

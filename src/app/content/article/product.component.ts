@@ -21,8 +21,7 @@ import { Article, ArticleImage, isArticle, isPdfArticle } from '../content.model
 import { CONTENT_ROUTE, articleRoute } from '../content-paths';
 import { CategoryArticlesReader } from '../shared/category-articles.reader';
 import { ContentSharedModule } from '../shared/content-shared.module';
-import { PaginatorEvent } from '../shared/page-paginations.component';
-import { paginatorChoice } from '../shared/paginator-rules';
+import { PaginatorEvent, paginatorChoice } from '../shared/paginator-rules';
 import { ArticleGalleryComponent } from './article-gallery.component';
 import { ArticleNativeService } from './article-native.service';
 import { ArticleSplash } from './article-splash';

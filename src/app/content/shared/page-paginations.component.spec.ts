@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { ProductService } from '../data/product.service';
 import { ContentSharedModule } from './content-shared.module';
-import { PagePaginationsComponent, PaginatorEvent } from './page-paginations.component';
+import { PagePaginationsComponent } from './page-paginations.component';
+import { PaginatorEvent } from './paginator-rules';
 
 /** A category of `total` articles, read in blocks as the paginator asks. */
 function category(total: number) {

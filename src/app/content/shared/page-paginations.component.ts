@@ -16,20 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { Article } from '../content.model';
 import { ArticleBlock, CategoryArticlesReader, PAGINATOR_BLOCK } from './category-articles.reader';
-import { rowScrollFor } from './paginator-rules';
-
-/** The article a reader picked in the paginator; `index` is its place in the category's list. */
-export interface PaginatorArticle {
-  id: string;
-  index: number;
-  title: string;
-  isForm?: boolean;
-  isQuestion?: boolean;
-}
-
-export interface PaginatorEvent {
-  loadedArticle?: PaginatorArticle;
-}
+import { PaginatorEvent, rowScrollFor } from './paginator-rules';
 
 /**
  * Moves between the articles of one category: numbered buttons for one block

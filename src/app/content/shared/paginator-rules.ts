@@ -1,4 +1,15 @@
-import type { PaginatorArticle, PaginatorEvent } from './page-paginations.component';
+/** The article a reader picked in the paginator; `index` is its place in the category's list. */
+export interface PaginatorArticle {
+  id: string;
+  index: number;
+  title: string;
+  isForm?: boolean;
+  isQuestion?: boolean;
+}
+
+export interface PaginatorEvent {
+  loadedArticle?: PaginatorArticle;
+}
 
 /**
  * The article a host should act on for a paginator event: none for an event
