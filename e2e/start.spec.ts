@@ -187,12 +187,17 @@ test.describe('start road', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/chunk-*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('app-chat-temp')) {
-        await held;
+      try {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('app-chat-temp')) {
+          await held;
+        }
+        await route.fulfill({ response, body });
+      } catch {
+        // A chunk preloaded while offline, or after the page has gone, fails as it would.
+        await route.abort().catch(() => undefined);
       }
-      await route.fulfill({ response, body });
     });
     await useConfig(page, appsByTemplate.P2Pchat);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
@@ -207,6 +212,8 @@ test.describe('start road', () => {
     release();
     await expect(page).toHaveURL(/\/chatTemplate(\/|$)/);
     await expect(splash(page)).toBeHidden();
+    // Chunks the page still preloads when the test ends are not ours to hold.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   for (const mode of ['500', 'html', 'malformed', 'drop'] as const) {
