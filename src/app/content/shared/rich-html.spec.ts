@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VIDEO_FRAME_SANDBOX, isVideoEmbedAddress, purifyRichHtml } from './rich-html';
 
 const kept = (src: string) =>
-  `<iframe src="${src}" sandbox="${VIDEO_FRAME_SANDBOX}" allowfullscreen=""></iframe>`;
+  `<iframe src="${src}" sandbox="${VIDEO_FRAME_SANDBOX}" allowfullscreen="" title="Video"></iframe>`;
 
 describe('purifyRichHtml', () => {
   it.each([
@@ -41,7 +41,12 @@ describe('purifyRichHtml', () => {
       [
         'a YouTube embed, sandboxed',
         '<iframe width="560" height="315" src="https://www.youtube.com/embed/abc123" frameborder="0" allow="autoplay" allowfullscreen></iframe>',
-        '<iframe width="560" height="315" src="https://www.youtube.com/embed/abc123" sandbox="allow-scripts allow-same-origin allow-presentation" allowfullscreen=""></iframe>',
+        '<iframe width="560" height="315" src="https://www.youtube.com/embed/abc123" sandbox="allow-scripts allow-same-origin allow-presentation" allowfullscreen="" title="Video"></iframe>',
+      ],
+      [
+        'an embed the editor named keeps its name',
+        '<iframe src="https://player.vimeo.com/video/76979871" title="Regatta start"></iframe>',
+        '<iframe src="https://player.vimeo.com/video/76979871" title="Regatta start" sandbox="allow-scripts allow-same-origin allow-presentation" allowfullscreen=""></iframe>',
       ],
       [
         'a youtube-nocookie embed',

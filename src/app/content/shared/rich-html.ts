@@ -39,6 +39,9 @@ export function isVideoEmbedAddress(src: string | null): boolean {
 let purifier: Purifier | null = null;
 
 /** One DOMPurify instance of its own, so that its hooks touch no other use of the library. */
+/** What a screen reader calls a video frame the editor left unnamed (as the gallery does). */
+export const VIDEO_FRAME_TITLE = 'Video';
+
 function richHtmlPurifier(): Purifier {
   if (purifier) {
     return purifier;
@@ -58,6 +61,10 @@ function richHtmlPurifier(): Purifier {
       node.replaceChildren();
       node.setAttribute('sandbox', VIDEO_FRAME_SANDBOX);
       node.setAttribute('allowfullscreen', '');
+      // A frame needs a name for a screen reader; the editor's own stays.
+      if (!node.getAttribute('title')?.trim()) {
+        node.setAttribute('title', VIDEO_FRAME_TITLE);
+      }
       return;
     }
     // A picture the editor gave no text counts as decoration: a screen reader would read out its address.
