@@ -3,9 +3,7 @@ import {
   Component,
   DestroyRef,
   HostListener,
-  Injector,
   OnInit,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -31,6 +29,7 @@ import { MatGridListModule } from '@angular/material/grid-list';
 import { MatButtonModule } from '@angular/material/button';
 import { MatchOutcome, memberList, nextMemberPage } from './match-me-rules';
 import { MemberMatch } from './member-match';
+import { afterRenderOnce } from '../../ui/after-render-once';
 
 /**
  * The chat area's home: the other members in a grid of picture tiles, four
@@ -47,7 +46,6 @@ export class MatchMeComponent implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly data = inject(DataService);
   private readonly titles = inject(TitleService);
@@ -74,7 +72,6 @@ export class MatchMeComponent implements OnInit {
   /** The match tap on its way. */
   readonly matching = sendAction();
   private readonly likesLoad = sendAction();
-  private fillScheduled = false;
   private filling = false;
 
   constructor() {
@@ -179,18 +176,12 @@ export class MatchMeComponent implements OnInit {
    * once the new tiles are on screen it is filled page by page, each page laid
    * out before the next measurement.
    */
+  private readonly fillWindowLater = afterRenderOnce(() => this.fillWindow());
+
   private fillWindowSoon(): void {
-    if (this.fillScheduled || this.filling) {
-      return;
+    if (!this.filling) {
+      this.fillWindowLater();
     }
-    this.fillScheduled = true;
-    afterNextRender(
-      () => {
-        this.fillScheduled = false;
-        this.fillWindow();
-      },
-      { injector: this.injector },
-    );
   }
 
   private fillWindow(): void {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { APP_CONFIG } from '../../services/app-config';
 import { MessageService } from '../../services/message.service';
@@ -16,6 +16,7 @@ import {
   requestOffsets,
   scrollFetch,
 } from './home-paging';
+import { afterRenderOnce } from '../../ui/after-render-once';
 
 /** What the pager reads of the home page it pages. */
 export interface PagedHome {
@@ -39,7 +40,6 @@ export class HomePager {
   private readonly messages = inject(MessageService);
   private readonly categoryService = inject(CategoryService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   readonly limit: number;
   page?: CategoryPage;
@@ -50,7 +50,6 @@ export class HomePager {
   firstReadFailed = false;
 
   private requests = 0;
-  private fillScheduled = false;
   private failedLevel: string | undefined;
 
   constructor(private readonly home: PagedHome) {
@@ -145,20 +144,10 @@ export class HomePager {
    * once the merged page is laid out the next one is fetched at once while
    * the window is not filled and the totals say more exists.
    */
-  private fillWindowSoon(): void {
-    if (this.fillScheduled) {
-      return;
+  private readonly fillWindowSoon = afterRenderOnce(() => {
+    const shown = this.page !== undefined;
+    if (!this.home.isSearchBtnClicked && fillsOn(this.counters, this.pagedLevel(), shown)) {
+      this.fetchOnScroll();
     }
-    this.fillScheduled = true;
-    afterNextRender(
-      () => {
-        this.fillScheduled = false;
-        const shown = this.page !== undefined;
-        if (!this.home.isSearchBtnClicked && fillsOn(this.counters, this.pagedLevel(), shown)) {
-          this.fetchOnScroll();
-        }
-      },
-      { injector: this.injector },
-    );
-  }
+  });
 }

@@ -1,12 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  HostListener,
-  Injector,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, HostListener, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -21,6 +13,7 @@ import { ProductService } from '../data/product.service';
 import { isWindowBottomReached } from '../../ui/window-bottom';
 import { htmlToPlaintext } from '../home/grid-rules';
 import { articleRoute, firstPicture, showsLoadingRow } from './shop-rules';
+import { afterRenderOnce } from '../../ui/after-render-once';
 
 export const SHOP_PAGE_SIZE = 10;
 
@@ -44,12 +37,10 @@ export class ShopComponent {
   private readonly router = inject(Router);
   private readonly bus = inject(MessageService);
   private readonly templateName = inject(APP_CONFIG).templateName;
-  private readonly injector = inject(Injector);
   private readonly category: { id: string; name: string };
   private readonly destroyRef = inject(DestroyRef);
   private request?: Subscription;
   private ready = false;
-  private fillScheduled = false;
 
   /** Absent until the first reply. */
   readonly results = signal<ShopRow[] | undefined>(undefined);
@@ -122,17 +113,5 @@ export class ShopComponent {
   }
 
   /** A list shorter than the window gets no scroll event: once drawn, it is measured. */
-  private fillWindowSoon(): void {
-    if (this.fillScheduled) {
-      return;
-    }
-    this.fillScheduled = true;
-    afterNextRender(
-      () => {
-        this.fillScheduled = false;
-        this.onScroll();
-      },
-      { injector: this.injector },
-    );
-  }
+  private readonly fillWindowSoon = afterRenderOnce(() => this.onScroll());
 }
